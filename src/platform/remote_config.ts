@@ -1,0 +1,73 @@
+import { facility, sandboxOrigin } from "./facility";
+
+export type RemoteValue = string | number | boolean;
+
+/** Remote configuration: defaults, fetch and activate, typed reads of the active values. */
+export interface RemoteConfigPlatform {
+  setDefaults(defaults: Record<string, RemoteValue>): Promise<void>;
+  fetchAndActivate(): Promise<void>;
+  getString(key: string): string;
+  getBoolean(key: string): boolean;
+  getNumber(key: string): number;
+}
+
+/** Active values over defaults, read the way the remote-config client reads them. */
+export class InMemoryRemoteConfig implements RemoteConfigPlatform {
+  defaults: Record<string, RemoteValue> = {};
+  active: Record<string, RemoteValue> = {};
+  /** What the next fetch brings; a failure makes it throw. */
+  remote: Record<string, RemoteValue> = {};
+  fetchFailure?: Error;
+
+  async setDefaults(defaults: Record<string, RemoteValue>): Promise<void> {
+    this.defaults = { ...defaults };
+  }
+
+  async fetchAndActivate(): Promise<void> {
+    if (this.fetchFailure) throw this.fetchFailure;
+    this.active = { ...this.active, ...(await this.fetchRemote()) };
+  }
+
+  protected async fetchRemote(): Promise<Record<string, RemoteValue>> {
+    return this.remote;
+  }
+
+  private value(key: string): RemoteValue | undefined {
+    return key in this.active ? this.active[key] : this.defaults[key];
+  }
+
+  getString(key: string): string {
+    const v = this.value(key);
+    return v === undefined ? "" : String(v);
+  }
+
+  getBoolean(key: string): boolean {
+    const v = this.value(key);
+    if (typeof v === "boolean") return v;
+    if (v === undefined) return false;
+    return ["1", "true", "t", "yes", "y", "on"].includes(String(v).toLowerCase());
+  }
+
+  getNumber(key: string): number {
+    const v = this.value(key);
+    if (typeof v === "number") return v;
+    const n = Number(v);
+    return v === undefined || v === "" || Number.isNaN(n) ? 0 : n;
+  }
+}
+
+/** Reads the values the sandbox serves, so tests can set "api_url", forced updates and the rest. */
+export class SandboxRemoteConfig extends InMemoryRemoteConfig {
+  protected override async fetchRemote(): Promise<Record<string, RemoteValue>> {
+    const res = await fetch(`${sandboxOrigin()}/__sandbox/remote-config`);
+    if (!res.ok) throw new Error(`remote config answered ${res.status}`);
+    return (await res.json()) as Record<string, RemoteValue>;
+  }
+}
+
+export const remoteConfig = facility<RemoteConfigPlatform>("remoteConfig", {
+  // Replaced by the Firebase Remote Config implementation.
+  production: () => new InMemoryRemoteConfig(),
+  sandbox: () => new SandboxRemoteConfig(),
+  test: () => new InMemoryRemoteConfig(),
+});

@@ -1,0 +1,57 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+// Build-time values keep the names the deployment uses (API_URL, SENTRY_DSN, ...),
+// so they are exposed by prefix instead of the usual VITE_ one.
+const BUILD_VALUE_PREFIXES = [
+  "VITE_",
+  "BRIVELA_",
+  "API_URL",
+  "SEGMENT_",
+  "SENTRY_",
+  "ONE_SIGNAL_",
+  "INTERCOM_",
+  "CREDOLAB_",
+  "METAMAP_",
+  "ALGOLIA_",
+  "FIREBASE_",
+  "APP_",
+];
+
+// The sandbox front door: vite's dev and preview servers forward these paths to the
+// sandbox and the auth emulator, so the built app talks to one origin whatever ports they got.
+function sandboxProxy() {
+  const sandbox = process.env.BRIVELA_SANDBOX_ORIGIN;
+  const auth = process.env.BRIVELA_AUTH_EMULATOR_ORIGIN;
+  if (!sandbox || !auth) return undefined;
+  return {
+    "/__sandbox": { target: sandbox, changeOrigin: true },
+    "/v0/b": { target: sandbox, changeOrigin: true },
+    "/1/indexes": { target: sandbox, changeOrigin: true },
+    "/api/": { target: sandbox, changeOrigin: true },
+    "/identitytoolkit.googleapis.com": { target: auth, changeOrigin: true },
+    "/securetoken.googleapis.com": { target: auth, changeOrigin: true },
+    "/emulator": { target: auth, changeOrigin: true },
+  };
+}
+
+export default defineConfig(() => {
+  const proxy = sandboxProxy();
+  return {
+    plugins: [react()],
+    envPrefix: BUILD_VALUE_PREFIXES,
+    worker: { format: "es" as const },
+    server: { host: "127.0.0.1", proxy },
+    preview: { host: "127.0.0.1", proxy },
+    build: { target: "es2022", sourcemap: false },
+    optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+    test: {
+      environment: "jsdom",
+      setupFiles: ["src/testing/setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+      testTimeout: 20000,
+      pool: "threads",
+    },
+  };
+});
