@@ -14,7 +14,10 @@ export const DEFAULT_GET_TIMEOUT_SECONDS = 30;
 
 /** One path segment built from outside data: it can never add a segment or start a query. */
 export function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  // The address parser climbs on "." and ".." even when percent-encoded, so no data may be one.
+  if (text === "." || text === "..") throw new Error(`not a path segment: ${text}`);
+  return encodeURIComponent(text);
 }
 
 /** Joins path segments, each encoded as one segment. */
