@@ -1,0 +1,2 @@
+/** Registered for screens that ask for it; it has no operations. */
+export class NavigationService {}

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthenticationService } from "../core/authentication_service";
+import { ExceptionRecorder } from "../core/exception_recorder";
+import { SeedInformationService } from "../core/seed_information_service";
+import { MemoryKeyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_store";
+import { getIt, type Type } from "./get_it";
+import { NavigationService } from "./navigation_service";
+import { setupServiceLocator } from "./service_locator";
+import { ValidationService } from "./validation_service";
+import { WaitListService } from "./waitlist_service";
+
+type Kind = "factory" | "fixed" | "lazy";
+
+// The registry's rows in the order the set-up makes them.
+const ROWS: Array<[Type<unknown>, Kind]> = [
+  [ValidationService, "factory"],
+  [SeedInformationService, "factory"],
+  [AuthenticationService, "factory"],
+  [NavigationService, "factory"],
+  [WaitListService, "factory"],
+];
+
+describe("setupServiceLocator", () => {
+  let captured: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    captured = vi.spyOn(ExceptionRecorder, "captureException").mockResolvedValue();
+  });
+  afterEach(() => {
+    getIt.reset();
+    vi.restoreAllMocks();
+  });
+
+  it("registers every row in order, each of its kind", async () => {
+    await setupServiceLocator(new MemoryKeyValueStore());
+    expect(getIt.registeredTypes()).toEqual(ROWS.map(([type]) => type));
+    for (const [type, kind] of ROWS) {
+      const first = getIt.get(type);
+      expect(first, type.name).toBeInstanceOf(type);
+      expect(getIt.get(type) === first, `${type.name} is ${kind}`).toBe(kind !== "factory");
+    }
+    expect(captured).not.toHaveBeenCalled();
+  });
+
+  it("opens the settings collection", async () => {
+    const store = new MemoryKeyValueStore();
+    await setupServiceLocator(store);
+    expect(store.isOpen(SETTINGS_COLLECTION)).toBe(true);
+  });
+
+  it("drops every registration made before it", async () => {
+    class Stale {}
+    getIt.registerFactory(Stale, () => new Stale());
+    await setupServiceLocator(new MemoryKeyValueStore());
+    expect(() => getIt.get(Stale)).toThrow(/Stale is not registered/);
+  });
+
+  it("deletes a damaged store, reports once and completes; the next start opens a fresh one", async () => {
+    const store = new MemoryKeyValueStore();
+    store.data.set(SETTINGS_COLLECTION, new Map([["current_user", "garbage"]]));
+    const damage = new Error("corrupt file");
+    store.damaged = damage;
+    await setupServiceLocator(store);
+    expect(captured).toHaveBeenCalledOnce();
+    expect(captured.mock.calls[0][0]).toBe(damage);
+    expect([store.deletions, store.isOpen(SETTINGS_COLLECTION)]).toEqual([1, false]);
+    expect(getIt.isRegistered(ValidationService)).toBe(true);
+
+    await setupServiceLocator(store);
+    expect(store.isOpen(SETTINGS_COLLECTION)).toBe(true);
+    expect(await store.collection(SETTINGS_COLLECTION).get("current_user")).toBeUndefined();
+    expect(captured).toHaveBeenCalledOnce();
+  });
+});
+
+describe("getIt", () => {
+  afterEach(() => getIt.reset());
+
+  it("hands out factories new, lazy singletons and fixed objects the same until reset", () => {
+    class A {}
+    class B {}
+    class C {}
+    const fixed = new C();
+    const made = vi.fn(() => new B());
+    getIt.registerFactory(A, () => new A());
+    getIt.registerLazySingleton(B, made);
+    getIt.registerSingleton(C, fixed);
+    expect(made).not.toHaveBeenCalled();
+    expect(getIt.get(A)).not.toBe(getIt.get(A));
+    expect(getIt.get(B)).toBe(getIt.get(B));
+    expect(getIt.get(C)).toBe(fixed);
+    const lazy = getIt.get(B);
+    getIt.reset();
+    getIt.registerLazySingleton(B, made);
+    expect(getIt.get(B)).not.toBe(lazy);
+    expect(made).toHaveBeenCalledTimes(2);
+  });
+
+  it("refuses a type that is not registered", () => {
+    class Missing {}
+    expect(() => getIt.get(Missing)).toThrow("Missing is not registered in getIt");
+  });
+});

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ExceptionRecorder } from "../core/exception_recorder";
+import { BrivelaError } from "../models/brivela_error/brivela_error";
+import { FormatException } from "../models/json";
+import { Result } from "../models/result/result";
+import { httpResponse, setupBackendHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
+import { InvalidCodeException } from "../utils/exceptions";
+import { ValidationService, VerificationStatus } from "./validation_service";
+
+describe("ValidationService", () => {
+  let h: BackendHarness;
+  let captured: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    h = setupBackendHarness();
+    captured = vi.spyOn(ExceptionRecorder, "captureException").mockResolvedValue();
+  });
+  afterEach(() => {
+    teardownBackendHarness();
+    vi.restoreAllMocks();
+  });
+
+  describe("checkOwnershipValidation", () => {
+    it.each([
+      ["200 with a status", 200, { status: "pending" }, new Result(true, "pending")],
+      ["200 without status", 200, {}, new Result(true, undefined)],
+      ["409 refusal", 409, { statusCode: 409, message: "Device already exists", path: "/auth" }, new Result(false, "Device already exists")],
+    ])("%s", async (_, status, body, expected) => {
+      h.transport.answer(httpResponse(status, body));
+      expect(await new ValidationService().checkOwnershipValidation("+584121234567", { channel: "whatsapp" })).toEqual(expected);
+      expect(captured).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["500 raises the backend error", httpResponse(500, { statusCode: 500, message: "down", path: "/auth" }), BrivelaError],
+      ["a body that is not an object fails at any status", httpResponse(200, "[]"), FormatException],
+      ["a non-JSON 409", httpResponse(409, "Conflict"), FormatException],
+    ])("%s, reported", async (_, answer, type) => {
+      h.transport.answer(answer);
+      await expect(new ValidationService().checkOwnershipValidation("a@b.c")).rejects.toBeInstanceOf(type);
+      expect(captured).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      [false, "/auth/verifyDestination", undefined],
+      [true, "/auth/2FA/verifyDestination", "Bearer token-uid-1"],
+    ])("authenticatedEndpoint %s posts to %s", async (authenticatedEndpoint, path, authorization) => {
+      h.transport.answer(httpResponse(200, { status: "pending" }));
+      await new ValidationService().checkOwnershipValidation("ana@mail.com", { authenticatedEndpoint, channel: "email" });
+      const [sent] = h.transport.sent;
+      expect({ method: sent.method, path: sent.path, body: sent.body, auth: sent.headers.Authorization }).toEqual({
+        method: "POST",
+        path,
+        body: { destination: "ana@mail.com", channel: "email" },
+        auth: authorization,
+      });
+      expect(Object.keys(sent.body as object)).toEqual(["destination", "channel"]);
+    });
+
+    it("sends the default channel sms", async () => {
+      h.transport.answer(httpResponse(200, {}));
+      await new ValidationService().checkOwnershipValidation("+58414");
+      expect(h.transport.sent[0].body).toEqual({ destination: "+58414", channel: "sms" });
+    });
+  });
+
+  describe("validateOTPCode", () => {
+    it.each([
+      [false, "/auth/verifyCode", undefined],
+      [true, "/auth/2FA/verifyCode", "Bearer token-uid-1"],
+    ])("authenticatedEndpoint %s posts the code to %s", async (authenticatedEndpoint, path, authorization) => {
+      h.transport.answer(httpResponse(200, { status: "approved" }));
+      const status = await new ValidationService().validateOTPCode("ana@mail.com", "123456", { authenticatedEndpoint });
+      expect(status).toEqual(new VerificationStatus("approved"));
+      const [sent] = h.transport.sent;
+      expect([sent.path, sent.body, sent.headers.Authorization]).toEqual([path, { destination: "ana@mail.com", code: "123456" }, authorization]);
+    });
+
+    it.each([400, 201, 500])("refuses the code for status %i without reading the body", async (status) => {
+      h.transport.answer(httpResponse(status, "not json"));
+      const call = new ValidationService().validateOTPCode("a@b.c", "000000");
+      await expect(call).rejects.toEqual(new InvalidCodeException("Failed to validate otp code."));
+      expect(captured).toHaveBeenCalledOnce();
+    });
+
+    it("answers a status other than approved for the caller to test", async () => {
+      h.transport.answer(httpResponse(200, { status: "pending" }));
+      expect((await new ValidationService().validateOTPCode("a@b.c", "1")).status).toBe("pending");
+    });
+  });
+});
