@@ -1,41 +1,239 @@
-import { facility } from "./facility";
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import { facility, sandboxOrigin } from "./facility";
+import { DeferredCalls } from "./deferred_calls";
+import { platformCall } from "./platform_exception";
+import { describeError, recordInSandbox } from "./sandbox_recorder";
 
-// Error reports (Sentry) and crash reports (Crashlytics). Completed with error recording.
+// Error reports (Sentry) and crash reports (Crashlytics).
 
 export interface ErrorReportsStartOptions {
   dsn: string;
   tracesSampleRate: number;
 }
 
-export interface ErrorReports {
-  start(options: ErrorReportsStartOptions): Promise<void>;
+export interface ReportingUser {
+  id: string;
+  email: string;
 }
 
+/** Sentry as the app uses it. */
+export interface ErrorReports {
+  start(options: ErrorReportsStartOptions): Promise<void>;
+  captureException(error: unknown, stackTrace?: string): Promise<void>;
+  captureMessage(message: string): Promise<void>;
+  setUser(user: ReportingUser | null): Promise<void>;
+}
+
+export interface CrashRecord {
+  reason?: string;
+  fatal: boolean;
+  information: unknown[];
+}
+
+/** Crashlytics as the app uses it. */
 export interface CrashReports {
   /** The UI framework's handler for render errors (recorded as non-fatal). */
   recordFrameworkError(error: unknown, componentStack?: string): Promise<void>;
+  setUserIdentifier(identifier: string): Promise<void>;
+  recordError(error: unknown, stackTrace: string | undefined, record: CrashRecord): Promise<void>;
+  log(message: string): Promise<void>;
 }
 
-export class RecordingErrorReports implements ErrorReports {
-  started: ErrorReportsStartOptions[] = [];
+// ---- Sentry -------------------------------------------------------------------------------
+
+type SentryModule = typeof import("@sentry/react");
+
+// Reports made before the start are sent once Sentry runs, so start-up errors are not lost.
+class SentryErrorReports implements ErrorReports {
+  private readonly sdk = new DeferredCalls<SentryModule>();
+
+  constructor(private readonly dsnFor: (configured: string) => string) {}
+
   async start(options: ErrorReportsStartOptions): Promise<void> {
-    this.started.push(options);
+    const sdk = await import("@sentry/react");
+    const dsn = this.dsnFor(options.dsn);
+    sdk.init({
+      dsn: dsn || undefined,
+      tracesSampleRate: options.tracesSampleRate,
+      // Uncaught errors already reach the recorder through the app's own handlers.
+      integrations: (defaults) => defaults.filter((i) => i.name !== "GlobalHandlers"),
+    });
+    this.sdk.ready(sdk);
+  }
+
+  async captureException(error: unknown, stackTrace?: string): Promise<void> {
+    const ownStack = error instanceof Error ? error.stack : undefined;
+    const extra = stackTrace && stackTrace !== ownStack ? { stackTrace } : undefined;
+    return this.sdk.run((sdk) => sdk.captureException(error, extra ? { extra } : undefined));
+  }
+
+  async captureMessage(message: string): Promise<void> {
+    return this.sdk.run((sdk) => sdk.captureMessage(message));
+  }
+
+  async setUser(user: ReportingUser | null): Promise<void> {
+    return this.sdk.run((sdk) => sdk.setUser(user ? { id: user.id, email: user.email } : null));
   }
 }
 
+/** The sandbox records Sentry envelopes at `/api/<project>/envelope/` on the app's own origin. */
+export function sandboxSentryDsn(origin = sandboxOrigin()): string {
+  const url = new URL(origin);
+  return `${url.protocol}//sandbox@${url.host}/1`;
+}
+
+// ---- Crashlytics --------------------------------------------------------------------------
+
+interface CrashlyticsPlugin {
+  setUserId(options: { userId: string }): Promise<void>;
+  log(options: { message: string }): Promise<void>;
+  recordException(options: {
+    message: string;
+    type?: string;
+    stacktrace?: string;
+    reason?: string;
+    fatal?: boolean;
+    information?: string[];
+  }): Promise<void>;
+}
+
+function asText(value: unknown): string {
+  if (typeof value === "string") return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Thin boundary over the shell's Crashlytics plugin. */
+class NativeCrashReports implements CrashReports {
+  private readonly plugin = registerPlugin<CrashlyticsPlugin>("FirebaseCrashlytics");
+
+  recordFrameworkError(error: unknown, componentStack?: string): Promise<void> {
+    return this.recordError(error, componentStack, { fatal: false, information: [], reason: "framework error" });
+  }
+
+  setUserIdentifier(identifier: string): Promise<void> {
+    return platformCall(() => this.plugin.setUserId({ userId: identifier }));
+  }
+
+  recordError(error: unknown, stackTrace: string | undefined, record: CrashRecord): Promise<void> {
+    const e = describeError(error);
+    return platformCall(() =>
+      this.plugin.recordException({
+        message: e.message,
+        type: e.type,
+        stacktrace: stackTrace ?? e.stack,
+        reason: record.reason,
+        fatal: record.fatal,
+        information: record.information.map(asText),
+      }),
+    );
+  }
+
+  log(message: string): Promise<void> {
+    return platformCall(() => this.plugin.log({ message }));
+  }
+}
+
+/** Crashlytics has no web client: the web build keeps its reports in Sentry only. */
+const webCrashReports: CrashReports = {
+  recordFrameworkError: async () => {},
+  setUserIdentifier: async () => {},
+  recordError: async () => {},
+  log: async () => {},
+};
+
+const sandboxCrashReports: CrashReports = {
+  recordFrameworkError: (error, componentStack) =>
+    recordInSandbox("crashlytics", "recordFrameworkError", { error: describeError(error), componentStack }),
+  setUserIdentifier: (identifier) => recordInSandbox("crashlytics", "setUserIdentifier", { identifier }),
+  recordError: (error, stackTrace, record) =>
+    recordInSandbox("crashlytics", "recordError", {
+      error: describeError(error),
+      stackTrace,
+      reason: record.reason ?? null,
+      fatal: record.fatal,
+      information: record.information.map(asText),
+    }),
+  log: (message) => recordInSandbox("crashlytics", "log", { message }),
+};
+
+// ---- Unit-test recorders ------------------------------------------------------------------
+
+/** Sentry stand-in for unit tests; `failure` makes every call fail. */
+export class RecordingErrorReports implements ErrorReports {
+  started: ErrorReportsStartOptions[] = [];
+  exceptions: Array<{ error: unknown; stackTrace?: string }> = [];
+  messages: string[] = [];
+  users: Array<ReportingUser | null> = [];
+  failure?: Error;
+
+  private check(): void {
+    if (this.failure) throw this.failure;
+  }
+  async start(options: ErrorReportsStartOptions): Promise<void> {
+    this.check();
+    this.started.push(options);
+  }
+  async captureException(error: unknown, stackTrace?: string): Promise<void> {
+    this.check();
+    this.exceptions.push({ error, stackTrace });
+  }
+  async captureMessage(message: string): Promise<void> {
+    this.check();
+    this.messages.push(message);
+  }
+  async setUser(user: ReportingUser | null): Promise<void> {
+    this.check();
+    this.users.push(user);
+  }
+}
+
+/** Crashlytics stand-in for unit tests; `failures` makes single calls fail. */
 export class RecordingCrashReports implements CrashReports {
   frameworkErrors: unknown[] = [];
+  userIdentifier?: string;
+  records: Array<{ error: unknown; stackTrace?: string; userIdentifier?: string } & CrashRecord> = [];
+  logs: string[] = [];
+  failures: Partial<Record<keyof CrashReports, Error>> = {};
+
+  private check(call: keyof CrashReports): void {
+    const failure = this.failures[call];
+    if (failure) throw failure;
+  }
   async recordFrameworkError(error: unknown): Promise<void> {
+    this.check("recordFrameworkError");
     this.frameworkErrors.push(error);
+  }
+  async setUserIdentifier(identifier: string): Promise<void> {
+    this.check("setUserIdentifier");
+    this.userIdentifier = identifier;
+  }
+  async recordError(error: unknown, stackTrace: string | undefined, record: CrashRecord): Promise<void> {
+    this.check("recordError");
+    this.records.push({ error, stackTrace, userIdentifier: this.userIdentifier, ...record });
+  }
+  async log(message: string): Promise<void> {
+    this.check("log");
+    this.logs.push(message);
   }
 }
 
 export const errorReports = facility<ErrorReports>("errorReports", {
-  production: () => new RecordingErrorReports(),
-  sandbox: () => new RecordingErrorReports(),
+  production: () => new SentryErrorReports((configured) => configured),
+  sandbox: () => new SentryErrorReports(() => sandboxSentryDsn()),
+  test: () => new RecordingErrorReports(),
 });
 
 export const crashReports = facility<CrashReports>("crashReports", {
-  production: () => new RecordingCrashReports(),
-  sandbox: () => new RecordingCrashReports(),
+  production: () => (Capacitor.isNativePlatform() ? new NativeCrashReports() : webCrashReports),
+  sandbox: () => sandboxCrashReports,
+  test: () => new RecordingCrashReports(),
 });
+
+/** For component tests that run the real Sentry client against a local sandbox. */
+export function sentryReportsFor(dsn: string): ErrorReports {
+  return new SentryErrorReports(() => dsn);
+}

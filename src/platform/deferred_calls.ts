@@ -1,0 +1,34 @@
+// Calls to a client that is not started yet are kept (a bounded number) and run once it is,
+// so nothing made during the start-up is lost and no caller waits on a start that may never come.
+export class DeferredCalls<C> {
+  private client?: C;
+  private waiting: Array<(client: C) => unknown> = [];
+
+  constructor(private readonly limit = 50) {}
+
+  get isReady(): boolean {
+    return this.client !== undefined;
+  }
+
+  ready(client: C): void {
+    this.client = client;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const call of waiting) {
+      try {
+        void Promise.resolve(call(client)).catch((e: unknown) => console.warn("a deferred call failed", e));
+      } catch (e) {
+        console.warn("a deferred call failed", e);
+      }
+    }
+  }
+
+  /** Runs the call now when the client is there (and answers its result), else keeps it. */
+  async run(call: (client: C) => unknown): Promise<void> {
+    if (this.client !== undefined) {
+      await call(this.client);
+      return;
+    }
+    if (this.waiting.length < this.limit) this.waiting.push(call);
+  }
+}
