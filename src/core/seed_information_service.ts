@@ -1,5 +1,11 @@
-// The encrypted key-value store of small values. Completed with the local stores.
+import { isPlatformException } from "../platform/platform_exception";
+import { secureStore, type SecureStore } from "../platform/secure_store";
+import { ExceptionRecorder, stackOf } from "./exception_recorder";
 
+// The encrypted key-value store of small secrets and values handed from one screen to the next.
+// Every object works on the same store.
+
+/** The entry name of each key is the member's own name. */
 export enum SeedServiceKey {
   email = "email",
   hasToComplete2FA = "hasToComplete2FA",
@@ -13,16 +19,63 @@ export enum SeedServiceKey {
   userUUID = "userUUID",
 }
 
-const memory = new Map<string, string>();
-
 export class SeedInformationService {
-  async readValue(key: SeedServiceKey): Promise<string | undefined> {
-    return memory.get(key);
+  constructor(private readonly store: SecureStore = secureStore.get()) {}
+
+  readValue(key: SeedServiceKey): Promise<string | undefined> {
+    return this.guard(() => this.store.read(key));
   }
-  async writeValue(key: SeedServiceKey, value: string): Promise<void> {
-    memory.set(key, value);
+
+  /** A read that neither reports nor erases on failure: for the error reports' own lookups. */
+  readValueQuietly(key: SeedServiceKey): Promise<string | undefined> {
+    return this.store.read(key);
   }
-  async deleteFromStorage(key: SeedServiceKey): Promise<void> {
-    memory.delete(key);
+
+  writeValue(key: SeedServiceKey, value: string): Promise<void> {
+    return this.guard(() => this.store.write(key, value), true);
+  }
+
+  deleteFromStorage(key: SeedServiceKey): Promise<void> {
+    return this.guard(() => this.store.delete(key));
+  }
+
+  /** The installment ids parked for the payment being reported; empty when none are. */
+  async readStringList(): Promise<string[]> {
+    const text = await this.readValue(SeedServiceKey.listOfInstallmentIdsToPay);
+    if (text === undefined) return [];
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) throw new TypeError(`${SeedServiceKey.listOfInstallmentIdsToPay} does not hold a list`);
+    return list.map((e) => (typeof e === "string" ? e : JSON.stringify(e)));
+  }
+
+  /**
+   * Starts writing the list right away; callers usually go on without waiting, and the answer
+   * completes with the write for those that must wait.
+   */
+  writeList(list: readonly string[]): Promise<void> {
+    return this.writeValue(SeedServiceKey.listOfInstallmentIdsToPay, JSON.stringify(list));
+  }
+
+  /**
+   * The platform does not recover from its own failures (an entry that no longer decrypts stays
+   * unreadable), so after one the whole store is erased and the caller gets a plain error.
+   */
+  private async guard<T>(run: () => Promise<T>, isWrite = false): Promise<T> {
+    try {
+      return await run();
+    } catch (e) {
+      if (isPlatformException(e)) {
+        await ExceptionRecorder.captureException(e, stackOf(e));
+        try {
+          await this.store.deleteAll();
+        } catch (eraseFailure) {
+          console.error("could not erase the encrypted store:", eraseFailure);
+        }
+        throw new Error();
+      }
+      if (isWrite) console.error(e, stackOf(e));
+      await ExceptionRecorder.captureException(e, stackOf(e));
+      throw e;
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { deleteDB, openDB, type IDBPDatabase } from "idb";
 import { facility } from "./facility";
+import { PlatformException } from "./platform_exception";
 
 // The encrypted key-value store of small text values. Every failure of the platform underneath
 // (plugin, IndexedDB, Web Crypto, an entry that no longer decrypts) comes out as
@@ -15,12 +16,10 @@ export interface SecureStore {
   deleteAll(): Promise<void>;
 }
 
-export class SecureStorePlatformException extends Error {
-  constructor(
-    message: string,
-    readonly cause?: unknown,
-  ) {
-    super(message);
+/** A failure of the platform under the encrypted store. */
+export class SecureStorePlatformException extends PlatformException {
+  constructor(message: string, cause?: unknown) {
+    super("secure_storage", message, cause);
     this.name = "SecureStorePlatformException";
   }
 }
@@ -34,7 +33,9 @@ async function platform<T>(operation: string, run: () => Promise<T>): Promise<T>
     return await run();
   } catch (e) {
     if (e instanceof SecureStorePlatformException) throw e;
-    throw new SecureStorePlatformException(`secure store ${operation} failed: ${describe(e)}`, e);
+    const wrapped = new SecureStorePlatformException(`secure store ${operation} failed: ${describe(e)}`, e);
+    if (e instanceof Error && e.stack) wrapped.stack = e.stack;
+    throw wrapped;
   }
 }
 
