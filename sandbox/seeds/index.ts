@@ -1,0 +1,6 @@
+import type { Seed } from "../seed_context";
+
+// Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
+export const seeds: Record<string, Seed> = {
+  empty: () => {},
+};
