@@ -1,8 +1,56 @@
 import { ChangeNotifier } from "../../core/change_notifier";
+import type { Installment } from "./installment";
 
 /** The installments the customer picked for one payment, keyed by id in the order picked. */
 export class InstallmentsToPayNotifier extends ChangeNotifier {
-  get count(): number {
-    return 0;
+  private held = new Map<string, Installment>();
+
+  /** Adds an installment not held yet; one already held changes nothing and tells nobody. */
+  addOrUpdateItem(installment: Installment): void {
+    if (this.held.has(installment.id)) return;
+    this.held.set(installment.id, installment);
+    this.notifyListeners();
   }
+
+  removeItem(id: string): void {
+    this.held.delete(id);
+    this.notifyListeners();
+  }
+
+  hasInstallment(id: string): boolean {
+    return this.held.has(id);
+  }
+
+  /** A copy of the choice, by installment id. */
+  get installments(): Map<string, Installment> {
+    return new Map(this.held);
+  }
+
+  get count(): number {
+    return this.held.size;
+  }
+
+  /** Empties the choice; listeners hear of it when something was removed, so no screen shows a stale choice. */
+  clearAll(): void {
+    if (this.held.size === 0) return;
+    this.held.clear();
+    this.notifyListeners();
+  }
+
+  get amountToPay(): number {
+    let sum = 0;
+    for (const i of this.held.values()) sum += i.getAmountToPay();
+    return sum;
+  }
+
+  get points(): number {
+    let sum = 0;
+    for (const i of this.held.values()) sum += i.getPointsForInstallment();
+    return sum;
+  }
+}
+
+/** What a screen holds to reach the app-wide choice. */
+export interface InstallmentsToPayHolder {
+  readonly installmentsToPay: InstallmentsToPayNotifier;
 }

@@ -1,8 +1,103 @@
 import { ChangeNotifier } from "../../core/change_notifier";
+import type { PaymentMethod } from "../payments/payment";
+import type { Product } from "../products/product";
+import type { Store } from "../stores/store";
+import { ShopItem } from "./shop_item";
 
-/** The online cart: the lines of one store at a time, held in memory for the run. */
+export { ShopItem };
+
+/** The online cart: the lines of one store at a time and that store's payment methods, in memory for the run. */
 export class ShoppingCart extends ChangeNotifier {
+  private lines = new Map<number, ShopItem>();
+  private paymentMethods = new Map<number, PaymentMethod>();
+  private currentStore: Store | undefined;
+
+  /** A copy of the lines, by product id. */
+  get items(): Map<number, ShopItem> {
+    return new Map(this.lines);
+  }
+
+  get shopItems(): ShopItem[] {
+    return [...this.lines.values()];
+  }
+
+  /** No lines; the store and payment methods are not looked at. */
   get isEmpty(): boolean {
-    return true;
+    return this.lines.size === 0;
+  }
+
+  get store(): Store {
+    if (this.currentStore === undefined) throw new Error("Store is not set");
+    return this.currentStore;
+  }
+
+  getQuantityOfProduct(productId: number): number {
+    return this.lines.get(productId)?.quantity ?? 0;
+  }
+
+  /** Lines at the price that applies now: the discounted one only while its window runs. No VAT. */
+  get subTotalAmount(): number {
+    return this.sum((p) => p.currentPrice);
+  }
+
+  get totalAmount(): number {
+    return this.withFees(this.subTotalAmount);
+  }
+
+  get subTotalAmountWithoutDiscounts(): number {
+    return this.sum((p) => p.price);
+  }
+
+  get totalWithoutDiscounts(): number {
+    return this.withFees(this.subTotalAmountWithoutDiscounts);
+  }
+
+  private sum(unitPrice: (p: Product) => number): number {
+    let total = 0;
+    for (const line of this.lines.values()) total += unitPrice(line.product) * line.quantity;
+    return total;
+  }
+
+  private withFees(sub: number): number {
+    let total = sub;
+    for (const fee of this.currentStore?.fees ?? []) total += fee.fraction * sub;
+    return total;
+  }
+
+  /** Takes another store, emptying the cart first; the same store id keeps everything as it is. */
+  setStore(store: Store, { notifyListeners = false }: { notifyListeners?: boolean } = {}): void {
+    if (this.currentStore !== undefined && this.currentStore.id === store.id) return;
+    this.clearAll(notifyListeners);
+    this.currentStore = store;
+  }
+
+  /** Empties lines and payment methods and drops the store. */
+  clearAll(notify = false): void {
+    this.lines.clear();
+    this.paymentMethods.clear();
+    this.currentStore = undefined;
+    if (notify) this.notifyListeners();
+  }
+
+  /** Empties the lines once the online order exists; the store and payment methods stay. */
+  clearCartInfo(): void {
+    this.lines.clear();
+    this.notifyListeners();
+  }
+
+  /** Adds units (negative to remove some); an existing line keeps its place and takes the new product object. */
+  addOrUpdateItem(product: Product, { quantity = 1 }: { quantity?: number } = {}): void {
+    const held = this.lines.get(product.id);
+    this.lines.set(product.id, new ShopItem(product, (held?.quantity ?? 0) + quantity));
+    this.notifyListeners();
+  }
+
+  removeItem(productId: number): void {
+    this.lines.delete(productId);
+    this.notifyListeners();
+  }
+
+  addPaymentMethods(methods: Iterable<PaymentMethod>): void {
+    for (const m of methods) this.paymentMethods.set(m.id, m);
   }
 }

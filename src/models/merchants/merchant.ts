@@ -1,0 +1,146 @@
+import { Reader } from "../json";
+import { SimpleStore, Store } from "../stores/store";
+import { optRecord, optTextList } from "../read";
+
+/** Kinds of merchant credit; the word is sent as the "type" query value. */
+export const MerchantType = { SPLIT: "SPLIT" } as const;
+export type MerchantType = (typeof MerchantType)[keyof typeof MerchantType];
+
+/** A stored file as the merchant keeps its logo: its download address. */
+export interface LogoFile {
+  readonly url: string;
+}
+
+export interface MerchantFields {
+  id: number;
+  name: string;
+  enabled?: boolean;
+  minimumDownPayment?: number;
+  logoUrl?: string;
+  description?: string;
+  ecommerceUrl?: string;
+  instagramUser?: string;
+  twitterUser?: string;
+  phoneNumber?: string;
+  email?: string;
+  changePolicy?: string;
+  category?: string;
+  stores?: Store[];
+  channels?: string[];
+}
+
+/** The logo file name made from a merchant's name: blanks to "_", lower case, ".jpg". */
+export function logoFileNameFor(name: string): string {
+  return `${name.replaceAll(" ", "_").toLowerCase()}.jpg`;
+}
+
+/** A seller affiliated with the system, online, in its stores, or both. */
+export class Merchant {
+  readonly id: number;
+  readonly name: string;
+  readonly enabled: boolean;
+  /** Absent when the merchant has no fraction of its own (callers then use 0.4). */
+  readonly minimumDownPayment?: number;
+  readonly logoUrl: string;
+  readonly description?: string;
+  readonly ecommerceUrl?: string;
+  readonly instagramUser?: string;
+  readonly twitterUser?: string;
+  readonly phoneNumber?: string;
+  readonly email?: string;
+  readonly changePolicy?: string;
+  readonly category?: string;
+  readonly stores: Store[];
+  readonly channels: string[];
+  /** Fetched by `downloadLogo`; absent until then and when storage has none. */
+  logoFile?: LogoFile;
+
+  constructor(f: MerchantFields) {
+    this.id = f.id;
+    this.name = f.name;
+    this.enabled = f.enabled ?? false;
+    this.minimumDownPayment = f.minimumDownPayment;
+    this.logoUrl = f.logoUrl ?? logoFileNameFor(f.name);
+    this.description = f.description;
+    this.ecommerceUrl = f.ecommerceUrl;
+    this.instagramUser = f.instagramUser;
+    this.twitterUser = f.twitterUser;
+    this.phoneNumber = f.phoneNumber;
+    this.email = f.email;
+    this.changePolicy = f.changePolicy;
+    this.category = f.category;
+    this.stores = f.stores ?? [];
+    this.channels = f.channels ?? [];
+  }
+
+  static fromJson(json: unknown): Merchant {
+    const r = Reader.of(json, "Merchant");
+    return new Merchant({
+      id: r.int("id"),
+      name: r.str("name"),
+      enabled: r.optBool("enabled"),
+      minimumDownPayment: r.optNum("minimumDownPayment"),
+      logoUrl: r.optStr("logoUrl"),
+      description: r.optStr("description"),
+      ecommerceUrl: r.optStr("ecommerceUrl"),
+      instagramUser: r.optStr("instagramUser"),
+      twitterUser: r.optStr("twitterUser"),
+      phoneNumber: r.optStr("phoneNumber"),
+      email: r.optStr("email"),
+      changePolicy: r.optStr("changePolicy"),
+      category: r.optStr("category"),
+      stores: r.optRecords("stores", Store.fromJson),
+      channels: optTextList(r, "channels"),
+    });
+  }
+}
+
+/** A category of merchants. */
+export class MerchantCategory {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly data?: string,
+  ) {}
+
+  static fromJson(json: unknown): MerchantCategory {
+    const r = Reader.of(json, "MerchantCategory");
+    return new MerchantCategory(r.int("id"), r.str("name"), r.optStr("data"));
+  }
+}
+
+/** The merchant and store of a purchase, as an installment carries them. */
+export class SimpleMerchant {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly store?: SimpleStore,
+  ) {}
+
+  static fromJson(json: unknown): SimpleMerchant {
+    const r = Reader.of(json, "SimpleMerchant");
+    return new SimpleMerchant(r.int("id"), r.str("name"), optRecord(r, "store", SimpleStore.fromJson));
+  }
+}
+
+/** The merchant summary a product carries. */
+export class MerchantProduct {
+  constructor(
+    readonly name: string,
+    readonly minimumDownPayment: number,
+    readonly changePolicy?: string,
+    readonly email?: string,
+    readonly phoneNumber?: string,
+  ) {}
+
+  static fromJson(json: unknown): MerchantProduct {
+    const r = Reader.of(json, "MerchantProduct");
+    return new MerchantProduct(
+      r.str("name"),
+      r.num("minimumDownPayment"),
+      r.optStr("changePolicy"),
+      r.optStr("email"),
+      r.optStr("phoneNumber"),
+    );
+  }
+}
