@@ -35,34 +35,23 @@ export interface InstallmentFields {
 
 /** One installment of an order; number 0 is the down payment. */
 export class Installment {
-  readonly id: string;
-  readonly installmentNumber: number;
-  readonly scheduledPaymentDate: DateTime;
-  readonly createdAt: DateTime;
-  readonly updatedAt: DateTime;
-  readonly amount: number;
-  readonly fee: number;
-  readonly status: string;
-  readonly paymentDate?: DateTime;
-  readonly paidAmount?: number;
-  readonly data?: string;
-  readonly merchant?: SimpleMerchant;
-  readonly payments: Payment[];
-  readonly coupons: Coupon[];
+  declare readonly id: string;
+  declare readonly installmentNumber: number;
+  declare readonly scheduledPaymentDate: DateTime;
+  declare readonly createdAt: DateTime;
+  declare readonly updatedAt: DateTime;
+  declare readonly amount: number;
+  declare readonly fee: number;
+  declare readonly status: string;
+  declare readonly paymentDate?: DateTime;
+  declare readonly paidAmount?: number;
+  declare readonly data?: string;
+  declare readonly merchant?: SimpleMerchant;
+  declare readonly payments: Payment[];
+  declare readonly coupons: Coupon[];
 
   constructor(f: InstallmentFields) {
-    this.id = f.id;
-    this.installmentNumber = f.installmentNumber;
-    this.scheduledPaymentDate = f.scheduledPaymentDate;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.amount = f.amount;
-    this.fee = f.fee;
-    this.status = f.status;
-    this.paymentDate = f.paymentDate;
-    this.paidAmount = f.paidAmount;
-    this.data = f.data;
-    this.merchant = f.merchant;
+    Object.assign(this, f);
     this.payments = f.payments ?? [];
     this.coupons = f.coupons ?? [];
   }

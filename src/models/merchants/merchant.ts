@@ -36,39 +36,29 @@ export function logoFileNameFor(name: string): string {
 
 /** A seller affiliated with the system, online, in its stores, or both. */
 export class Merchant {
-  readonly id: number;
-  readonly name: string;
-  readonly enabled: boolean;
+  declare readonly id: number;
+  declare readonly name: string;
+  declare readonly enabled: boolean;
   /** Absent when the merchant has no fraction of its own (callers then use 0.4). */
-  readonly minimumDownPayment?: number;
-  readonly logoUrl: string;
-  readonly description?: string;
-  readonly ecommerceUrl?: string;
-  readonly instagramUser?: string;
-  readonly twitterUser?: string;
-  readonly phoneNumber?: string;
-  readonly email?: string;
-  readonly changePolicy?: string;
-  readonly category?: string;
-  readonly stores: Store[];
-  readonly channels: string[];
+  declare readonly minimumDownPayment?: number;
+  declare readonly logoUrl: string;
+  declare readonly description?: string;
+  declare readonly ecommerceUrl?: string;
+  declare readonly instagramUser?: string;
+  declare readonly twitterUser?: string;
+  declare readonly phoneNumber?: string;
+  declare readonly email?: string;
+  declare readonly changePolicy?: string;
+  declare readonly category?: string;
+  declare readonly stores: Store[];
+  declare readonly channels: string[];
   /** Fetched by `downloadLogo`; absent until then and when storage has none. */
   logoFile?: LogoFile;
 
   constructor(f: MerchantFields) {
-    this.id = f.id;
-    this.name = f.name;
+    Object.assign(this, f);
     this.enabled = f.enabled ?? false;
-    this.minimumDownPayment = f.minimumDownPayment;
     this.logoUrl = f.logoUrl ?? logoFileNameFor(f.name);
-    this.description = f.description;
-    this.ecommerceUrl = f.ecommerceUrl;
-    this.instagramUser = f.instagramUser;
-    this.twitterUser = f.twitterUser;
-    this.phoneNumber = f.phoneNumber;
-    this.email = f.email;
-    this.changePolicy = f.changePolicy;
-    this.category = f.category;
     this.stores = f.stores ?? [];
     this.channels = f.channels ?? [];
   }

@@ -42,38 +42,25 @@ export interface OrderFields {
 
 /** A purchase on credit with its installments, the down payment first. */
 export class Order {
-  readonly id: string;
-  readonly status: string;
-  readonly storeName: string;
-  readonly merchantName: string;
-  readonly createdAt: DateTime;
-  readonly updatedAt: DateTime;
-  readonly amount: number;
-  readonly merchantId: number;
-  readonly storeId?: number;
-  readonly invoiceId?: string;
-  readonly deliveryStatus?: string;
-  readonly identifierNumber?: number;
-  readonly uuid?: string;
-  readonly channel?: string;
-  readonly installments: Installment[];
-  readonly products: Product[];
+  declare readonly id: string;
+  declare readonly status: string;
+  declare readonly storeName: string;
+  declare readonly merchantName: string;
+  declare readonly createdAt: DateTime;
+  declare readonly updatedAt: DateTime;
+  declare readonly amount: number;
+  declare readonly merchantId: number;
+  declare readonly storeId?: number;
+  declare readonly invoiceId?: string;
+  declare readonly deliveryStatus?: string;
+  declare readonly identifierNumber?: number;
+  declare readonly uuid?: string;
+  declare readonly channel?: string;
+  declare readonly installments: Installment[];
+  declare readonly products: Product[];
 
   constructor(f: OrderFields) {
-    this.id = f.id;
-    this.status = f.status;
-    this.storeName = f.storeName;
-    this.merchantName = f.merchantName;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.amount = f.amount;
-    this.merchantId = f.merchantId;
-    this.storeId = f.storeId;
-    this.invoiceId = f.invoiceId;
-    this.deliveryStatus = f.deliveryStatus;
-    this.identifierNumber = f.identifierNumber;
-    this.uuid = f.uuid;
-    this.channel = f.channel;
+    Object.assign(this, f);
     this.installments = f.installments ?? [];
     this.products = f.products ?? [];
   }

@@ -52,26 +52,18 @@ export interface PaymentMethodFields {
 
 /** One way a store can be paid, with the bank data to pay into. */
 export class PaymentMethod {
-  readonly id: number;
-  readonly name: string;
-  readonly rif?: string;
-  readonly bankName?: string;
-  readonly bankHolder?: string;
-  readonly account?: string;
-  readonly accountType?: string;
-  readonly phoneNumber?: string;
-  readonly data?: JsonObject;
+  declare readonly id: number;
+  declare readonly name: string;
+  declare readonly rif?: string;
+  declare readonly bankName?: string;
+  declare readonly bankHolder?: string;
+  declare readonly account?: string;
+  declare readonly accountType?: string;
+  declare readonly phoneNumber?: string;
+  declare readonly data?: JsonObject;
 
   constructor(f: PaymentMethodFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.rif = f.rif;
-    this.bankName = f.bankName;
-    this.bankHolder = f.bankHolder;
-    this.account = f.account;
-    this.accountType = f.accountType;
-    this.phoneNumber = f.phoneNumber;
-    this.data = f.data;
+    Object.assign(this, f);
   }
 
   static fromJson(json: unknown): PaymentMethod {

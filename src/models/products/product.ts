@@ -30,38 +30,25 @@ export interface ProductFields {
 
 /** A catalogue item of one merchant, with its discount window and stock per store. */
 export class Product {
-  readonly id: number;
-  readonly merchantId: number;
-  readonly name: string;
-  readonly price: number;
-  readonly stockByStore: StockByStore[];
-  readonly description?: string;
-  readonly category?: string;
-  readonly objectId?: string;
-  readonly quantity?: number;
-  readonly availability?: string[];
-  readonly imageUrls?: string[];
-  readonly merchant?: MerchantProduct;
-  readonly priceAfterDiscount?: number;
-  readonly discountStartDate?: DateTime;
-  readonly discountExpirationDate?: DateTime;
+  declare readonly id: number;
+  declare readonly merchantId: number;
+  declare readonly name: string;
+  declare readonly price: number;
+  declare readonly stockByStore: StockByStore[];
+  declare readonly description?: string;
+  declare readonly category?: string;
+  declare readonly objectId?: string;
+  declare readonly quantity?: number;
+  declare readonly availability?: string[];
+  declare readonly imageUrls?: string[];
+  declare readonly merchant?: MerchantProduct;
+  declare readonly priceAfterDiscount?: number;
+  declare readonly discountStartDate?: DateTime;
+  declare readonly discountExpirationDate?: DateTime;
 
   constructor(f: ProductFields) {
-    this.id = f.id;
-    this.merchantId = f.merchantId;
-    this.name = f.name;
-    this.price = f.price;
+    Object.assign(this, f);
     this.stockByStore = f.stockByStore ?? [];
-    this.description = f.description;
-    this.category = f.category;
-    this.objectId = f.objectId;
-    this.quantity = f.quantity;
-    this.availability = f.availability;
-    this.imageUrls = f.imageUrls;
-    this.merchant = f.merchant;
-    this.priceAfterDiscount = f.priceAfterDiscount;
-    this.discountStartDate = f.discountStartDate;
-    this.discountExpirationDate = f.discountExpirationDate;
   }
 
   static fromJson(json: unknown): Product {

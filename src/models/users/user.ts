@@ -48,40 +48,26 @@ const sameTime = (a?: DateTime, b?: DateTime) => (a === undefined ? b === undefi
 
 /** The signed-in customer and the questions screens ask of the account. */
 export class User {
-  readonly email: string;
-  readonly uuid: string;
-  readonly createdAt: DateTime;
-  readonly updatedAt: DateTime;
-  readonly splitSpendingLimit: number;
-  readonly splitCurrentSpending: number;
-  readonly nickname?: string;
-  readonly fullName?: string;
-  readonly phoneNumber?: string;
-  readonly status?: string;
-  readonly identificationNumber?: string;
-  readonly level?: Level;
-  readonly isSecured?: boolean;
-  readonly kycMaxAttempts: boolean;
-  readonly creditActivatedAt?: DateTime;
-  readonly creditGrantedAt?: DateTime;
+  declare readonly email: string;
+  declare readonly uuid: string;
+  declare readonly createdAt: DateTime;
+  declare readonly updatedAt: DateTime;
+  declare readonly splitSpendingLimit: number;
+  declare readonly splitCurrentSpending: number;
+  declare readonly nickname?: string;
+  declare readonly fullName?: string;
+  declare readonly phoneNumber?: string;
+  declare readonly status?: string;
+  declare readonly identificationNumber?: string;
+  declare readonly level?: Level;
+  declare readonly isSecured?: boolean;
+  declare readonly kycMaxAttempts: boolean;
+  declare readonly creditActivatedAt?: DateTime;
+  declare readonly creditGrantedAt?: DateTime;
 
   constructor(f: UserFields) {
-    this.email = f.email;
-    this.uuid = f.uuid;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.splitSpendingLimit = f.splitSpendingLimit;
-    this.splitCurrentSpending = f.splitCurrentSpending;
-    this.nickname = f.nickname;
-    this.fullName = f.fullName;
-    this.phoneNumber = f.phoneNumber;
-    this.status = f.status;
-    this.identificationNumber = f.identificationNumber;
-    this.level = f.level;
-    this.isSecured = f.isSecured;
+    Object.assign(this, f);
     this.kycMaxAttempts = f.kycMaxAttempts ?? false;
-    this.creditActivatedAt = f.creditActivatedAt;
-    this.creditGrantedAt = f.creditGrantedAt;
   }
 
   static fromJson(json: unknown): User {

@@ -18,22 +18,16 @@ export interface WishlistItemFields {
 
 /** One saved item as the backend sends it (also made in code for the item card). */
 export class WishlistItem {
-  readonly id: number;
-  readonly quantity: number;
-  readonly product?: Product;
-  readonly productName?: string;
-  readonly installments?: number;
-  readonly date?: DateTime;
-  readonly type?: string;
+  declare readonly id: number;
+  declare readonly quantity: number;
+  declare readonly product?: Product;
+  declare readonly productName?: string;
+  declare readonly installments?: number;
+  declare readonly date?: DateTime;
+  declare readonly type?: string;
 
   constructor(f: WishlistItemFields) {
-    this.id = f.id;
-    this.quantity = f.quantity;
-    this.product = f.product;
-    this.productName = f.productName;
-    this.installments = f.installments;
-    this.date = f.date;
-    this.type = f.type;
+    Object.assign(this, f);
   }
 
   static fromJson(json: unknown): WishlistItem {
@@ -75,28 +69,27 @@ export class WishlistScheduledItem {
 }
 
 /** What a screen asks the wishlist service to create; the service builds the body. */
-export class CreateWishlistItemDTO {
-  readonly type: string;
-  readonly productId?: string;
-  readonly productName?: string;
-  readonly date?: DateTime;
-  readonly productCategoryId?: number;
-  readonly estimatedPrice?: number;
+export interface CreateWishlistItemFields {
+  type: string;
+  productId?: string;
+  productName?: string;
+  date?: DateTime;
+  productCategoryId?: number;
+  estimatedPrice?: number;
+}
 
-  constructor(f: {
-    type: string;
-    productId?: string;
-    productName?: string;
-    date?: DateTime;
-    productCategoryId?: number;
-    estimatedPrice?: number;
-  }) {
-    this.type = f.type;
-    this.productId = f.productId;
-    this.productName = f.productName;
-    this.date = f.date;
-    this.productCategoryId = f.productCategoryId;
-    this.estimatedPrice = f.estimatedPrice;
+export class CreateWishlistItemDTO {
+  declare readonly type: string;
+  /** The catalogue product's id in decimal digits. */
+  declare readonly productId?: string;
+  /** The name of a product outside the catalogue. */
+  declare readonly productName?: string;
+  declare readonly date?: DateTime;
+  declare readonly productCategoryId?: number;
+  declare readonly estimatedPrice?: number;
+
+  constructor(f: CreateWishlistItemFields) {
+    Object.assign(this, f);
   }
 }
 
