@@ -1,0 +1,136 @@
+import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from "react";
+import { keyframes } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import { useListenable } from "../change_notifier";
+import { appNavigator, type BackGuard, type Navigator, type Route } from "./navigator";
+
+const NavigatorContext = createContext<Navigator>(appNavigator);
+const RouteContext = createContext<Route | undefined>(undefined);
+
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
+
+export interface RouteHandle {
+  route: Route;
+  /** Whether this screen is the top one right now. */
+  isCurrent(): boolean;
+  /** Pops this screen, only while it is the top one. */
+  pop(result?: unknown): boolean;
+}
+
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  const navigator = useNavigator();
+  if (!route) throw new Error("useRoute() is only available inside a pushed screen");
+  return useMemo(
+    () => ({
+      route,
+      isCurrent: () => navigator.isCurrent(route),
+      pop: (result?: unknown) => (navigator.isCurrent(route) ? navigator.pop(result) : false),
+    }),
+    [route, navigator],
+  );
+}
+
+/** Lets a screen refuse the system back (browser or phone) while it is on top: answer false to refuse. */
+export function useBackGuard(allowBack: BackGuard): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(allowBack);
+  useEffect(() => {
+    latest.current = allowBack;
+  });
+  useEffect(() => route?.addBackGuard(() => latest.current()), [route]);
+}
+
+const BARRIER_COLOR = "rgba(0, 0, 0, 0.54)";
+
+const slideUp = keyframes`
+  from { transform: translateY(100%); }
+  to { transform: translateY(0); }
+`;
+
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+const layer: CSSProperties = { position: "absolute", inset: 0 };
+
+interface LayerProps {
+  route: Route;
+  navigator: Navigator;
+  /** A full-screen route lies above: kept mounted but not shown. */
+  hidden: boolean;
+  /** Anything lies above: not reachable by taps or focus. */
+  covered: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, covered }: LayerProps) {
+  const content = (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={null}>{route.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  const common = {
+    "data-route": route.name ?? "",
+    "data-route-kind": route.kind,
+    inert: covered || undefined,
+    "aria-hidden": hidden || undefined,
+  };
+  const dismiss = () => {
+    if (route.barrierDismissible && navigator.isCurrent(route)) navigator.pop();
+  };
+
+  if (route.isPageRoute) {
+    return (
+      <Box
+        {...common}
+        sx={{ ...layer, overflowY: "auto", bgcolor: "background.default", visibility: hidden ? "hidden" : "visible" }}
+      >
+        {content}
+      </Box>
+    );
+  }
+
+  const barrier = (
+    <Box
+      data-testid="modal-barrier"
+      onClick={route.kind === "blocking" ? undefined : dismiss}
+      sx={{ ...layer, bgcolor: BARRIER_COLOR, animation: `${fadeIn} 150ms ease-out` }}
+    />
+  );
+
+  const sheet =
+    route.kind === "panel"
+      ? { position: "absolute", left: 0, right: 0, bottom: 0, maxHeight: "100%", animation: `${slideUp} 250ms ease-out` }
+      : { ...layer, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" };
+  return (
+    <Box {...common} sx={{ ...layer, visibility: hidden ? "hidden" : "visible" }}>
+      {barrier}
+      <Box role="dialog" aria-modal="true" aria-busy={route.kind === "blocking" || undefined} sx={sheet}>
+        {route.kind === "panel" ? content : <Box sx={{ pointerEvents: "auto", maxWidth: "100%", maxHeight: "100%" }}>{content}</Box>}
+      </Box>
+    </Box>
+  );
+});
+
+/** Draws the stack: every screen stays mounted; covered full screens are hidden, overlays drawn above. */
+export function NavigatorView({ navigator = appNavigator, children }: { navigator?: Navigator; children?: ReactNode }) {
+  useListenable(navigator);
+  const routes = navigator.routes;
+  let topPage = -1;
+  routes.forEach((route, i) => {
+    if (route.isPageRoute) topPage = i;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+        {routes.map((route, i) => (
+          <RouteLayer key={route.id} route={route} navigator={navigator} hidden={i < topPage} covered={i < routes.length - 1} />
+        ))}
+      </Box>
+      {children}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../placeholder/placeholder_page";
+
+export function UserBirthdayPage() {
+  return <PlaceholderPage title="Tu fecha de nacimiento" />;
+}
