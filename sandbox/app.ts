@@ -39,6 +39,8 @@ export interface SandboxOptions {
   projectId?: string;
   /** Clock for the token expiry check. */
   now?: () => number;
+  /** More backend routes, registered after the resource files' (tests of the router itself). */
+  register?: (router: Router) => void;
 }
 
 export interface Sandbox {
@@ -105,6 +107,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   const api = new Router(API_PREFIX, true, true);
   registerBackend(api);
+  options.register?.(api);
   const standins = new Router("", false, false);
   registerStorage(standins);
   registerRecorders(standins);
