@@ -1,0 +1,325 @@
+// Starts the local stack: the Firebase Auth emulator, the sandbox server and the app (vite),
+// each on a free loopback port and in its own process group, and stops them all together.
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+export const PROJECT_ID = "demo-brivela";
+export const SANDBOX_BUILD_DIR = "dist-sandbox";
+
+/** Build-time values of the sandbox build (dev server and e2e build alike). */
+export const SANDBOX_BUILD_VALUES: Record<string, string> = {
+  BRIVELA_MODE: "sandbox",
+  API_URL: "/__sandbox/api",
+  APP_VERSION: "1.9.9",
+  APP_BUILD_NUMBER: "1",
+  FIREBASE_PROJECT_ID: PROJECT_ID,
+};
+
+// Entry scripts run with this very node, so a child's pid is the tool itself, not an npx wrapper.
+export const BIN = {
+  firebase: join(ROOT, "node_modules/firebase-tools/lib/bin/firebase.js"),
+  tsx: join(ROOT, "node_modules/tsx/dist/cli.mjs"),
+  vite: join(ROOT, "node_modules/vite/bin/vite.js"),
+  playwright: join(ROOT, "node_modules/@playwright/test/cli.js"),
+};
+
+const LOG_LINES_KEPT = 200;
+
+export class StackError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "StackError";
+  }
+}
+
+/** A child process started in its own process group, with the tail of its output kept for failures. */
+export class Child {
+  readonly log: string[] = [];
+  readonly exited: Promise<number | null>;
+  private exitCode: number | null | undefined;
+  private lineListeners: ((line: string) => void)[] = [];
+
+  constructor(
+    readonly name: string,
+    readonly proc: ChildProcess,
+    echo: boolean,
+  ) {
+    this.exited = new Promise((done) => {
+      proc.once("exit", (code, signal) => {
+        this.exitCode = code ?? (signal ? null : 0);
+        done(this.exitCode);
+      });
+      proc.once("error", (e) => {
+        this.log.push(String(e));
+        this.exitCode = null;
+        done(null);
+      });
+    });
+    const take = (chunk: Buffer, buffered: { rest: string }) => {
+      const text = buffered.rest + chunk.toString("utf8");
+      const lines = text.split(/\r?\n/);
+      buffered.rest = lines.pop() ?? "";
+      for (const line of lines) {
+        this.log.push(line);
+        if (this.log.length > LOG_LINES_KEPT) this.log.shift();
+        if (echo) process.stdout.write(`[${name}] ${line}\n`);
+        for (const l of this.lineListeners) l(line);
+      }
+    };
+    const out = { rest: "" };
+    const err = { rest: "" };
+    proc.stdout?.on("data", (c: Buffer) => take(c, out));
+    proc.stderr?.on("data", (c: Buffer) => take(c, err));
+  }
+
+  get running(): boolean {
+    return this.exitCode === undefined;
+  }
+
+  onLine(listener: (line: string) => void): void {
+    this.lineListeners.push(listener);
+  }
+
+  tail(lines = 40): string {
+    return this.log.slice(-lines).join("\n");
+  }
+
+  /** Signals the whole process group (the tool and whatever it started). */
+  signal(sig: NodeJS.Signals): void {
+    if (!this.running || this.proc.pid === undefined) return;
+    try {
+      process.kill(-this.proc.pid, sig);
+    } catch {
+      // already gone
+    }
+  }
+
+  async stop(graceMs = 5000): Promise<void> {
+    if (!this.running) return;
+    this.signal("SIGTERM");
+    const timer = new Promise<"late">((done) => setTimeout(() => done("late"), graceMs).unref());
+    if ((await Promise.race([this.exited, timer])) === "late") {
+      this.signal("SIGKILL");
+      await this.exited;
+    }
+  }
+}
+
+const children = new Set<Child>();
+let handlersInstalled = false;
+
+function installExitHandlers(): void {
+  if (handlersInstalled) return;
+  handlersInstalled = true;
+  // Last resort when the process ends without a stop: no child may outlive it.
+  process.on("exit", () => {
+    for (const c of children) c.signal("SIGKILL");
+  });
+  for (const sig of ["SIGINT", "SIGTERM", "SIGHUP"] as const) {
+    process.on(sig, () => {
+      void stopAll().finally(() => process.exit(sig === "SIGINT" ? 130 : 143));
+    });
+  }
+}
+
+export function startChild(
+  name: string,
+  args: string[],
+  options: { env?: Record<string, string | undefined>; cwd?: string; echo?: boolean; stdio?: "pipe" | "inherit" } = {},
+): Child {
+  installExitHandlers();
+  const proc = spawn(process.execPath, args, {
+    cwd: options.cwd ?? ROOT,
+    env: { ...process.env, ...options.env },
+    detached: true,
+    stdio: ["ignore", options.stdio ?? "pipe", options.stdio ?? "pipe"],
+  });
+  const child = new Child(name, proc, options.echo ?? false);
+  children.add(child);
+  void child.exited.then(() => children.delete(child));
+  return child;
+}
+
+let stoppingAll = false;
+
+/** True once a stop of everything began (a signal or the end of the run). */
+export function stopping(): boolean {
+  return stoppingAll;
+}
+
+/** Stops every child this process started, newest first. */
+export async function stopAll(): Promise<void> {
+  stoppingAll = true;
+  const running = [...children].reverse();
+  for (const c of running) await c.stop();
+}
+
+export function freePort(preferred = 0): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.unref();
+    server.once("error", (e: NodeJS.ErrnoException) => {
+      if (preferred !== 0 && e.code === "EADDRINUSE") freePort(0).then(done, fail);
+      else fail(e);
+    });
+    server.listen(preferred, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      server.close(() => done(port));
+    });
+  });
+}
+
+function failure(child: Child, what: string): StackError {
+  return new StackError(`${child.name}: ${what}\n--- last output of ${child.name} ---\n${child.tail()}`);
+}
+
+/** Waits until `url` answers over HTTP at all, failing early when the child dies. */
+export async function waitForHttp(child: Child, url: string, timeoutMs = 60000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (!child.running) throw failure(child, `stopped (code ${await child.exited}) before answering at ${url}`);
+    try {
+      const res = await fetch(url, { signal: AbortSignal.timeout(2000) });
+      await res.arrayBuffer();
+      return;
+    } catch {
+      if (Date.now() > deadline) throw failure(child, `did not answer at ${url} within ${timeoutMs / 1000} s`);
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+export async function startAuthEmulator(options: { echo?: boolean } = {}): Promise<{ child: Child; origin: string }> {
+  const [port, hub, logging] = await Promise.all([freePort(), freePort(), freePort()]);
+  // firebase.json's fixed port may be taken (another run, a developer's emulator):
+  // each run gets a config of its own, and the debug log lands in that folder too.
+  const dir = mkdtempSync(join(tmpdir(), "brivela-auth-"));
+  const host = "127.0.0.1";
+  writeFileSync(
+    join(dir, "firebase.json"),
+    JSON.stringify({
+      emulators: { auth: { port, host }, hub: { port: hub, host }, logging: { port: logging, host }, ui: { enabled: false }, singleProjectMode: true },
+    }),
+  );
+  const child = startChild("auth-emulator", [BIN.firebase, "emulators:start", "--only", "auth", "--project", PROJECT_ID, "--config", join(dir, "firebase.json")], {
+    cwd: dir,
+    echo: options.echo,
+    env: { NO_UPDATE_NOTIFIER: "1", FORCE_COLOR: "0" },
+  });
+  void child.exited.then(() => rmSync(dir, { recursive: true, force: true }));
+  const origin = `http://${host}:${port}`;
+  await waitForHttp(child, `${origin}/`);
+  return { child, origin };
+}
+
+export async function startSandbox(authEmulatorOrigin: string, options: { seed?: string; echo?: boolean } = {}): Promise<{ child: Child; origin: string }> {
+  const args = [BIN.tsx, "sandbox/main.ts", "--port", "0", "--auth-emulator", authEmulatorOrigin, "--project", PROJECT_ID];
+  if (options.seed) args.push("--seed", options.seed);
+  const child = startChild("sandbox", args, { echo: options.echo });
+  const port = await new Promise<number>((done, fail) => {
+    const timer = setTimeout(() => fail(failure(child, "did not report ready within 60 s")), 60000);
+    child.onLine((line) => {
+      const ready = readyPort(line);
+      if (ready !== undefined) {
+        clearTimeout(timer);
+        done(ready);
+      }
+    });
+    void child.exited.then((code) => {
+      clearTimeout(timer);
+      fail(failure(child, `stopped (code ${code}) before it was ready`));
+    });
+  });
+  return { child, origin: `http://127.0.0.1:${port}` };
+}
+
+/** The sandbox's ready line: {"sandbox":"ready","port":N}. */
+export function readyPort(line: string): number | undefined {
+  if (!line.trimStart().startsWith("{")) return undefined;
+  try {
+    const v = JSON.parse(line) as { sandbox?: unknown; port?: unknown };
+    return v.sandbox === "ready" && typeof v.port === "number" && Number.isInteger(v.port) && v.port > 0 ? v.port : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export type AppServer = "dev" | "preview";
+
+export async function startApp(
+  server: AppServer,
+  origins: { sandbox: string; auth: string },
+  options: { port?: number; echo?: boolean } = {},
+): Promise<{ child: Child; url: string }> {
+  const port = options.port ?? (await freePort());
+  const args =
+    server === "dev"
+      ? [BIN.vite, "--host", "127.0.0.1", "--port", String(port), "--strictPort"]
+      : [BIN.vite, "preview", "--outDir", SANDBOX_BUILD_DIR, "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
+  const child = startChild(server === "dev" ? "vite" : "vite-preview", args, {
+    echo: options.echo,
+    env: { ...SANDBOX_BUILD_VALUES, BRIVELA_SANDBOX_ORIGIN: origins.sandbox, BRIVELA_AUTH_EMULATOR_ORIGIN: origins.auth },
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  await waitForHttp(child, url);
+  return { child, url };
+}
+
+/** Builds the sandbox build once into dist-sandbox/ for `vite preview`. */
+export async function buildSandboxApp(): Promise<void> {
+  const child = startChild("vite-build", [BIN.vite, "build", "--outDir", SANDBOX_BUILD_DIR, "--emptyOutDir"], { env: SANDBOX_BUILD_VALUES });
+  const code = await child.exited;
+  if (code !== 0) throw failure(child, `build failed (code ${code})`);
+}
+
+export interface Stack {
+  appUrl: string;
+  sandboxOrigin: string;
+  authEmulatorOrigin: string;
+  children: Child[];
+}
+
+/** Emulator, then sandbox, then app; on any failure whatever was started is stopped again. */
+export async function startStack(options: { server: AppServer; seed?: string; appPort?: number; echo?: boolean }): Promise<Stack> {
+  const started: Child[] = [];
+  try {
+    const auth = await startAuthEmulator({ echo: options.echo });
+    started.push(auth.child);
+    const sandbox = await startSandbox(auth.origin, { seed: options.seed, echo: options.echo });
+    started.push(sandbox.child);
+    const app = await startApp(options.server, { sandbox: sandbox.origin, auth: auth.origin }, { port: options.appPort, echo: options.echo });
+    started.push(app.child);
+    return { appUrl: app.url, sandboxOrigin: sandbox.origin, authEmulatorOrigin: auth.origin, children: started };
+  } catch (e) {
+    for (const c of started.reverse()) await c.stop();
+    throw e;
+  }
+}
+
+export async function stopStack(stack: Stack): Promise<void> {
+  for (const c of [...stack.children].reverse()) await c.stop();
+}
+
+/** The first of these children to stop by itself, if any does. */
+export function firstExit(list: Child[]): Promise<Child> {
+  return Promise.race(list.map((c) => c.exited.then(() => c)));
+}
+
+/** Runs a command's main, stops every child whatever happened, and exits with main's code. */
+export async function runToEnd(main: () => Promise<number>): Promise<never> {
+  let code = 1;
+  try {
+    code = await main();
+  } catch (e) {
+    console.error(e instanceof StackError ? e.message : e);
+  } finally {
+    await stopAll();
+  }
+  process.exit(code);
+}

@@ -1,0 +1,34 @@
+// `npm start`: the auth emulator, the sandbox with the demo shopper, and the app's dev server.
+import { DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_PIN } from "../src/testing/fixtures/demo_shopper";
+import { firstExit, freePort, runToEnd, StackError, startStack, stopping } from "./stack";
+
+const DEMO_SEED = "demo";
+const PREFERRED_PORT = 5173;
+
+/** Seeds the demo data; a sandbox without that seed yet still starts, with a notice. */
+async function seedDemo(sandboxOrigin: string): Promise<boolean> {
+  const res = await fetch(`${sandboxOrigin}/__sandbox/control/seed/${DEMO_SEED}`, { method: "POST" });
+  if (res.status === 404) return false;
+  if (!res.ok) throw new StackError(`The sandbox could not seed the demo data (${res.status}): ${await res.text()}`);
+  return true;
+}
+
+async function main(): Promise<number> {
+  console.log("Starting the auth emulator, the sandbox and the app ...");
+  const stack = await startStack({ server: "dev", appPort: await freePort(PREFERRED_PORT) });
+  const seeded = await seedDemo(stack.sandboxOrigin);
+  console.log("");
+  console.log(`Open ${stack.appUrl} in a phone-sized window (390 x 844).`);
+  if (seeded) {
+    console.log(`Demo shopper: e-mail ${DEMO_SHOPPER_EMAIL}, PIN ${DEMO_SHOPPER_PIN}`);
+  } else {
+    console.log(`The sandbox has no "${DEMO_SEED}" data yet, so no shopper is seeded.`);
+  }
+  console.log("Press Ctrl-C to stop.");
+  const stopped = await firstExit(stack.children);
+  if (stopping()) return 130;
+  console.error(`${stopped.name} stopped unexpectedly.\n--- last output of ${stopped.name} ---\n${stopped.tail()}`);
+  return 1;
+}
+
+await runToEnd(main);
