@@ -14,3 +14,9 @@ export const NumberFormatExtension = {
     return withoutDecimalsFormat.format(value);
   },
 };
+
+/** The shortest text that reads back as the same number, always with a fraction or exponent: 100 → "100.0". */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
+}
