@@ -29,6 +29,7 @@ export const BIN = {
 };
 
 const LOG_LINES_KEPT = 200;
+const GROUP_GRACE_MS = 1000;
 
 export class StackError extends Error {
   constructor(message: string) {
@@ -89,24 +90,30 @@ export class Child {
     return this.log.slice(-lines).join("\n");
   }
 
-  /** Signals the whole process group (the tool and whatever it started). */
-  signal(sig: NodeJS.Signals): void {
-    if (!this.running || this.proc.pid === undefined) return;
+  /** Signals the whole process group (the tool and whatever it started); false when the group is gone. */
+  signal(sig: NodeJS.Signals | 0): boolean {
+    if (this.proc.pid === undefined) return false;
     try {
       process.kill(-this.proc.pid, sig);
+      return true;
     } catch {
-      // already gone
+      return false;
     }
   }
 
+  /** SIGTERM to the group, SIGKILL for whatever is left after the grace time. */
   async stop(graceMs = 5000): Promise<void> {
-    if (!this.running) return;
-    this.signal("SIGTERM");
-    const timer = new Promise<"late">((done) => setTimeout(() => done("late"), graceMs).unref());
-    if ((await Promise.race([this.exited, timer])) === "late") {
+    if (this.signal("SIGTERM")) {
+      const deadline = Date.now() + graceMs;
+      const timer = new Promise<void>((done) => setTimeout(done, graceMs).unref());
+      await Promise.race([this.exited, timer]);
+      // What the tool started may outlive it: give the group a moment, then end it.
+      const groupDeadline = Math.min(deadline, Date.now() + GROUP_GRACE_MS);
+      while (this.signal(0) && Date.now() < groupDeadline) await new Promise((r) => setTimeout(r, 50));
       this.signal("SIGKILL");
-      await this.exited;
     }
+    await this.exited;
+    children.delete(this);
   }
 }
 
@@ -140,8 +147,8 @@ export function startChild(
     stdio: ["ignore", options.stdio ?? "pipe", options.stdio ?? "pipe"],
   });
   const child = new Child(name, proc, options.echo ?? false);
+  // Kept until stopped: a group can outlive its leader.
   children.add(child);
-  void child.exited.then(() => children.delete(child));
   return child;
 }
 

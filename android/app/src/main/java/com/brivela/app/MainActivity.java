@@ -1,0 +1,5 @@
+package com.brivela.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
