@@ -1,6 +1,8 @@
 import type { Seed } from "../seed_context";
+import { demo } from "./demo";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
   empty: () => {},
+  demo,
 };

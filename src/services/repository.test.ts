@@ -75,6 +75,7 @@ describe("Repository", () => {
 
     it("leave out what cannot be read, and say Bearer null with nobody signed in", async () => {
       h.auth.user = null;
+      vi.spyOn(PhoneMetadataProvider, "getHashedDeviceIdentifier").mockResolvedValue(undefined);
       appInfo.override(new FakeAppInfo(undefined, new Error("no platform")));
       await new Repository("users").deleteRequest("x");
       expect(h.transport.sent[0].headers).toEqual({
@@ -84,9 +85,10 @@ describe("Repository", () => {
     });
 
     it("are the caller's when it gives them, and unauthenticated ones carry no token", async () => {
+      vi.spyOn(PhoneMetadataProvider, "getHashedDeviceIdentifier").mockResolvedValue("cd".repeat(32));
       const repo = new Repository("auth");
       await repo.postRequest({}, "verifyCode", await repo.getUnAuthenticatedHeaders());
-      expect(Object.keys(h.transport.sent[0].headers)).toEqual(["Content-Type", "X-App-Version"]);
+      expect(Object.keys(h.transport.sent[0].headers)).toEqual(["Content-Type", "X-Device-Identifier", "X-App-Version"]);
     });
 
     it("pick up a refreshed token", async () => {

@@ -4,8 +4,11 @@ import { ExceptionRecorder } from "../core/exception_recorder";
 import { SeedInformationService } from "../core/seed_information_service";
 import { MemoryKeyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_store";
 import { getIt, type Type } from "./get_it";
+import { LevelService } from "./level_service";
+import { LocationService } from "./location_service";
 import { NavigationService } from "./navigation_service";
 import { setupServiceLocator } from "./service_locator";
+import { UserService } from "./user_service";
 import { ValidationService } from "./validation_service";
 import { WaitListService } from "./waitlist_service";
 
@@ -15,7 +18,10 @@ type Kind = "factory" | "fixed" | "lazy";
 const ROWS: Array<[Type<unknown>, Kind]> = [
   [ValidationService, "factory"],
   [SeedInformationService, "factory"],
+  [UserService, "fixed"],
   [AuthenticationService, "factory"],
+  [LocationService, "factory"],
+  [LevelService, "factory"],
   [NavigationService, "factory"],
   [WaitListService, "factory"],
 ];

@@ -4,7 +4,10 @@ import { SeedInformationService } from "../core/seed_information_service";
 import { auth } from "../platform/auth";
 import { SETTINGS_COLLECTION, type KeyValueStore } from "../platform/key_value_store";
 import { getIt } from "./get_it";
+import { LevelService } from "./level_service";
+import { LocationService } from "./location_service";
 import { NavigationService } from "./navigation_service";
+import { UserService } from "./user_service";
 import { ValidationService } from "./validation_service";
 import { WaitListService } from "./waitlist_service";
 
@@ -32,7 +35,10 @@ export async function setupServiceLocator(store: KeyValueStore): Promise<void> {
   getIt.reset();
   getIt.registerFactory(ValidationService, () => new ValidationService());
   getIt.registerFactory(SeedInformationService, () => new SeedInformationService());
+  getIt.registerSingleton(UserService, new UserService(store));
   getIt.registerFactory(AuthenticationService, () => new AuthenticationService(auth.get(), getIt.get(SeedInformationService)));
+  getIt.registerFactory(LocationService, () => new LocationService());
+  getIt.registerFactory(LevelService, () => new LevelService());
   getIt.registerFactory(NavigationService, () => new NavigationService());
   getIt.registerFactory(WaitListService, () => new WaitListService());
 }

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ExceptionRecorder } from "../core/exception_recorder";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BrivelaError } from "../models/brivela_error/brivela_error";
 import { FormatException } from "../models/json";
 import { Result } from "../models/result/result";
@@ -9,16 +8,11 @@ import { ValidationService, VerificationStatus } from "./validation_service";
 
 describe("ValidationService", () => {
   let h: BackendHarness;
-  let captured: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     h = setupBackendHarness();
-    captured = vi.spyOn(ExceptionRecorder, "captureException").mockResolvedValue();
   });
-  afterEach(() => {
-    teardownBackendHarness();
-    vi.restoreAllMocks();
-  });
+  afterEach(teardownBackendHarness);
 
   describe("checkOwnershipValidation", () => {
     it.each([
@@ -28,7 +22,7 @@ describe("ValidationService", () => {
     ])("%s", async (_, status, body, expected) => {
       h.transport.answer(httpResponse(status, body));
       expect(await new ValidationService().checkOwnershipValidation("+584121234567", { channel: "whatsapp" })).toEqual(expected);
-      expect(captured).not.toHaveBeenCalled();
+      expect(h.reports).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -38,7 +32,7 @@ describe("ValidationService", () => {
     ])("%s, reported", async (_, answer, type) => {
       h.transport.answer(answer);
       await expect(new ValidationService().checkOwnershipValidation("a@b.c")).rejects.toBeInstanceOf(type);
-      expect(captured).toHaveBeenCalledOnce();
+      expect(h.reports).toHaveBeenCalledOnce();
     });
 
     it.each([
@@ -80,7 +74,7 @@ describe("ValidationService", () => {
       h.transport.answer(httpResponse(status, "not json"));
       const call = new ValidationService().validateOTPCode("a@b.c", "000000");
       await expect(call).rejects.toEqual(new InvalidCodeException("Failed to validate otp code."));
-      expect(captured).toHaveBeenCalledOnce();
+      expect(h.reports).toHaveBeenCalledOnce();
     });
 
     it("answers a status other than approved for the caller to test", async () => {

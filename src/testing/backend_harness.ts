@@ -1,5 +1,9 @@
 // Test kit for backend services: the real Repository over a scripted transport, with the
 // collaborators every service needs (remote api_url, signed-in user, encrypted store) in place.
+import { createSandbox, type Sandbox } from "../../sandbox/app";
+import { makeIdToken } from "../../sandbox/token";
+import { vi, type MockInstance } from "vitest";
+import { ExceptionRecorder } from "../core/exception_recorder";
 import { RemoteConfigService } from "../core/remote_config_service";
 import { SeedInformationService } from "../core/seed_information_service";
 import { appInfo, FakeAppInfo } from "../platform/app_info";
@@ -7,6 +11,7 @@ import { auth, FakeAuth } from "../platform/auth";
 import { http, type HttpClient, type HttpRequest, type HttpResponse } from "../platform/http";
 import { InMemoryRemoteConfig, remoteConfig } from "../platform/remote_config";
 import { getIt } from "../services/get_it";
+import { sandboxTransport } from "./sandbox_transport";
 
 export const TEST_API_URL = "https://api.brivela.test/v1";
 
@@ -66,6 +71,8 @@ export interface BackendHarness {
   transport: ScriptedTransport;
   auth: FakeAuth;
   remote: InMemoryRemoteConfig;
+  /** Every error report, answered at once; the developer log is kept quiet. */
+  reports: MockInstance<typeof ExceptionRecorder.captureException>;
 }
 
 /** Call in beforeEach; `signedInAs` null leaves nobody signed in. */
@@ -82,13 +89,56 @@ export function setupBackendHarness(signedInAs: string | null = "uid-1"): Backen
   RemoteConfigService.resetForTests();
   getIt.reset();
   getIt.registerFactory(SeedInformationService, () => new SeedInformationService());
-  return { transport, auth: fakeAuth, remote };
+  const reports = vi.spyOn(ExceptionRecorder, "captureException").mockResolvedValue();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  return { transport, auth: fakeAuth, remote, reports };
 }
 
 export function teardownBackendHarness(): void {
+  vi.restoreAllMocks();
   http.reset();
   auth.reset();
   remoteConfig.reset();
   appInfo.reset();
   getIt.reset();
 }
+
+export const SANDBOX_API_URL = "http://sandbox.test/__sandbox/api";
+
+export interface SandboxHarness {
+  sandbox: Sandbox;
+  reports: BackendHarness["reports"];
+  auth: FakeAuth;
+  /** Signs in as `uid` with a token the sandbox accepts. */
+  signInAs(uid: string): void;
+  /** Method, path with query (below the api base) and parsed body of each backend request. */
+  requests(): Array<{ method: string; path: string; body?: unknown }>;
+}
+
+/** The real Repository against the in-process sandbox, seeded with `seed`. */
+export async function setupSandboxHarness(seed?: string, signedInAs?: string): Promise<SandboxHarness> {
+  const h = setupBackendHarness(null);
+  const sandbox = createSandbox();
+  if (seed) await sandbox.seed(seed);
+  http.override(sandboxTransport(sandbox));
+  h.remote.active = { api_url: SANDBOX_API_URL };
+  const signInAs = (uid: string) => {
+    h.auth.signInAs(uid, null, makeIdToken(uid, sandbox.projectId));
+  };
+  if (signedInAs) signInAs(signedInAs);
+  return {
+    sandbox,
+    reports: h.reports,
+    auth: h.auth,
+    signInAs,
+    requests: () =>
+      sandbox.journal
+        .filter((e) => e.path.startsWith(API_PATH))
+        .map((e) => {
+          const path = e.path.slice(API_PATH.length);
+          return e.body ? { method: e.method, path, body: JSON.parse(e.body) } : { method: e.method, path };
+        }),
+  };
+}
+
+const API_PATH = "/__sandbox/api";
