@@ -259,6 +259,10 @@ export function readyPort(line: string): number | undefined {
 
 export type AppServer = "dev" | "preview";
 
+// Vite refuses a second server of one project by default; each of ours has a port of its own,
+// and a developer's own `vite` may run beside them.
+export const VITE_SHARED_ARGS = ["--bypass-lock"];
+
 export async function startApp(
   server: AppServer,
   origins: { sandbox: string; auth: string },
@@ -267,8 +271,8 @@ export async function startApp(
   const port = options.port ?? (await freePort());
   const args =
     server === "dev"
-      ? [BIN.vite, "--host", "127.0.0.1", "--port", String(port), "--strictPort"]
-      : [BIN.vite, "preview", "--outDir", SANDBOX_BUILD_DIR, "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
+      ? [BIN.vite, ...VITE_SHARED_ARGS, "--host", "127.0.0.1", "--port", String(port), "--strictPort"]
+      : [BIN.vite, "preview", ...VITE_SHARED_ARGS, "--outDir", SANDBOX_BUILD_DIR, "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
   const child = startChild(server === "dev" ? "vite" : "vite-preview", args, {
     echo: options.echo,
     env: { ...SANDBOX_BUILD_VALUES, BRIVELA_SANDBOX_ORIGIN: origins.sandbox, BRIVELA_AUTH_EMULATOR_ORIGIN: origins.auth },
@@ -280,7 +284,9 @@ export async function startApp(
 
 /** Builds the sandbox build once into dist-sandbox/ for `vite preview`. */
 export async function buildSandboxApp(): Promise<void> {
-  const child = startChild("vite-build", [BIN.vite, "build", "--outDir", SANDBOX_BUILD_DIR, "--emptyOutDir"], { env: SANDBOX_BUILD_VALUES });
+  const child = startChild("vite-build", [BIN.vite, "build", ...VITE_SHARED_ARGS, "--outDir", SANDBOX_BUILD_DIR, "--emptyOutDir"], {
+    env: SANDBOX_BUILD_VALUES,
+  });
   const code = await child.exited;
   if (code !== 0) throw failure(child, `build failed (code ${code})`);
 }
