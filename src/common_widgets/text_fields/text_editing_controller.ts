@@ -1,0 +1,72 @@
+import { useMemo } from "react";
+import { ValueNotifier } from "../../core/change_notifier";
+
+/** The text of a field, owned by whoever creates it; the field reads and writes it. */
+export class TextEditingController extends ValueNotifier<string> {
+  constructor(text = "") {
+    super(text);
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    this.value = next;
+  }
+
+  clear(): void {
+    this.value = "";
+  }
+}
+
+/** The given controller, or one of the field's own for its lifetime. */
+export function useControllerOrOwn(controller: TextEditingController | undefined): TextEditingController {
+  const own = useMemo(() => new TextEditingController(), []);
+  return controller ?? own;
+}
+
+/** Rewrites a typed text (next) given the text before it; formatters run in list order. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export function applyFormatters(formatters: readonly InputFormatter[], next: string, previous: string): string {
+  return formatters.reduce((text, format) => format(text, previous), next);
+}
+
+export type KeyboardType = "text" | "number" | "emailAddress" | "decimal" | "phone";
+
+/** The browser's on-screen keyboard and input type for a keyboard kind. */
+export function keyboardAttributes(type: KeyboardType): { inputMode: "text" | "numeric" | "email" | "decimal" | "tel"; type: string } {
+  switch (type) {
+    case "number":
+      return { inputMode: "numeric", type: "text" };
+    case "decimal":
+      return { inputMode: "decimal", type: "text" };
+    case "emailAddress":
+      return { inputMode: "email", type: "email" };
+    case "phone":
+      return { inputMode: "tel", type: "tel" };
+    default:
+      return { inputMode: "text", type: "text" };
+  }
+}
+
+export type Capitalization = "none" | "sentences" | "words" | "characters";
+
+/** Autofill hints in the app's words, as the browser's autocomplete token (the first one names the field). */
+const AUTOFILL: Record<string, string> = {
+  email: "email",
+  telephoneNumber: "tel",
+  telephoneNumberNational: "tel-national",
+  givenName: "given-name",
+  middleName: "additional-name",
+  familyName: "family-name",
+  password: "current-password",
+  newPassword: "new-password",
+  oneTimeCode: "one-time-code",
+};
+
+export function autocompleteOf(hints: readonly string[] | undefined): string | undefined {
+  if (!hints || hints.length === 0) return undefined;
+  return AUTOFILL[hints[0]] ?? hints[0];
+}
