@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrivelaError } from "../models/brivela_error/brivela_error";
-import { FormatException, type JsonObject } from "../models/json";
+import { FormatException } from "../models/json";
+import { CreditScoreDTO } from "../models/credit_score/credit_score_dto";
 import { OrderStatus } from "../models/orders/order";
+import { CreateUserDTO } from "../models/users/create_user_dto";
+import { UpdateUserDTO } from "../models/users/update_user_dto";
 import { User } from "../models/users/user";
 import { documents, MemoryDocuments } from "../platform/files";
 import { ClientException } from "../platform/http";
@@ -31,7 +34,7 @@ const ORDER = {
   amount: 120.5,
   merchantId: 7,
 };
-const body = (json: JsonObject) => ({ toJson: () => json });
+const signUp = (email = "a@b.c", referralCode?: string) => new CreateUserDTO(email, {}, referralCode);
 
 async function openStore(): Promise<MemoryKeyValueStore> {
   const store = new MemoryKeyValueStore();
@@ -70,10 +73,10 @@ describe("UserService over a scripted backend", () => {
     ["login 500", (s) => s.login(), httpResponse(500, { statusCode: 500, message: "x", path: "/" }), { method: "POST", path: "/users/login", body: {} }, (r) => expect(r).toMatchObject({ success: false, message: "Internet Connection error" })],
     ["login without connection", (s) => s.login(), new ClientException("refused"), { method: "POST", path: "/users/login", body: {} }, (r) => expect(r).toMatchObject({ success: false, message: "Internet Connection error" })],
     ["login with a malformed user", (s) => s.login(), httpResponse(200, "{\"email\":"), { method: "POST", path: "/users/login", body: {} }, (r) => expect(r).toMatchObject({ success: false, message: "Internet Connection error" })],
-    ["createUser 201", (s) => s.createUser(body({ email: "a@b.c", referralCode: null })), httpResponse(201, USER), { method: "POST", path: "/users/uid-1", body: { email: "a@b.c", referralCode: null } }, (u) => expect(u).toBeInstanceOf(User)],
-    ["updateUser 200", (s) => s.updateUser(body({ email: null, phoneNumber: "+584121112233", metaMapId: null })), httpResponse(200, ""), { method: "PATCH", path: "/users/uid-1", body: { phoneNumber: "+584121112233" } }, (r) => expect(r).toBe("")],
+    ["createUser 201", (s) => s.createUser(signUp()), httpResponse(201, USER), { method: "POST", path: "/users/uid-1", body: { email: "a@b.c", referralCode: null, phoneMetaData: {} } }, (u) => expect(u).toBeInstanceOf(User)],
+    ["updateUser 200", (s) => s.updateUser(new UpdateUserDTO({ phoneNumber: "+584121112233" })), httpResponse(200, ""), { method: "PATCH", path: "/users/uid-1", body: { phoneNumber: "+584121112233" } }, (r) => expect(r).toBe("")],
     ["deleteUser 201", (s) => s.deleteUser(), httpResponse(201, ""), { method: "DELETE", path: "/users/uid-1" }, (r) => expect(r).toBeUndefined()],
-    ["credit-score request", (s) => s.calculateRiskScoreForService(body({ providers: ["CNE", "IVSS"], document: "V1" })), httpResponse(201, ""), { method: "POST", path: "/users/uid-1/credit-score", body: { providers: ["CNE", "IVSS"], document: "V1" } }, (r) => expect(r).toBeUndefined()],
+    ["credit-score request", (s) => s.calculateRiskScoreForService(new CreditScoreDTO({ providers: ["CNE", "IVSS"], document: "V1" })), httpResponse(201, ""), { method: "POST", path: "/users/uid-1/credit-score", body: { providers: ["CNE", "IVSS"], document: "V1" } }, (r) => expect(r).toBeUndefined()],
     ["risk score", (s) => s.getRiskScore(), httpResponse(200, USER), { method: "PATCH", path: "/users/uid-1/credit-score", body: {} }, (u) => expect(u).toBeInstanceOf(User)],
     ["recalculation", (s) => s.recalculateRiskScore(), httpResponse(201, USER), { method: "POST", path: "/users/credit-score/recalculate", body: {} }, (u) => expect(u).toBeInstanceOf(User)],
     ["orders", (s) => s.getAllOrders([OrderStatus.OPEN, OrderStatus.IN_PROGRESS]), httpResponse(200, [ORDER]), { method: "GET", path: "/users/uid-1/orders?offset=0&status=OPEN&status=IN_PROGRESS&type=SPLIT" }, (r) => expect(r).toHaveLength(1)],
@@ -92,9 +95,9 @@ describe("UserService over a scripted backend", () => {
   it.each<[string, (s: UserService) => Promise<unknown>, unknown, unknown]>([
     ["a 200 user load with an empty body", (s) => s.getUser({ fromBackend: true }), httpResponse(200, ""), FormatException],
     ["a 404 user load", (s) => s.getUser({ fromBackend: true }), httpResponse(404, ERROR_404), BrivelaError],
-    ["createUser 500", (s) => s.createUser(body({})), httpResponse(500, { statusCode: 500, message: "x", path: "/" }), BrivelaError],
-    ["updateUser 201 (only 200 is success)", (s) => s.updateUser(body({})), httpResponse(201, { statusCode: 201, message: "x", path: "/" }), BrivelaError],
-    ["updateUser 409 with another message", (s) => s.updateUser(body({})), httpResponse(409, { statusCode: 409, message: "Conflict", path: "/" }), BrivelaError],
+    ["createUser 500", (s) => s.createUser(signUp()), httpResponse(500, { statusCode: 500, message: "x", path: "/" }), BrivelaError],
+    ["updateUser 201 (only 200 is success)", (s) => s.updateUser(new UpdateUserDTO()), httpResponse(201, { statusCode: 201, message: "x", path: "/" }), BrivelaError],
+    ["updateUser 409 with another message", (s) => s.updateUser(new UpdateUserDTO()), httpResponse(409, { statusCode: 409, message: "Conflict", path: "/" }), BrivelaError],
     ["deleteUser refused", (s) => s.deleteUser(), httpResponse(400, { statusCode: 400, message: "Cannot delete an account with pending installments to close", path: "/" }), BrivelaError],
     ["orders answered 201", (s) => s.getAllOrders([OrderStatus.CLOSED]), httpResponse(201, []), FormatException],
     ["loyalty history without connection", (s) => s.getLoyaltyPointsHistory(), new ClientException("refused"), ClientException],
@@ -113,7 +116,7 @@ describe("UserService over a scripted backend", () => {
 
   it("raises DuplicateDataException when the refusal names a duplicate", async () => {
     h.transport.answer(httpResponse(409, { statusCode: 409, message: "User with duplicate phoneNumber", path: "/users/uid-1" }));
-    await expect(service.updateUser(body({ phoneNumber: "+58" }))).rejects.toEqual(new DuplicateDataException("User with duplicate phoneNumber"));
+    await expect(service.updateUser(new UpdateUserDTO({ phoneNumber: "+58" }))).rejects.toEqual(new DuplicateDataException("User with duplicate phoneNumber"));
     expect(h.reports).toHaveBeenCalledOnce();
   });
 
@@ -163,7 +166,7 @@ describe("UserService over a scripted backend", () => {
   });
 
   it.each([
-    ["createUser", (s: UserService) => s.createUser(body({ email: "a@b.c" }))],
+    ["createUser", (s: UserService) => s.createUser(signUp())],
     ["the backend load", (s: UserService) => s.getUser({ fromBackend: true })],
   ])("%s keeps accented names whatever charset the answer declares", async (_, run) => {
     h.transport.answer(rawResponse(200, new TextEncoder().encode(JSON.stringify(USER))));
@@ -178,8 +181,8 @@ describe("UserService over a scripted backend", () => {
 
   it("identifies the new shopper and tracks sign_up with its referral code only when set", async () => {
     h.transport.answer(httpResponse(201, USER));
-    await service.createUser({ referralCode: "MARIELA40", toJson: () => ({ referralCode: "MARIELA40" }) });
-    await service.createUser({ referralCode: null, toJson: () => ({ referralCode: null }) });
+    await service.createUser(signUp("a@b.c", "MARIELA40"));
+    await service.createUser(signUp());
     expect(SegmentService.identify).toHaveBeenCalledTimes(2);
     expect(vi.mocked(SegmentService.trackEvent).mock.calls.map(([e]) => [e.name, e.properties])).toEqual([
       ["sign_up", { referralCode: "MARIELA40" }],
@@ -190,7 +193,7 @@ describe("UserService over a scripted backend", () => {
   it("after a profile update drops the file's user copy but keeps the search history", async () => {
     files.files.set("user_file.json", JSON.stringify({ ...USER, searchTerms: ["tv", "radio"] }));
     h.transport.answer(httpResponse(200, ""));
-    await service.updateUser(body({ identificationNumber: "V1" }));
+    await service.updateUser(new UpdateUserDTO({ identificationNumber: "V1" }));
     expect(JSON.parse(files.files.get("user_file.json")!)).toEqual({ searchTerms: ["tv", "radio"] });
   });
 
@@ -256,7 +259,7 @@ describe("UserService against the sandbox", () => {
     sb.signInAs("two-step-shopper-uid");
     expect((await service.login()).message).toBe("Unauthorized");
     sb.signInAs(DEMO_SHOPPER_UID);
-    await expect(service.updateUser(body({ phoneNumber: "+584149876543" }))).rejects.toBeInstanceOf(DuplicateDataException);
+    await expect(service.updateUser(new UpdateUserDTO({ phoneNumber: "+584149876543" }))).rejects.toBeInstanceOf(DuplicateDataException);
     await expect(service.getReferrals("someone-elses-uuid")).rejects.toMatchObject({ statusCode: 403 });
   });
 
@@ -265,10 +268,10 @@ describe("UserService against the sandbox", () => {
     vi.spyOn(SegmentService, "identify").mockResolvedValue();
     vi.spyOn(SegmentService, "trackEvent").mockResolvedValue();
     const service = new UserService(await openStore());
-    const created = await service.createUser(body({ email: "nueva@mail.test", referralCode: null, phoneMetaData: {} }));
+    const created = await service.createUser(signUp("nueva@mail.test"));
     expect(created.email).toBe("nueva@mail.test");
-    expect(await service.updateUser(body({ identificationNumber: "V30111222" }))).toBe("");
-    await service.calculateRiskScoreForService(body({ providers: ["CNE", "IVSS"], document: "V30111222" }));
+    expect(await service.updateUser(new UpdateUserDTO({ identificationNumber: "V30111222" }))).toBe("");
+    await service.calculateRiskScoreForService(new CreditScoreDTO({ providers: ["CNE", "IVSS"], document: "V30111222" }));
     const scored = await service.getRiskScore();
     expect([scored.identificationNumber, scored.splitSpendingLimit]).toEqual(["V30111222", 300]);
     expect(sb.requests()[0].path).toBe("/users/new%2Fuid%3Fx");

@@ -1,6 +1,7 @@
 import { FileHandler } from "../core/file_handler";
 import { BackendException, brivelaErrorFromJson } from "../models/brivela_error/brivela_error";
 import { Coupon } from "../models/coupons/coupon";
+import type { CreditScoreDTO } from "../models/credit_score/credit_score_dto";
 import { isJsonObject, type JsonObject } from "../models/json";
 import { LoyaltyBalance } from "../models/loyalty_programs/loyalty_balance";
 import { LoyaltyHistory } from "../models/loyalty_programs/loyalty_history";
@@ -8,6 +9,8 @@ import { Order, type OrderStatus } from "../models/orders/order";
 import { ProductCategory } from "../models/products/product";
 import { Referral } from "../models/referrals/referral";
 import { EntityResult } from "../models/result/result";
+import type { CreateUserDTO } from "../models/users/create_user_dto";
+import type { UpdateUserDTO } from "../models/users/update_user_dto";
 import { User } from "../models/users/user";
 import { SegmentTrackEvent } from "../models/segment/segment_track_event";
 import { SETTINGS_COLLECTION, type KeyValueCollection, type KeyValueStore } from "../platform/key_value_store";
@@ -18,13 +21,6 @@ import { SegmentService } from "./third_party/segment_service";
 
 const CURRENT_USER = "current_user";
 
-/** A request body as the services send it. */
-interface RequestBody {
-  toJson(): JsonObject;
-}
-type CreateUserDTO = RequestBody & { readonly referralCode?: string | null };
-type UpdateUserDTO = RequestBody;
-type CreditScoreDTO = RequestBody;
 
 /** The backend's "users" resource and the keeper of the signed-in customer's record on the phone. */
 export class UserService extends Repository {
