@@ -25,6 +25,7 @@ export function AppFrame({ navigator, queryClient, children }: { navigator: Navi
 /** The named-route table, the analytics screen observer, and the first screen from the address. */
 export function prepareNavigator(navigator: Navigator, path: string): void {
   navigator.setRouteTable(buildRoute);
+  navigator.removeObserver(analyticsScreenObserver);
   navigator.addObserver(analyticsScreenObserver);
   const name = path || "/";
   navigator.reset({ element: buildRoute(name), options: { name, kind: "page" } });

@@ -2,6 +2,7 @@ import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, 
 import { keyframes } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import { useListenable } from "../change_notifier";
+import { FrameworkErrorBoundary } from "../framework_errors";
 import { appNavigator, type BackGuard, type Navigator, type Route } from "./navigator";
 
 const NavigatorContext = createContext<Navigator>(appNavigator);
@@ -69,7 +70,9 @@ interface LayerProps {
 const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, covered }: LayerProps) {
   const content = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={null}>{route.element}</Suspense>
+      <FrameworkErrorBoundary>
+        <Suspense fallback={null}>{route.element}</Suspense>
+      </FrameworkErrorBoundary>
     </RouteContext.Provider>
   );
   const common = {

@@ -1,0 +1,78 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { isRouteName, routes } from "./config/routes";
+import { processAppStates, useAppStates, type AppStates } from "./core/app_states";
+import { withName } from "./core/navigation";
+import { prepareNavigator } from "./my_app";
+import { RecordingSegmentClient, segmentClient } from "./platform/analytics";
+import { renderWithApp } from "./testing/render_with_app";
+
+afterEach(() => segmentClient.reset());
+
+describe("MyApp's routes", () => {
+  it("has exactly the eleven named routes", () => {
+    expect(Object.keys(routes).sort()).toEqual(
+      [
+        "/",
+        "/signUp",
+        "/validateMail",
+        "/validatePhone",
+        "/usernameLogin",
+        "/permissions",
+        "/appNavigation",
+        "/permissionExplanation",
+        "/onBoardingPage",
+        "/userName",
+        "/birthday",
+      ].sort(),
+    );
+    expect(isRouteName("/shoppingCartPage")).toBe(false);
+  });
+
+  it.each([
+    ["/", "launch view"],
+    ["/nowhere", "launch view"],
+    ["", "launch view"],
+    ["/onBoardingPage", "Bienvenido"],
+    ["/usernameLogin", "Ingresar"],
+    ["/birthday", "Tu fecha de nacimiento"],
+    ["/appNavigation", "Inicio"],
+  ])("opening %j at start shows the %s", async (path, shown) => {
+    const { navigator } = renderWithApp(<p>before</p>);
+    act(() => prepareNavigator(navigator, path));
+    if (shown === "launch view") expect(await screen.findByRole("img", { name: "Brivela" })).toBeVisible();
+    else expect(await screen.findByRole("heading", { name: shown })).toBeVisible();
+    expect(navigator.routes.map((r) => r.name)).toEqual([path || "/"]);
+  });
+
+  it("reports each named full-screen route to analytics once, under its name", async () => {
+    const segment = new RecordingSegmentClient();
+    segmentClient.override(segment);
+    const { navigator } = renderWithApp(<p>before</p>);
+    act(() => prepareNavigator(navigator, "/"));
+    act(() => void navigator.pushNamed("/signUp"));
+    act(() => void navigator.push(<p>panel</p>, { name: "panel", kind: "panel" }));
+    act(() => void navigator.push(<p>unnamed</p>));
+    act(() => void navigator.push(<p>cart</p>, { name: "/shoppingCartPage", kind: "modal" }));
+    act(() => void navigator.pushReplacement(<p>paid</p>, { name: "/confirmAmountPaidPage" }));
+    act(() => navigator.popUntil(withName("/")));
+    expect(await screen.findByRole("img", { name: "Brivela" })).toBeVisible();
+    expect(segment.screens).toEqual(["/", "/signUp", "/shoppingCartPage", "/confirmAmountPaidPage"]);
+  });
+
+  it("keeps the same three states when the splash is entered again", async () => {
+    const seen: AppStates[] = [];
+    function Probe() {
+      seen.push(useAppStates());
+      return <p>probe</p>;
+    }
+    const run = processAppStates();
+    const { navigator } = renderWithApp(<Probe />, { states: run });
+    act(() => void navigator.pushNamedAndRemoveUntil("/", () => false));
+    act(() => void navigator.push(<Probe />));
+    expect(await screen.findAllByText("probe")).toHaveLength(1);
+    expect(seen.at(-1)).toBe(seen[0]);
+    expect(processAppStates()).toBe(run);
+    expect(Object.keys(run)).toEqual(["shoppingCart", "installmentsToPay", "wishlist"]);
+  });
+});
