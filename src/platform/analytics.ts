@@ -1,6 +1,11 @@
-import { facility } from "./facility";
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import { DeferredCalls } from "./deferred_calls";
+import { facility, sandboxOrigin } from "./facility";
+import { getFirebaseApp } from "./firebase_app";
+import { platformCall } from "./platform_exception";
+import { recordInSandbox } from "./sandbox_recorder";
 
-// Product analytics (Segment) and its Firebase mirror. Completed with analytics.
+// Product analytics (Segment) and its Firebase Analytics mirror.
 
 export interface SegmentConfiguration {
   writeKey: string;
@@ -10,23 +15,240 @@ export interface SegmentConfiguration {
   debug: boolean;
 }
 
+export type AnalyticsProperties = Record<string, unknown>;
+
 export interface SegmentClient {
   configure(configuration: SegmentConfiguration): Promise<void>;
-  screen(name: string, properties?: Record<string, unknown>): Promise<void>;
+  screen(name: string, properties?: AnalyticsProperties): Promise<void>;
+  track(event: string, properties: AnalyticsProperties): Promise<void>;
+  identify(userId: string, traits: AnalyticsProperties): Promise<void>;
 }
 
+export interface FirebaseAnalyticsClient {
+  logEvent(name: string, parameters: AnalyticsProperties): Promise<void>;
+  setCurrentScreen(name: string): Promise<void>;
+  setUserId(userId: string): Promise<void>;
+  /** Parameters added to every later event. */
+  setDefaultEventParameters(parameters: AnalyticsProperties): Promise<void>;
+}
+
+// ---- Segment ------------------------------------------------------------------------------
+
+type AnalyticsBrowserType = import("@segment/analytics-next").AnalyticsBrowser;
+
+interface SegmentHost {
+  apiHost: string;
+  protocol: "http" | "https";
+}
+
+/**
+ * Segment's browser client. Calls made before `configure` are sent once it is configured.
+ * Without a write key (a build that was given none) nothing is sent.
+ */
+class SegmentBrowserClient implements SegmentClient {
+  // Held in a box: the Segment client is itself a thenable, and awaiting it would unwrap it.
+  private readonly client = new DeferredCalls<{ analytics: AnalyticsBrowserType } | null>();
+  private configuring?: Promise<void>;
+
+  /** `host` sends every call to that host instead of Segment's (the sandbox's recorder). */
+  constructor(private readonly host?: SegmentHost) {}
+
+  configure(configuration: SegmentConfiguration): Promise<void> {
+    this.configuring ??= (async () => {
+      const writeKey = configuration.writeKey || (this.host ? "sandbox" : "");
+      this.client.ready(writeKey ? await this.load(writeKey, configuration) : null);
+    })();
+    return this.configuring;
+  }
+
+  private async load(writeKey: string, configuration: SegmentConfiguration): Promise<{ analytics: AnalyticsBrowserType }> {
+    const { AnalyticsBrowser } = await import("@segment/analytics-next");
+    const switches = { Amplitude: configuration.amplitudeIntegration, AppsFlyer: configuration.appsflyerIntegration };
+    const analytics = this.host
+      ? AnalyticsBrowser.load(
+          {
+            writeKey,
+            // With the settings given here the client never asks Segment's CDN for them.
+            cdnSettings: { integrations: { "Segment.io": { apiKey: writeKey, ...this.host } } },
+          },
+          { integrations: { ...switches, "Segment.io": { ...this.host } } },
+        )
+      : AnalyticsBrowser.load({ writeKey }, { integrations: switches });
+    if (configuration.debug) await analytics.debug(true);
+    return { analytics };
+  }
+
+  private use(call: (client: AnalyticsBrowserType) => Promise<unknown>): Promise<void> {
+    return this.client.run((box) => (box ? call(box.analytics) : undefined));
+  }
+
+  screen(name: string, properties: AnalyticsProperties = {}): Promise<void> {
+    return this.use((c) => c.screen(null, name, properties));
+  }
+
+  track(event: string, properties: AnalyticsProperties): Promise<void> {
+    return this.use((c) => c.track(event, properties));
+  }
+
+  identify(userId: string, traits: AnalyticsProperties): Promise<void> {
+    return this.use((c) => c.identify(userId, traits));
+  }
+}
+
+/** Segment's recorder on the sandbox, at the app's origin. */
+export function sandboxSegmentHost(origin = sandboxOrigin()): SegmentHost {
+  const url = new URL(origin);
+  return { apiHost: `${url.host}/__sandbox/segment/v1`, protocol: url.protocol === "https:" ? "https" : "http" };
+}
+
+// ---- Firebase Analytics -------------------------------------------------------------------
+
+interface FirebaseAnalyticsPlugin {
+  logEvent(options: { name: string; params: AnalyticsProperties }): Promise<void>;
+  setCurrentScreen(options: { screenName: string }): Promise<void>;
+  setUserId(options: { userId: string }): Promise<void>;
+  setDefaultEventParameters(options: { params: AnalyticsProperties }): Promise<void>;
+}
+
+/** Thin boundary over the shell's Firebase Analytics plugin. */
+class NativeFirebaseAnalytics implements FirebaseAnalyticsClient {
+  private readonly plugin = registerPlugin<FirebaseAnalyticsPlugin>("FirebaseAnalytics");
+  logEvent(name: string, params: AnalyticsProperties): Promise<void> {
+    return platformCall(() => this.plugin.logEvent({ name, params }));
+  }
+  setCurrentScreen(screenName: string): Promise<void> {
+    return platformCall(() => this.plugin.setCurrentScreen({ screenName }));
+  }
+  setUserId(userId: string): Promise<void> {
+    return platformCall(() => this.plugin.setUserId({ userId }));
+  }
+  setDefaultEventParameters(params: AnalyticsProperties): Promise<void> {
+    return platformCall(() => this.plugin.setDefaultEventParameters({ params }));
+  }
+}
+
+type WebAnalytics = { sdk: typeof import("firebase/analytics"); analytics: import("firebase/analytics").Analytics };
+
+/** The Firebase web SDK; where the browser cannot run it (no measurement id, no storage) it stays silent. */
+class WebFirebaseAnalytics implements FirebaseAnalyticsClient {
+  private loading?: Promise<WebAnalytics | undefined>;
+
+  private load(): Promise<WebAnalytics | undefined> {
+    this.loading ??= (async () => {
+      const sdk = await import("firebase/analytics");
+      if (!(await sdk.isSupported())) return undefined;
+      const app = getFirebaseApp();
+      if (!app.options.measurementId) return undefined;
+      return { sdk, analytics: sdk.getAnalytics(app) };
+    })();
+    return this.loading;
+  }
+
+  private async use(call: (web: WebAnalytics) => void): Promise<void> {
+    const web = await this.load();
+    if (web) call(web);
+  }
+
+  // The SDK's typing only knows its own event names; ours are free text.
+  private log(name: string, params: AnalyticsProperties): Promise<void> {
+    type LogEvent = (analytics: WebAnalytics["analytics"], name: string, params?: AnalyticsProperties) => void;
+    return this.use(({ sdk, analytics }) => (sdk.logEvent as LogEvent)(analytics, name, params));
+  }
+
+  logEvent(name: string, params: AnalyticsProperties): Promise<void> {
+    return this.log(name, params);
+  }
+  setCurrentScreen(name: string): Promise<void> {
+    return this.log("screen_view", { firebase_screen: name });
+  }
+  setUserId(userId: string): Promise<void> {
+    return this.use(({ sdk, analytics }) => sdk.setUserId(analytics, userId));
+  }
+  setDefaultEventParameters(params: AnalyticsProperties): Promise<void> {
+    return this.use(({ sdk }) => sdk.setDefaultEventParameters(params));
+  }
+}
+
+const sandboxFirebaseAnalytics: FirebaseAnalyticsClient = {
+  logEvent: (name, parameters) => recordInSandbox("firebase-analytics", "logEvent", { name, parameters }),
+  setCurrentScreen: (name) => recordInSandbox("firebase-analytics", "setCurrentScreen", { name }),
+  setUserId: (userId) => recordInSandbox("firebase-analytics", "setUserId", { userId }),
+  setDefaultEventParameters: (parameters) => recordInSandbox("firebase-analytics", "setDefaultEventParameters", { parameters }),
+};
+
+// ---- Unit-test recorders ------------------------------------------------------------------
+
+/** Segment stand-in for unit tests; `failure` makes every later call fail. */
 export class RecordingSegmentClient implements SegmentClient {
   configurations: SegmentConfiguration[] = [];
   screens: string[] = [];
+  tracks: Array<{ event: string; properties: AnalyticsProperties }> = [];
+  identifies: Array<{ userId: string; traits: AnalyticsProperties }> = [];
+  failure?: Error;
+
+  private check(): void {
+    if (this.failure) throw this.failure;
+  }
   async configure(configuration: SegmentConfiguration): Promise<void> {
+    this.check();
     this.configurations.push(configuration);
   }
   async screen(name: string): Promise<void> {
+    this.check();
     this.screens.push(name);
+  }
+  async track(event: string, properties: AnalyticsProperties): Promise<void> {
+    this.check();
+    this.tracks.push({ event, properties });
+  }
+  async identify(userId: string, traits: AnalyticsProperties): Promise<void> {
+    this.check();
+    this.identifies.push({ userId, traits });
+  }
+}
+
+/** Firebase Analytics stand-in for unit tests. */
+export class RecordingFirebaseAnalytics implements FirebaseAnalyticsClient {
+  events: Array<{ name: string; parameters: AnalyticsProperties }> = [];
+  screens: string[] = [];
+  userIds: string[] = [];
+  defaultParameters: AnalyticsProperties[] = [];
+  failure?: Error;
+
+  private check(): void {
+    if (this.failure) throw this.failure;
+  }
+  async logEvent(name: string, parameters: AnalyticsProperties): Promise<void> {
+    this.check();
+    this.events.push({ name, parameters });
+  }
+  async setCurrentScreen(name: string): Promise<void> {
+    this.check();
+    this.screens.push(name);
+  }
+  async setUserId(userId: string): Promise<void> {
+    this.check();
+    this.userIds.push(userId);
+  }
+  async setDefaultEventParameters(parameters: AnalyticsProperties): Promise<void> {
+    this.check();
+    this.defaultParameters.push(parameters);
   }
 }
 
 export const segmentClient = facility<SegmentClient>("segmentClient", {
-  production: () => new RecordingSegmentClient(),
-  sandbox: () => new RecordingSegmentClient(),
+  production: () => new SegmentBrowserClient(),
+  sandbox: () => new SegmentBrowserClient(sandboxSegmentHost()),
+  test: () => new RecordingSegmentClient(),
 });
+
+export const firebaseAnalytics = facility<FirebaseAnalyticsClient>("firebaseAnalytics", {
+  production: () => (Capacitor.isNativePlatform() ? new NativeFirebaseAnalytics() : new WebFirebaseAnalytics()),
+  sandbox: () => sandboxFirebaseAnalytics,
+  test: () => new RecordingFirebaseAnalytics(),
+});
+
+/** For component tests that run the real Segment client against a local sandbox. */
+export function segmentClientFor(origin: string): SegmentClient {
+  return new SegmentBrowserClient(sandboxSegmentHost(origin));
+}
