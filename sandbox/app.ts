@@ -51,7 +51,7 @@ export interface Sandbox {
   /** Back to empty data, journal and scripts (and no emulator accounts). */
   reset(): Promise<void>;
   seed(name: string): Promise<void>;
-  /** Every request to the backend and the stand-ins, oldest first (not the control calls). */
+  /** Every request to the backend and the stand-ins, oldest first (not the control calls nor CORS preflights). */
   readonly journal: JournalEntry[];
   readonly state: SandboxState;
   /** The same as `POST /__sandbox/control/script`. */
