@@ -330,7 +330,8 @@ export async function runToEnd(main: () => Promise<number>): Promise<never> {
   try {
     code = await main();
   } catch (e) {
-    console.error(e instanceof StackError ? e.message : e);
+    // A stop asked for by a signal makes the starting children fail: that is no news.
+    if (!stopping()) console.error(e instanceof StackError ? e.message : e);
   } finally {
     await stopAll();
   }

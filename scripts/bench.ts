@@ -1,0 +1,58 @@
+// `npm run bench`: builds the app and prints how much the first route and the whole build weigh,
+// gzipped. A measurement only: whatever the numbers, it exits 0 (a failed build is no measurement).
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { gzipSync } from "node:zlib";
+import { firstRouteFiles, type Manifest } from "./first_route";
+import { BIN, ROOT, runToEnd, startChild, VITE_SHARED_ARGS } from "./stack";
+
+const OUT_DIR = join(ROOT, ".bench/dist");
+const MANIFEST = ".vite/manifest.json";
+
+function gzipped(file: string): number {
+  return gzipSync(readFileSync(join(OUT_DIR, file)), { level: 9 }).length;
+}
+
+function allFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? allFiles(path) : [relative(OUT_DIR, path)];
+  });
+}
+
+function kB(bytes: number): string {
+  return `${(bytes / 1000).toFixed(1)} kB`;
+}
+
+function total(files: string[]): number {
+  return files.reduce((sum, f) => sum + gzipped(f), 0);
+}
+
+function count(files: string[]): string {
+  return `${files.length} file${files.length === 1 ? "" : "s"}`;
+}
+
+async function main(): Promise<number> {
+  console.log("Building the app ...");
+  const build = startChild("vite-build", [BIN.vite, "build", ...VITE_SHARED_ARGS, "--outDir", OUT_DIR, "--emptyOutDir", "--manifest"]);
+  const code = await build.exited;
+  if (code !== 0) {
+    console.error(`The build failed (code ${code}):\n${build.tail()}`);
+    return 1;
+  }
+  const indexHtml = readFileSync(join(OUT_DIR, "index.html"), "utf8");
+  const manifest = JSON.parse(readFileSync(join(OUT_DIR, MANIFEST), "utf8")) as Manifest;
+  const firstRoute = firstRouteFiles(indexHtml, manifest);
+  const js = firstRoute.filter((f) => f.endsWith(".js"));
+  const css = firstRoute.filter((f) => f.endsWith(".css"));
+  const whole = allFiles(OUT_DIR).filter((f) => f !== MANIFEST);
+
+  console.log("");
+  for (const f of firstRoute) console.log(`  ${f}  ${kB(gzipped(f))}`);
+  console.log(`First route JavaScript, gzipped: ${kB(total(js))} (${count(js)})`);
+  console.log(`First route CSS, gzipped: ${kB(total(css))} (${count(css)})`);
+  console.log(`Whole build, gzipped: ${kB(total(whole))} (${count(whole)})`);
+  return 0;
+}
+
+await runToEnd(main);
