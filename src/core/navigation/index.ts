@@ -1,6 +1,6 @@
 export { appNavigator, Navigator, Route, withName } from "./navigator";
 export type { BackGuard, NavigatorObserver, RouteKind, RouteOptions, RoutePredicate, RouteTable } from "./navigator";
-export { NavigatorView, useBackGuard, useNavigator, useRoute } from "./navigator_view";
+export { NavigatorView, useBackGuard, useNavigator, useOptionalRoute, useRoute } from "./navigator_view";
 export type { RouteHandle } from "./navigator_view";
 export { NavigationRoot } from "./navigation_root";
 export { messageBars } from "./message_bars";

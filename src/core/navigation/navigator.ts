@@ -29,7 +29,7 @@ export class Route {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly arguments?: unknown;
-  /** @internal settled once, when the route leaves the stack. */
+  /** Settles once, with the result, when the route leaves the stack however it left. */
   readonly completed: Promise<unknown>;
   private settle!: (result: unknown) => void;
   private done = false;

@@ -20,18 +20,25 @@ export interface RouteHandle {
   pop(result?: unknown): boolean;
 }
 
-export function useRoute(): RouteHandle {
+/** The screen this component is drawn in; undefined outside any pushed screen (root hosts). */
+export function useOptionalRoute(): RouteHandle | undefined {
   const route = useContext(RouteContext);
   const navigator = useNavigator();
-  if (!route) throw new Error("useRoute() is only available inside a pushed screen");
   return useMemo(
-    () => ({
-      route,
-      isCurrent: () => navigator.isCurrent(route),
-      pop: (result?: unknown) => (navigator.isCurrent(route) ? navigator.pop(result) : false),
-    }),
+    () =>
+      route && {
+        route,
+        isCurrent: () => navigator.isCurrent(route),
+        pop: (result?: unknown) => (navigator.isCurrent(route) ? navigator.pop(result) : false),
+      },
     [route, navigator],
   );
+}
+
+export function useRoute(): RouteHandle {
+  const handle = useOptionalRoute();
+  if (!handle) throw new Error("useRoute() is only available inside a pushed screen");
+  return handle;
 }
 
 /** Lets a screen refuse the system back (browser or phone) while it is on top: answer false to refuse. */
