@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { crashReports, errorReports, RecordingCrashReports, RecordingErrorReports } from "../platform/error_reports";
+import { resetFacilities } from "../platform/facility";
+import { PlatformException } from "../platform/platform_exception";
+import { MemorySecureStore } from "../platform/secure_store";
+import { getIt } from "../services/get_it";
+import { ExceptionRecorder } from "./exception_recorder";
+import { SeedInformationService, SeedServiceKey } from "./seed_information_service";
+
+let sentry: RecordingErrorReports;
+let crash: RecordingCrashReports;
+let store: MemorySecureStore;
+
+function registerStore(): void {
+  getIt.registerFactory(SeedInformationService, () => new SeedInformationService(store));
+}
+
+beforeEach(() => {
+  resetFacilities();
+  getIt.reset();
+  sentry = new RecordingErrorReports();
+  crash = new RecordingCrashReports();
+  errorReports.override(sentry);
+  crashReports.override(crash);
+  store = new MemorySecureStore();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  getIt.reset();
+});
+
+describe("captureException", () => {
+  const boom = new Error("boom");
+
+  it.each([
+    ["before the registry is filled", () => {}, "unknown"],
+    ["with nobody signed in", registerStore, "unknown"],
+    ["with a signed-in customer", () => (registerStore(), store.entries.set(SeedServiceKey.userUUID, "uuid-7")), "uuid-7"],
+    ["when the store fails as a platform", () => (registerStore(), store.failPlatform()), "unknown"],
+    ["when the store fails otherwise", () => (registerStore(), store.failWith(new TypeError("bad"))), "unknown"],
+  ])("%s reaches both services under the right user", async (_, arrange, user) => {
+    arrange();
+    await ExceptionRecorder.captureException(boom, "stack");
+
+    expect(sentry.exceptions).toEqual([{ error: boom, stackTrace: "stack" }]);
+    expect(crash.records).toEqual([{ error: boom, stackTrace: "stack", userIdentifier: user, reason: undefined, fatal: false, information: [] }]);
+  });
+
+  it("never reports the failed uuid read itself, nor erases the store for it", async () => {
+    registerStore();
+    store.entries.set(SeedServiceKey.email, "ana@example.com");
+    store.failPlatform(["read"]);
+
+    await ExceptionRecorder.captureException(boom);
+
+    expect(sentry.exceptions).toHaveLength(1);
+    expect(crash.records).toHaveLength(1);
+    expect(store.entries.get(SeedServiceKey.email)).toBe("ana@example.com");
+  });
+
+  it("passes reason, fatal and the information list to Crashlytics", async () => {
+    await ExceptionRecorder.captureException(boom, undefined, { reason: "mail", fatal: true, information: ["a@b.c"] });
+    expect(crash.records[0]).toMatchObject({ reason: "mail", fatal: true, information: ["a@b.c"], stackTrace: boom.stack });
+  });
+
+  it.each([
+    ["Crashlytics fails", () => (crash.failures.recordError = new PlatformException("x")), 1, 0],
+    ["Sentry fails", () => (sentry.failure = new Error("down")), 0, 0],
+  ])("keeps what was done and stays silent when %s", async (_, arrange, sentryEvents, crashRecords) => {
+    arrange();
+    await expect(ExceptionRecorder.captureException(boom)).resolves.toBeUndefined();
+    expect(sentry.exceptions).toHaveLength(sentryEvents);
+    expect(crash.records).toHaveLength(crashRecords);
+    expect(console.error).toHaveBeenCalledWith("Failed to capture exception to Exception Recorder services: ", expect.any(Error));
+  });
+});
+
+describe("captureMessage", () => {
+  it("sends the message to Sentry, then to the Crashlytics log", async () => {
+    await ExceptionRecorder.captureMessage("scoring started");
+    expect(sentry.messages).toEqual(["scoring started"]);
+    expect(crash.logs).toEqual(["scoring started"]);
+  });
+
+  it("swallows a platform failure and raises any other", async () => {
+    crash.failures.log = new PlatformException("crashlytics");
+    await expect(ExceptionRecorder.captureMessage("m")).resolves.toBeUndefined();
+
+    crash.failures.log = new TypeError("bug");
+    await expect(ExceptionRecorder.captureMessage("m")).rejects.toThrow("bug");
+  });
+});
+
+describe("login and logout", () => {
+  it("set and clear the reporting user in both services", async () => {
+    await ExceptionRecorder.login("uuid-1", "ana@example.com");
+    expect(sentry.users).toEqual([{ id: "uuid-1", email: "ana@example.com" }]);
+    expect(crash.userIdentifier).toBe("uuid-1");
+
+    await ExceptionRecorder.logout();
+    expect(sentry.users.at(-1)).toBeNull();
+    expect(crash.userIdentifier).toBe("");
+  });
+
+  it.each([
+    ["login", () => ExceptionRecorder.login("u", "e"), new PlatformException("x"), "Exception Recorder crash in login", true],
+    ["login", () => ExceptionRecorder.login("u", "e"), new TypeError("bug"), "Exception Recorder crash in login", false],
+    ["logout", () => ExceptionRecorder.logout(), new PlatformException("x"), "Exception Recorder crash in logout", true],
+    ["logout", () => ExceptionRecorder.logout(), new TypeError("bug"), "Exception Recorder crash in logout", false],
+  ])("report their own %s failure as fatal only for the platform (%#) and never raise", async (_, call, failure, reason, fatal) => {
+    // Crashlytics refuses the customer's identifier but takes the report's "unknown".
+    const set = crash.setUserIdentifier.bind(crash);
+    crash.setUserIdentifier = async (id) => {
+      if (id !== "unknown") throw failure;
+      return set(id);
+    };
+    await expect(call()).resolves.toBeUndefined();
+    expect(crash.records).toEqual([expect.objectContaining({ error: failure, reason, fatal, userIdentifier: "unknown" })]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Failed to log (in|out) to Exception Recorder services: $/), failure);
+  });
+});
