@@ -61,3 +61,8 @@ export function IconWidget({
     </Box>
   );
 }
+
+/** The square navigation buttons' box: 41 × 41, corner radius 12. */
+export function SquareIconButton(props: Omit<IconWidgetProps, "width" | "height" | "borderRadius">) {
+  return <IconWidget {...props} width={41} height={41} borderRadius={12} />;
+}

@@ -1,19 +1,16 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Box from "@mui/material/Box";
 import { AppColors } from "../../utils/app_colors";
-import { IconWidget } from "../atoms/icon_widget";
+import { SquareIconButton } from "../atoms/icon_widget";
 import { Icon } from "../atoms/icons";
 import { useScreenContext } from "../screen_context";
 
 /** A step back inside a panel: the owner decides what it does. */
 export function BackClosingButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <IconWidget
+    <SquareIconButton
       icon="chevronLeft"
       label="Atrás"
-      width={41}
-      height={41}
-      borderRadius={12}
       backgroundColor="transparent"
       borderColor={AppColors.lightBorder}
       iconColor={AppColors.darkGrey}
@@ -32,12 +29,9 @@ export function BrivelaBackButton({
 }) {
   const screen = useScreenContext();
   return (
-    <IconWidget
+    <SquareIconButton
       icon="arrowBack"
       label="Volver"
-      width={41}
-      height={41}
-      borderRadius={12}
       backgroundColor={backgroundColor}
       borderColor={borderColor}
       iconColor={AppColors.darkGrey}

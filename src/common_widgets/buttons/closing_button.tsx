@@ -1,5 +1,5 @@
 import { AppColors } from "../../utils/app_colors";
-import { IconWidget } from "../atoms/icon_widget";
+import { SquareIconButton } from "../atoms/icon_widget";
 import { useScreenContext, type ScreenContext } from "../screen_context";
 
 export interface ClosingButtonProps {
@@ -20,12 +20,9 @@ export function ClosingButton({
 }: ClosingButtonProps) {
   const screen = useScreenContext();
   return (
-    <IconWidget
+    <SquareIconButton
       icon="close"
       label="Cerrar"
-      width={41}
-      height={41}
-      borderRadius={12}
       backgroundColor={backgroundColor}
       borderColor={borderColor}
       iconColor={iconColor}
