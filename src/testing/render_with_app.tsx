@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { act, render, type RenderResult } from "@testing-library/react";
+import { act, cleanup, render, type RenderResult } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterEach, vi } from "vitest";
 import { AppStatesProvider, createAppStates, type AppStates } from "../core/app_states";
@@ -21,6 +21,8 @@ export type RenderWithAppResult = RenderResult & AppStates & { user: UserEvent; 
 let fakedClock = false;
 
 afterEach(() => {
+  // Unmount first, so resetting the navigator redraws nothing.
+  cleanup();
   if (fakedClock) vi.useRealTimers();
   fakedClock = false;
   messageBars.hide();
