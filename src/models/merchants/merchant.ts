@@ -1,3 +1,4 @@
+import { CloudStorage, type FirebaseFile } from "../../core/cloud_storage";
 import { Reader } from "../json";
 import { SimpleStore, Store } from "../stores/store";
 import { optRecord, optTextList } from "../read";
@@ -5,11 +6,6 @@ import { optRecord, optTextList } from "../read";
 /** Kinds of merchant credit; the word is sent as the "type" query value. */
 export const MerchantType = { SPLIT: "SPLIT" } as const;
 export type MerchantType = (typeof MerchantType)[keyof typeof MerchantType];
-
-/** A stored file as the merchant keeps its logo: its download address. */
-export interface LogoFile {
-  readonly url: string;
-}
 
 export interface MerchantFields {
   id: number;
@@ -53,7 +49,7 @@ export class Merchant {
   declare readonly stores: Store[];
   declare readonly channels: string[];
   /** Fetched by `downloadLogo`; absent until then and when storage has none. */
-  logoFile?: LogoFile;
+  logoFile?: FirebaseFile;
 
   constructor(f: MerchantFields) {
     Object.assign(this, f);
@@ -82,6 +78,15 @@ export class Merchant {
       stores: r.optRecords("stores", Store.fromJson),
       channels: optTextList(r, "channels"),
     });
+  }
+
+  /** Fetches the logo from cloud storage; a missing file or a failed fetch leaves none, without raising. */
+  async downloadLogo(): Promise<void> {
+    try {
+      this.logoFile = await CloudStorage.getFile(`merchants/${this.id}/logo.jpg`);
+    } catch {
+      this.logoFile = undefined;
+    }
   }
 }
 

@@ -64,11 +64,15 @@ export class ShoppingCart extends ChangeNotifier {
     return total;
   }
 
-  /** Takes another store, emptying the cart first; the same store id keeps everything as it is. */
+  /**
+   * Takes another store, emptying the cart first; the same store id keeps everything as it is.
+   * Listeners, when asked for, hear once the new store is in place, so none reads a cart without one.
+   */
   setStore(store: Store, { notifyListeners = false }: { notifyListeners?: boolean } = {}): void {
     if (this.currentStore !== undefined && this.currentStore.id === store.id) return;
-    this.clearAll(notifyListeners);
+    this.clearAll(false);
     this.currentStore = store;
+    if (notifyListeners) this.notifyListeners();
   }
 
   /** Empties lines and payment methods and drops the store. */
