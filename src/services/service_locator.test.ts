@@ -3,14 +3,27 @@ import { AuthenticationService } from "../core/authentication_service";
 import { ExceptionRecorder } from "../core/exception_recorder";
 import { SeedInformationService } from "../core/seed_information_service";
 import { MemoryKeyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_store";
+import { IntercomHandler } from "../core/intercom_handler";
+import { BannerService } from "./banner_service";
+import { CheckoutService } from "./checkout_service";
+import { CurrencyService } from "./currency_service";
+import { DynamicLinkService } from "./dynamic_link_service";
 import { getIt, type Type } from "./get_it";
+import { InstallmentService } from "./installment_service";
 import { LevelService } from "./level_service";
 import { LocationService } from "./location_service";
+import { MerchantService } from "./merchant_service";
 import { NavigationService } from "./navigation_service";
+import { OrderService } from "./order_service";
+import { PaymentDetailsService } from "./payment_details_service";
+import { PaymentService } from "./payment_service";
+import { ProductService } from "./product_service";
 import { setupServiceLocator } from "./service_locator";
+import { StoreService } from "./store_service";
 import { UserService } from "./user_service";
 import { ValidationService } from "./validation_service";
 import { WaitListService } from "./waitlist_service";
+import { WishlistService } from "./wishlist_service";
 
 type Kind = "factory" | "fixed" | "lazy";
 
@@ -19,11 +32,24 @@ const ROWS: Array<[Type<unknown>, Kind]> = [
   [ValidationService, "factory"],
   [SeedInformationService, "factory"],
   [UserService, "fixed"],
+  [IntercomHandler, "lazy"],
   [AuthenticationService, "factory"],
+  [StoreService, "factory"],
+  [MerchantService, "factory"],
   [LocationService, "factory"],
+  [PaymentService, "factory"],
+  [OrderService, "factory"],
   [LevelService, "factory"],
+  [InstallmentService, "factory"],
+  [PaymentDetailsService, "factory"],
   [NavigationService, "factory"],
+  [CurrencyService, "factory"],
   [WaitListService, "factory"],
+  [ProductService, "factory"],
+  [DynamicLinkService, "factory"],
+  [CheckoutService, "factory"],
+  [BannerService, "factory"],
+  [WishlistService, "lazy"],
 ];
 
 describe("setupServiceLocator", () => {
@@ -46,6 +72,17 @@ describe("setupServiceLocator", () => {
       expect(getIt.get(type) === first, `${type.name} is ${kind}`).toBe(kind !== "factory");
     }
     expect(captured).not.toHaveBeenCalled();
+  });
+
+  it("after a refill hands out a new chat handler holding the new user service", async () => {
+    await setupServiceLocator(new MemoryKeyValueStore());
+    const first = getIt.get(IntercomHandler);
+    expect(first.userService).toBe(getIt.get(UserService));
+    await setupServiceLocator(new MemoryKeyValueStore());
+    const second = getIt.get(IntercomHandler);
+    expect(second).not.toBe(first);
+    expect(second.userService).toBe(getIt.get(UserService));
+    expect(second.userService).not.toBe(first.userService);
   });
 
   it("opens the settings collection", async () => {
