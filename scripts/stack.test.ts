@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { findChromium } from "./find_chromium";
 import { freePort, readyPort, startChild } from "./stack";
@@ -35,10 +36,11 @@ describe("readyPort", () => {
   });
 });
 
+/** Running, not merely a zombie waiting for its new parent to reap it. */
 function alive(pid: number): boolean {
   try {
-    process.kill(pid, 0);
-    return true;
+    const stat = readFileSync(`/proc/${pid}/stat`, "utf8");
+    return !/^\d+ \(.*\) [ZX]/.test(stat);
   } catch {
     return false;
   }
@@ -60,7 +62,7 @@ describe("a started child", () => {
     await child.stop(500);
 
     expect(child.running).toBe(false);
-    await expect.poll(() => alive(grandchildPid)).toBe(false);
+    await expect.poll(() => alive(grandchildPid), { timeout: 5000 }).toBe(false);
   });
 
   it("keeps the tail of its output for failure reports", async () => {
