@@ -7,6 +7,7 @@ import {
   signOut,
   type Auth,
 } from "firebase/auth";
+import { CallLog } from "./call_log";
 import { facility, sandboxOrigin } from "./facility";
 import { getFirebaseApp } from "./firebase_app";
 
@@ -58,22 +59,12 @@ export function connectToAuthEmulator(auth: Auth, origin: string): Auth {
   return auth;
 }
 
-type FakeAuthCall = "signInWithEmailAndPassword" | "createUserWithEmailAndPassword" | "signOut" | "sendPasswordResetEmail";
-
 /** In-memory accounts for unit tests; `failures` makes single calls fail, `hangSignIn` never answers a sign-in. */
-export class FakeAuth implements AuthPlatform {
+export class FakeAuth extends CallLog<AuthPlatform> implements AuthPlatform {
   user: AuthUser | null = null;
   accounts = new Map<string, { uid: string; password: string }>();
   resetMails: string[] = [];
-  calls: Array<[FakeAuthCall, ...string[]]> = [];
-  failures: Partial<Record<FakeAuthCall, Error>> = {};
   hangSignIn = false;
-
-  private record(call: FakeAuthCall, ...args: string[]): void {
-    this.calls.push([call, ...args]);
-    const failure = this.failures[call];
-    if (failure) throw failure;
-  }
 
   async authStateReady(): Promise<void> {}
 
