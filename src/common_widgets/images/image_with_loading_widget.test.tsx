@@ -1,0 +1,52 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { imageCache, type ImageCache, type ImageProgress } from "../../platform/image_cache";
+import { renderWithApp } from "../../testing/render_with_app";
+import { ImageWithLoadingWidget, progressValue } from "./image_with_loading_widget";
+
+afterEach(() => imageCache.reset());
+
+describe("progressValue", () => {
+  it.each<[string, ImageProgress | undefined, number | undefined]>([
+    ["nothing yet", undefined, undefined],
+    ["unknown total", { loaded: 10 }, undefined],
+    ["half of a known total", { loaded: 50, total: 100 }, 0.5],
+    ["more received than the total told", { loaded: 120, total: 100 }, undefined],
+    ["a zero total", { loaded: 0, total: 0 }, undefined],
+  ])("%s", (_, progress, expected) => expect(progressValue(progress)).toBe(expected));
+});
+
+class ControlledCache implements ImageCache {
+  progress?: (p: ImageProgress) => void;
+  settle?: { resolve: (b: Blob) => void; reject: (e: Error) => void };
+  urls: string[] = [];
+  load(url: string, onProgress?: (p: ImageProgress) => void): Promise<Blob> {
+    this.urls.push(url);
+    this.progress = onProgress;
+    return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+  }
+}
+
+describe("ImageWithLoadingWidget", () => {
+  it("shows the downloaded fraction while loading, then the image", async () => {
+    const cache = new ControlledCache();
+    imageCache.override(cache);
+    URL.createObjectURL = () => "blob:image";
+    URL.revokeObjectURL = () => undefined;
+    renderWithApp(<ImageWithLoadingWidget url="https://img.example/a.png" alt="Producto" />);
+    expect(screen.getByRole("progressbar")).not.toHaveAttribute("aria-valuenow");
+    act(() => cache.progress?.({ loaded: 25, total: 100 }));
+    expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "25");
+    await act(async () => cache.settle?.resolve(new Blob(["x"], { type: "image/png" })));
+    expect(screen.getByRole("img", { name: "Producto" })).toHaveAttribute("src", "blob:image");
+    expect(cache.urls).toEqual(["https://img.example/a.png"]);
+  });
+
+  it("shows the error mark when the server refuses the image", async () => {
+    const cache = new ControlledCache();
+    imageCache.override(cache);
+    renderWithApp(<ImageWithLoadingWidget url="https://img.example/missing.png" />);
+    await act(async () => cache.settle?.reject(new Error("image answered 404")));
+    expect(screen.getByRole("img", { name: "No se pudo cargar la imagen" })).toBeInTheDocument();
+  });
+});
