@@ -1,4 +1,4 @@
-import { CloudStorage, type FirebaseFile } from "../../core/cloud_storage";
+import type { FirebaseFile } from "../../core/cloud_storage";
 import { Reader } from "../json";
 import { SimpleStore, Store } from "../stores/store";
 import { optRecord, optTextList } from "../read";
@@ -83,6 +83,8 @@ export class Merchant {
   /** Fetches the logo from cloud storage; a missing file or a failed fetch leaves none, without raising. */
   async downloadLogo(): Promise<void> {
     try {
+      // Loaded on use, so reading merchants never starts the storage facility.
+      const { CloudStorage } = await import("../../core/cloud_storage");
       this.logoFile = await CloudStorage.getFile(`merchants/${this.id}/logo.jpg`);
     } catch {
       this.logoFile = undefined;

@@ -102,10 +102,10 @@ describe("User answers", () => {
     expect(u.getDownPayment(merchant, amount)).toBeCloseTo(expected, 10);
   });
 
-  it("falls back to 60 % and reports when the rule cannot answer", () => {
+  it("falls back to 60 % and reports when the rule cannot answer", async () => {
     const capture = vi.spyOn(ExceptionRecorder, "captureException").mockResolvedValue();
     expect(user().getDownPayment(Number.NaN, 100)).toBe(60);
-    expect(capture).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(capture).toHaveBeenCalledOnce());
     expect(capture.mock.calls[0][2]).toMatchObject({ reason: "Error getting down payment, set default value" });
   });
 

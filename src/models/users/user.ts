@@ -1,4 +1,3 @@
-import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
 import { dateAsSent, optDateAsSent, type DateTime } from "../date_time";
 import { Reader, type JsonObject } from "../json";
 import { Level } from "../levels/level";
@@ -42,6 +41,13 @@ export interface UserFields {
   kycMaxAttempts?: boolean;
   creditActivatedAt?: DateTime;
   creditGrantedAt?: DateTime;
+}
+
+/** Reported in the background; the recorder is loaded on use so reading users starts no facility. */
+function reportDownPaymentFailure(e: unknown): void {
+  void import("../../core/exception_recorder").then(({ ExceptionRecorder, stackOf }) =>
+    ExceptionRecorder.captureException(e, stackOf(e), { reason: "Error getting down payment, set default value" }),
+  );
 }
 
 const sameTime = (a?: DateTime, b?: DateTime) => (a === undefined ? b === undefined : a.equals(b));
@@ -152,9 +158,7 @@ export class User {
       answer = Math.max(excess, amount * fraction);
       if (!Number.isFinite(answer)) throw new RangeError(`down payment is not a number: ${answer}`);
     } catch (e) {
-      void ExceptionRecorder.captureException(e, stackOf(e), {
-        reason: "Error getting down payment, set default value",
-      });
+      reportDownPaymentFailure(e);
       answer = amount * 0.6;
     }
     return Math.max(0, Math.min(answer, amount));
