@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { createSandbox, type Sandbox } from "../../sandbox/app";
+import { listen, type RunningSandbox } from "../../sandbox/server";
+import { segmentClientFor } from "./analytics";
+
+let sandbox: Sandbox;
+let running: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = createSandbox();
+  running = await listen(sandbox);
+});
+
+afterAll(() => running.close());
+
+describe("Segment against the sandbox", () => {
+  it("sends identify, track and screen calls to the sandbox's recorder, and nothing elsewhere", async () => {
+    const fetched = vi.spyOn(globalThis, "fetch");
+    const segment = segmentClientFor(running.origin);
+    // Called before the configuration: sent once the client is configured.
+    const early = segment.track("login", { location: [10.5, -66.9] });
+    await segment.configure({ writeKey: "", trackApplicationLifecycleEvents: true, amplitudeIntegration: false, appsflyerIntegration: false, debug: false });
+    await early;
+    await segment.identify("uuid-9", { email: "ana@brivela.test", plan: "Secured Plan" });
+    await segment.screen("Two Step Login Screen");
+
+    await expect.poll(() => sandbox.state.segment.map((c) => (c as { endpoint: string }).endpoint).sort(), { timeout: 10_000 }).toEqual(["i", "s", "t"]);
+    const bodies = Object.fromEntries(sandbox.state.segment.map((c) => [(c as { endpoint: string }).endpoint, (c as { body: Record<string, unknown> }).body]));
+    expect(bodies.t).toMatchObject({ type: "track", event: "login", properties: { location: [10.5, -66.9] } });
+    expect(bodies.i).toMatchObject({ type: "identify", userId: "uuid-9", traits: { email: "ana@brivela.test", plan: "Secured Plan" } });
+    expect(bodies.s).toMatchObject({ type: "screen", name: "Two Step Login Screen" });
+    const hosts = fetched.mock.calls.map(([input]) => new URL(input instanceof Request ? input.url : String(input)).origin);
+    expect(new Set(hosts)).toEqual(new Set([running.origin]));
+  });
+});

@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createSandbox, type Sandbox } from "../../sandbox/app";
+import { listen, type RunningSandbox } from "../../sandbox/server";
+import { sandboxSentryDsn, sentryReportsFor } from "./error_reports";
+
+let sandbox: Sandbox;
+let running: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = createSandbox();
+  running = await listen(sandbox);
+});
+
+afterAll(() => running.close());
+
+describe("Sentry against the sandbox", () => {
+  it("delivers a captured error with the reporting user to the sandbox's recorder", async () => {
+    const reports = sentryReportsFor(sandboxSentryDsn(running.origin));
+    // Made before the start: kept and sent once Sentry runs.
+    await reports.setUser({ id: "uuid-9", email: "ana@brivela.test" });
+    await reports.captureException(new RangeError("installment out of range"));
+    await reports.start({ dsn: "", tracesSampleRate: 1 });
+    await reports.captureMessage("scoring finished");
+
+    await expect.poll(() => sandbox.state.sentry.length, { timeout: 10_000 }).toBe(2);
+    const [error, message] = sandbox.state.sentry as Array<Record<string, unknown>>;
+    expect(error).toMatchObject({
+      exception: { values: [{ type: "RangeError", value: "installment out of range" }] },
+      user: { id: "uuid-9", email: "ana@brivela.test" },
+    });
+    expect(message).toMatchObject({ message: "scoring finished" });
+  });
+});

@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createSandbox, type Sandbox } from "../../sandbox/app";
+import { listen, type RunningSandbox } from "../../sandbox/server";
+import { firebaseAnalytics } from "./analytics";
+import { browserTab } from "./browser";
+import { device, SANDBOX_DEVICE } from "./device";
+import { crashReports } from "./error_reports";
+import { setPlatformMode } from "./facility";
+import { locationPlatform, SANDBOX_POSITION } from "./location";
+import { PlatformException } from "./platform_exception";
+import { pushIdentity } from "./push";
+import { supportChat } from "./support_chat";
+
+// The sandbox sides of the facilities without a stand-in of their own: recorders and scripted facts.
+
+let sandbox: Sandbox;
+let running: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = createSandbox();
+  running = await listen(sandbox);
+  process.env.BRIVELA_SANDBOX_ORIGIN = running.origin;
+  setPlatformMode("sandbox");
+});
+
+beforeEach(() => sandbox.reset());
+
+afterAll(async () => {
+  setPlatformMode("test");
+  delete process.env.BRIVELA_SANDBOX_ORIGIN;
+  await running.close();
+});
+
+const records = (name: string) => sandbox.state.records.get(name) ?? [];
+
+describe("recorders", () => {
+  it("hand each call to the sandbox's recorder of its facility", async () => {
+    await crashReports.get().setUserIdentifier("uuid-9");
+    await crashReports.get().recordError(new TypeError("bad"), "at x", { reason: "why", fatal: true, information: ["a@b.c", { n: 1 }] });
+    await supportChat.get().loginIdentifiedUser("ana@brivela.test");
+    await pushIdentity.get().login("uuid-9");
+    await browserTab.get().open("https://brivela.test/terms?utm_source=brivela", () => {});
+    await firebaseAnalytics.get().logEvent("login", { latitude: 1, longitude: 2 });
+
+    expect(records("crashlytics")).toEqual([
+      { call: "setUserIdentifier", identifier: "uuid-9" },
+      expect.objectContaining({ call: "recordError", error: expect.objectContaining({ type: "TypeError", message: "bad" }), reason: "why", fatal: true, information: ["a@b.c", '{"n":1}'] }),
+    ]);
+    expect(records("intercom")).toEqual([{ call: "loginIdentifiedUser", email: "ana@brivela.test" }]);
+    expect(records("onesignal")).toEqual([{ call: "login", externalId: "uuid-9" }]);
+    expect(records("browser")).toEqual([{ call: "open", url: "https://brivela.test/terms?utm_source=brivela" }]);
+    expect(records("firebase-analytics")).toEqual([{ call: "logEvent", name: "login", parameters: { latitude: 1, longitude: 2 } }]);
+  });
+
+  it("play a failing platform when the sandbox refuses the record", async () => {
+    await running.close();
+    await expect(supportChat.get().displayMessenger()).rejects.toBeInstanceOf(PlatformException);
+    running = await listen(sandbox, running.port);
+  });
+});
+
+describe("scripted facts", () => {
+  it("answer the invented phone and position when nothing is scripted", async () => {
+    expect(await device.get().getId()).toBe(SANDBOX_DEVICE.id);
+    expect(await device.get().getFacts()).toEqual(SANDBOX_DEVICE.facts);
+    expect(await locationPlatform.get().checkPermission()).toBe("granted");
+    expect(await locationPlatform.get().getCurrentPosition()).toEqual(SANDBOX_POSITION);
+  });
+
+  it("follow what a journey scripts", async () => {
+    sandbox.state.app = {
+      device: { id: null, facts: { model: "Moto G" } },
+      location: { permission: "denied", requestAnswer: "deniedForever", position: { latitude: 8.6, longitude: -71.1 } },
+    };
+    expect(await device.get().getId()).toBeUndefined();
+    expect(await device.get().getFacts()).toEqual({ model: "Moto G" });
+    expect(await locationPlatform.get().checkPermission()).toBe("denied");
+    expect(await locationPlatform.get().requestPermission()).toBe("deniedForever");
+    expect(await locationPlatform.get().getCurrentPosition()).toEqual({ latitude: 8.6, longitude: -71.1 });
+
+    sandbox.state.app = { location: { serviceEnabled: false } };
+    expect(await locationPlatform.get().isLocationServiceEnabled()).toBe(false);
+    await expect(locationPlatform.get().getCurrentPosition()).rejects.toBeInstanceOf(PlatformException);
+  });
+});

@@ -1,0 +1,47 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { createSandbox, type Sandbox } from "../../sandbox/app";
+import { listen, type RunningSandbox } from "../../sandbox/server";
+import { Environment } from "../config/environment";
+import { SuggestionRepository } from "../services/suggestion_repository";
+import { resetFacilities, setPlatformMode } from "./facility";
+
+let sandbox: Sandbox;
+let running: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = createSandbox();
+  running = await listen(sandbox);
+  process.env.BRIVELA_SANDBOX_ORIGIN = running.origin;
+  Environment.load({ ALGOLIA_APPLICATION_ID: "APP1", ALGOLIA_SEARCH_ONLY_KEY: "search-key" });
+  setPlatformMode("sandbox");
+});
+
+afterEach(() => resetFacilities());
+
+afterAll(async () => {
+  setPlatformMode("test");
+  delete process.env.BRIVELA_SANDBOX_ORIGIN;
+  await running.close();
+});
+
+describe("the search client against the sandbox", () => {
+  it("queries the products index with the build's credentials, asking again each time", async () => {
+    const repository = new SuggestionRepository();
+    const first = await repository.searchProducts("tv", { hitsPerPage: 5 });
+    await repository.searchProducts("tv", { hitsPerPage: 5 });
+
+    expect(first).toMatchObject({ hits: [], page: 0, hitsPerPage: 5, query: "tv" });
+    const searches = sandbox.journal.filter((e) => e.path.startsWith("/1/indexes/*/queries"));
+    expect(searches).toHaveLength(2);
+    expect(JSON.parse(searches[0].body)).toEqual({ requests: [{ indexName: "product_staging", query: "tv", hitsPerPage: 5 }] });
+    const sent = new URLSearchParams(searches[0].path.split("?")[1]);
+    const credentials = [sent.get("x-algolia-application-id") ?? searches[0].headers["x-algolia-application-id"], sent.get("x-algolia-api-key") ?? searches[0].headers["x-algolia-api-key"]];
+    expect(credentials).toEqual(["APP1", "search-key"]);
+  });
+
+  it("refuses to search once disposed", async () => {
+    const repository = new SuggestionRepository();
+    repository.dispose();
+    await expect(repository.searchProducts("radio")).rejects.toThrow(/dispose/);
+  });
+});
