@@ -55,3 +55,48 @@ export function nowIso(): string {
 export function publicBody(record: JsonRecord): JsonRecord {
   return Object.fromEntries(Object.entries(record).filter(([k]) => !k.startsWith("_")));
 }
+
+/** The next number of a sequence (order ids, installment ids, wishlist ids), from `start`. */
+export function nextId(state: SandboxState, sequence: string, start: number): number {
+  const counters = (state.db.counters ??= [{}])[0] as Record<string, number>;
+  counters[sequence] = (counters[sequence] ?? start - 1) + 1;
+  return counters[sequence];
+}
+
+/** The caller's order with this text id, or 404. */
+export function ownOrder(ctx: Ctx, orderId: string): JsonRecord {
+  const order = ownedRows(ctx.state, "orders", ctx.uid).find((o) => o.id === orderId);
+  if (!order) throw new ReplyError(fail(404, "Order not found"));
+  return order;
+}
+
+export function allInstallments(ctx: Ctx): JsonRecord[] {
+  return ownedRows(ctx.state, "orders", ctx.uid).flatMap((o) => (o.installments ?? []) as JsonRecord[]);
+}
+
+const DAY_MS = 86_400_000;
+
+/** A down payment due now and 3 equal installments 14 days apart, as the backend plans a purchase. */
+export function planInstallments(
+  state: SandboxState,
+  amount: number,
+  downPayment: number,
+  merchant: JsonRecord,
+  now = Date.now(),
+): JsonRecord[] {
+  const created = new Date(now).toISOString();
+  const rest = Math.round(((amount - downPayment) / 3) * 100) / 100;
+  return [0, 1, 2, 3].map((n) => ({
+    id: String(nextId(state, "installment", 5001)),
+    installmentNumber: n,
+    scheduledPaymentDate: new Date(now + n * 14 * DAY_MS).toISOString(),
+    createdAt: created,
+    updatedAt: created,
+    amount: n === 0 ? downPayment : rest,
+    fee: 0.0,
+    status: n === 0 ? "PENDING" : "SCHEDULED",
+    merchant,
+    payments: [],
+    coupons: [],
+  }));
+}

@@ -1,6 +1,21 @@
+import { FEATURED_MERCHANTS } from "../backend/merchants";
+import { OPEN_ORDERS } from "../backend/orders";
 import { addOwned, rows } from "../backend/support";
 import { SECOND_STEP } from "../backend/users";
 import type { Seed } from "../seed_context";
+import type { JsonRecord, SandboxState } from "../state";
+import {
+  MERCHANT_CATEGORIES_JSON,
+  MERCHANT_LA_ESQUINA_JSON,
+  MERCHANTS_JSON,
+  PAYMENT_METHODS_JSON,
+  STORE_ALTAMIRA_JSON,
+  STORE_CHACAO_JSON,
+  STORE_SABANA_GRANDE_JSON,
+} from "../../src/testing/fixtures/merchants";
+import { CURRENCY_JSON, OPEN_ORDER_JSON, ORDERS_JSON } from "../../src/testing/fixtures/orders";
+import { BANNER_GROUPS_JSON, PRODUCT_CATEGORIES_JSON, PRODUCTS_JSON } from "../../src/testing/fixtures/products";
+import { WISHLIST_JSON } from "../../src/testing/fixtures/wishlist";
 import {
   DEMO_COUPONS_JSON,
   DEMO_LOYALTY_BALANCE_JSON,
@@ -19,7 +34,47 @@ import {
 
 const copy = <T>(v: T): T => structuredClone(v);
 
-/** The demo shopper with its account data, plus a second shopper whose login asks for the e-mail code. */
+/** The point of sale whose cashier has an order open for the demo shopper. */
+export const DEMO_POS_ID = OPEN_ORDER_JSON.uuid;
+
+/**
+ * Payment reports send installment ids as whole numbers, so the backend's installment ids are
+ * numeric texts: each order's installments get "<order id><installment number>".
+ */
+function withNumericInstallmentIds(order: JsonRecord): JsonRecord {
+  const o = copy(order);
+  for (const i of (o.installments ?? []) as JsonRecord[]) {
+    i.id = `${o.id}${i.installmentNumber}`;
+    for (const p of (i.payments ?? []) as JsonRecord[]) p.installmentId = i.id;
+  }
+  return o;
+}
+
+function seedCatalogue(state: SandboxState): void {
+  state.db.merchants = copy(MERCHANTS_JSON);
+  state.db.stores = copy([STORE_CHACAO_JSON, STORE_ALTAMIRA_JSON, STORE_SABANA_GRANDE_JSON]);
+  state.db.merchant_categories = copy(MERCHANT_CATEGORIES_JSON);
+  state.db.payment_methods = copy(PAYMENT_METHODS_JSON);
+  state.db[FEATURED_MERCHANTS] = MERCHANTS_JSON.map((m) => m.id);
+  state.db.products = copy(PRODUCTS_JSON);
+  state.db.product_categories = copy(PRODUCT_CATEGORIES_JSON);
+  state.db.banner_groups = copy(BANNER_GROUPS_JSON);
+  state.db.banner_products = BANNER_GROUPS_JSON.flat().map((b, n) => ({
+    bannerId: b.id,
+    productIds: PRODUCTS_JSON.filter((_, k) => k % BANNER_GROUPS_JSON.flat().length === n).map((p) => p.id),
+  }));
+  state.db.currencies = [copy(CURRENCY_JSON)];
+  state.db[OPEN_ORDERS] = [
+    {
+      pos: DEMO_POS_ID,
+      order: copy(OPEN_ORDER_JSON),
+      merchant: { id: MERCHANT_LA_ESQUINA_JSON.id, name: MERCHANT_LA_ESQUINA_JSON.name },
+      store: { id: STORE_CHACAO_JSON.id, name: STORE_CHACAO_JSON.name },
+    },
+  ];
+}
+
+/** The demo shopper with its account, orders and wishlist, the catalogue, plus a second shopper whose login asks for the e-mail code. */
 export const demo: Seed = async (state, ctx) => {
   state.users.set(DEMO_SHOPPER_UID, copy(DEMO_SHOPPER_JSON));
   state.users.set(TWO_STEP_SHOPPER_UID, copy(TWO_STEP_SHOPPER_JSON));
@@ -31,6 +86,9 @@ export const demo: Seed = async (state, ctx) => {
   for (const r of DEMO_REFERRALS_JSON) addOwned(state, "referrals", DEMO_SHOPPER_UID, copy(r));
   for (const c of DEMO_COUPONS_JSON) addOwned(state, "coupons", DEMO_SHOPPER_UID, copy(c));
   addOwned(state, "referral_codes", DEMO_SHOPPER_UID, { code: DEMO_REFERRAL_CODE });
+  for (const o of ORDERS_JSON) addOwned(state, "orders", DEMO_SHOPPER_UID, withNumericInstallmentIds(o));
+  for (const w of WISHLIST_JSON) addOwned(state, "wishlist", DEMO_SHOPPER_UID, copy(w));
+  seedCatalogue(state);
 
   await ctx.ensureEmulatorAccounts([
     { localId: DEMO_SHOPPER_UID, email: DEMO_SHOPPER_EMAIL, password: DEMO_SHOPPER_PIN },

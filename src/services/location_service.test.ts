@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { ExceptionRecorder } from "../core/exception_recorder";
 import { FakeLocation, locationPlatform, type LocationPermission } from "../platform/location";
 import { CameraPosition, LatLng, LocationService } from "./location_service";
 
 let phone: FakeLocation;
-let reports: ReturnType<typeof vi.spyOn<typeof ExceptionRecorder, "captureException">>;
+let reports: MockInstance<typeof ExceptionRecorder.captureException>;
 
 beforeEach(() => {
   phone = new FakeLocation();

@@ -1,0 +1,38 @@
+import { fail, ok, type Router } from "../router";
+import type { JsonRecord } from "../state";
+import { allInstallments, byId, callerUser, newUuid, rows } from "./support";
+
+// payments: a shopper's report of an installment payment, verified later by the backend.
+
+export function register(router: Router): void {
+  router.route("POST", "/payments", (ctx) => {
+    callerUser(ctx);
+    const body = (ctx.body ?? {}) as JsonRecord;
+    const ids = body.installmentIds;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(Number.isInteger)) return fail(400, "installmentIds must be whole numbers");
+    if (typeof body.disclosedAmount !== "number") return fail(400, "disclosedAmount must be a number");
+    byId(ctx.state, "payment_methods", body.paymentMethodId, "Payment method");
+    const mine = allInstallments(ctx);
+    const targets = ids.map((id: number) => mine.find((i) => i.id === String(id)));
+    if (targets.some((i) => i === undefined)) return fail(404, "Installment not found");
+    const reference = (body.userPaymentInfo as JsonRecord | undefined)?.referenceNumber;
+    const references = rows(ctx.state, "payment_references") as string[];
+    if (reference !== undefined && references.includes(String(reference))) return fail(409, "Payment with same Reference Number already exists");
+    if (reference !== undefined) references.push(String(reference));
+    const uuid = newUuid();
+    const now = new Date().toISOString();
+    for (const installment of targets as JsonRecord[]) {
+      (installment.payments ??= []).push({
+        id: uuid,
+        installmentId: installment.id,
+        paymentDate: now,
+        updatedAt: now,
+        realAmount: body.realAmount,
+        disclosedAmount: body.disclosedAmount,
+        status: "PENDING",
+        data: reference === undefined ? null : `ref ${reference}`,
+      });
+    }
+    return ok({ uuid }, 201);
+  });
+}

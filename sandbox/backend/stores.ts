@@ -1,0 +1,29 @@
+import { ok, type Router } from "../router";
+import type { JsonRecord } from "../state";
+import { byId, intParam, rows } from "./support";
+
+// stores: a merchant's branches, one branch, a branch's payment methods.
+
+function hasStock(state: Parameters<typeof rows>[0], storeId: number): boolean {
+  return (rows(state, "products") as JsonRecord[]).some((p) =>
+    ((p.stockByStore ?? []) as JsonRecord[]).some((s) => s.store?.id === storeId && s.units > 0),
+  );
+}
+
+export function register(router: Router): void {
+  router.route("GET", "/stores/merchants/:merchantId", (ctx) => {
+    const merchantId = intParam(ctx, "merchantId");
+    const onlyWithStock = ctx.query.get("onlyWithStock") === "true";
+    const stores = (rows(ctx.state, "stores") as JsonRecord[]).filter(
+      (s) => s.merchantId === merchantId && (!onlyWithStock || hasStock(ctx.state, s.id)),
+    );
+    return ok(stores);
+  });
+
+  router.route("GET", "/stores/:storeId/payment-methods", (ctx) => {
+    byId(ctx.state, "stores", intParam(ctx, "storeId"), "Store");
+    return ok(rows(ctx.state, "payment_methods"));
+  });
+
+  router.route("GET", "/stores/:id", (ctx) => ok(byId(ctx.state, "stores", intParam(ctx, "id"), "Store")));
+}
