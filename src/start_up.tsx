@@ -6,6 +6,7 @@ import { FrameworkErrorBoundary, FrameworkErrors, installGlobalErrorHandlers, re
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { MyApp } from "./my_app";
 import { segmentClient } from "./platform/analytics";
+import { auth } from "./platform/auth";
 import { errorReports } from "./platform/error_reports";
 import { initializeFirebase } from "./platform/firebase_app";
 import { orientation } from "./platform/orientation";
@@ -19,6 +20,8 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
   try {
     void orientation.get().lockPortrait();
     initializeFirebase(DefaultFirebaseOptions.currentPlatform);
+    // A session kept from an earlier run is restored before any screen asks who is signed in.
+    await auth.get().authStateReady();
     FrameworkErrors.onError = recordFrameworkError;
     Environment.load();
     await segmentClient.get().configure({
