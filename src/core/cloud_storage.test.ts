@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { cloudStorage, FakeCloudStorage } from "../platform/cloud_storage";
 import { CloudStorage, FirebaseFile } from "./cloud_storage";
 import { ExceptionRecorder } from "./exception_recorder";
 
 let storage: FakeCloudStorage;
-let reports: ReturnType<typeof vi.spyOn<typeof ExceptionRecorder, "captureException">>;
+let reports: MockInstance<typeof ExceptionRecorder.captureException>;
 
 beforeEach(() => {
   storage = new FakeCloudStorage();

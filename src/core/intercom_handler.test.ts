@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Environment } from "../config/environment";
 import type { AuthUser } from "../platform/auth";
 import { PlatformException } from "../platform/platform_exception";
@@ -9,8 +9,8 @@ import { IntercomHandler } from "./intercom_handler";
 
 let chat: RecordingSupportChat;
 let signedIn: AuthUser | null;
-let reports: ReturnType<typeof vi.spyOn<typeof ExceptionRecorder, "captureException">>;
-let errorLog: ReturnType<typeof vi.spyOn<Console, "error">>;
+let reports: MockInstance<typeof ExceptionRecorder.captureException>;
+let errorLog: MockInstance<typeof console.error>;
 
 function handler(): IntercomHandler {
   const userService = { authenticationService: { get currentUser() { return signedIn; } } } as unknown as UserService;

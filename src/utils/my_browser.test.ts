@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { ExceptionRecorder } from "../core/exception_recorder";
 import { browserTab, RecordingBrowserTab } from "../platform/browser";
 import { MyBrowser, UnsupportedAddressException } from "./my_browser";
@@ -6,7 +6,7 @@ import { MyBrowser, UnsupportedAddressException } from "./my_browser";
 const CAMPAIGN = "utm_campaign=app_shopcampaign&utm_source=brivela";
 
 let tab: RecordingBrowserTab;
-let reports: ReturnType<typeof vi.spyOn<typeof ExceptionRecorder, "captureException">>;
+let reports: MockInstance<typeof ExceptionRecorder.captureException>;
 
 beforeEach(() => {
   tab = new RecordingBrowserTab();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { ExceptionRecorder } from "../core/exception_recorder";
 import { device, FakeDevice } from "../platform/device";
 import { PhoneMetadataProvider } from "./phone_metadata_provider";
@@ -7,7 +7,7 @@ import { PhoneMetadataProvider } from "./phone_metadata_provider";
 const HASHED = "427a6a3e90ebed994d840933cdaa56b9bce9ae9014257f73687077f0a9ca8c26";
 
 let phone: FakeDevice;
-let reports: ReturnType<typeof vi.spyOn<typeof ExceptionRecorder, "captureException">>;
+let reports: MockInstance<typeof ExceptionRecorder.captureException>;
 
 beforeEach(() => {
   PhoneMetadataProvider.resetForTests();
