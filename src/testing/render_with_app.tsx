@@ -25,7 +25,7 @@ afterEach(() => {
   cleanup();
   if (fakedClock) vi.useRealTimers();
   fakedClock = false;
-  messageBars.hide();
+  messageBars.clear();
   appNavigator.reset();
 });
 

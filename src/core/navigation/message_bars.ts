@@ -8,7 +8,7 @@ export interface MessageBarOptions {
   /** Drawn with a margin and rounded corners instead of across the bottom edge. */
   floating?: boolean;
   position?: "top" | "bottom";
-  /** Called once when the bar has gone, whether it timed out, was replaced or was closed. */
+  /** Called once when the bar has gone, whether it timed out or was closed. */
   onClosed?: () => void;
 }
 
@@ -18,22 +18,35 @@ export interface ShownMessageBar extends MessageBarOptions {
 
 let nextId = 1;
 
-/** One bar at a time; a newer bar replaces the one showing. The root host draws `current`. */
+/** One bar at a time; a newer bar queues behind the one showing. The root host draws `current`. */
 class MessageBars {
   readonly current = new ValueNotifier<ShownMessageBar | undefined>(undefined);
+  private readonly waiting: ShownMessageBar[] = [];
 
   show(options: MessageBarOptions): void {
-    const previous = this.current.value;
-    this.current.value = { ...options, id: nextId++ };
-    previous?.onClosed?.();
+    const bar = { ...options, id: nextId++ };
+    if (this.current.value) this.waiting.push(bar);
+    else this.current.value = bar;
   }
 
-  /** Closes the bar showing (or only the bar with this id). */
+  /** Closes the bar showing (or only the bar with this id, showing or waiting); the next in line follows. */
   hide(id?: number): void {
     const shown = this.current.value;
-    if (!shown || (id !== undefined && shown.id !== id)) return;
-    this.current.value = undefined;
+    if (id !== undefined && shown?.id !== id) {
+      const i = this.waiting.findIndex((b) => b.id === id);
+      if (i >= 0) this.waiting.splice(i, 1)[0].onClosed?.();
+      return;
+    }
+    if (!shown) return;
+    this.current.value = this.waiting.shift();
     shown.onClosed?.();
+  }
+
+  /** Drops the bar showing and every waiting one (tests, sign-out). */
+  clear(): void {
+    const all = [...(this.current.value ? [this.current.value] : []), ...this.waiting.splice(0)];
+    this.current.value = undefined;
+    for (const b of all) b.onClosed?.();
   }
 }
 

@@ -104,12 +104,15 @@ describe("navigation root", () => {
     }
   });
 
-  it("shows one message bar at a time, the newest replacing the older, gone after its duration", () => {
+  it("shows one message bar at a time, a newer one queued behind, each gone after its duration", () => {
     vi.useFakeTimers();
     renderWithApp(<p>page</p>);
     const closed: string[] = [];
     act(() => messageBars.show({ content: "uno", backgroundColor: "#D95860", durationMs: 3000, onClosed: () => closed.push("uno") }));
     act(() => messageBars.show({ content: "dos", backgroundColor: "#303134", durationMs: 3000, onClosed: () => closed.push("dos") }));
+    expect(screen.getByRole("status")).toHaveTextContent("uno");
+    expect(closed).toEqual([]);
+    act(() => vi.advanceTimersByTime(3000));
     expect(screen.getByRole("status")).toHaveTextContent("dos");
     expect(closed).toEqual(["uno"]);
     act(() => vi.advanceTimersByTime(2999));
