@@ -43,4 +43,17 @@ export const AppColors = {
   glow: "rgba(0, 0, 0, 0.1)",
   /** Dark at 60 %: the preloader's area. */
   darkOverlay: "rgba(48, 49, 52, 0.6)",
+  // PIN entry, cards, sliders, chips and tabs.
+  /** Thin border of the keypad's keys. */
+  keyBorder: "#E0E0E0",
+  /** A keypad key while pressed. */
+  keyPressed: "#EEEEEE",
+  /** An empty digit slot. */
+  emptySlot: "#E8E8E8",
+  /** Header and border of a level that is not the shopper's. */
+  levelGrey: "#F0F0F0",
+  /** Track of the progress bars and border of unselected chips. */
+  trackGrey: "#DDDDDD",
+  /** Border of the unselected order-list bubbles. */
+  bubbleBorder: "#BCB8BC",
 } as const;
