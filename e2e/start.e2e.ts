@@ -8,6 +8,15 @@ test.describe("start-up", () => {
     });
   }
 
+  test("the start-up locks the screen to portrait and reports the first screen to analytics", async ({ page, sandbox }) => {
+    await page.goto("/");
+    await expect(page.getByRole("img", { name: "Brivela" })).toBeVisible();
+    await expect.poll(() => sandbox.records("orientation")).toContainEqual({ call: "lockPortrait", orientation: "portrait" });
+    const screens = async () =>
+      ((await sandbox.segment()) as { body: { type?: string; name?: string } }[]).filter((c) => c.body.type === "screen").map((c) => c.body.name);
+    await expect.poll(screens).toContain("/");
+  });
+
   test("text is drawn at 0.9 of its nominal size whatever the browser's default font size", async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     const seen: { standard: number; medium: string; root: string; body: string }[] = [];
