@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { createSandbox, type Sandbox } from "../../sandbox/app";
-import { listen, type RunningSandbox } from "../../sandbox/server";
+import { describe, expect, it, vi } from "vitest";
+import { serveSandboxForFile } from "../testing/http_sandbox";
 import { segmentClientFor } from "./analytics";
 
-let sandbox: Sandbox;
-let running: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = createSandbox();
-  running = await listen(sandbox);
-});
-
-afterAll(() => running.close());
+const running = serveSandboxForFile();
+const { sandbox } = running;
 
 describe("Segment against the sandbox", () => {
   it("sends identify, track and screen calls to the sandbox's recorder, and nothing elsewhere", async () => {

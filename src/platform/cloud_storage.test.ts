@@ -1,21 +1,17 @@
 // @vitest-environment node
 // The storage SDK builds its upload body as a Blob; it must be the runtime's own for fetch to send it.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createSandbox } from "../../sandbox/app";
-import { listen, type RunningSandbox } from "../../sandbox/server";
+import { beforeAll, describe, expect, it } from "vitest";
+import { serveSandboxForFile } from "../testing/http_sandbox";
 import { firebaseStorageAt, type CloudStoragePlatform } from "./cloud_storage";
 import { initializeFirebase } from "./firebase_app";
 
-let running: RunningSandbox;
+const running = serveSandboxForFile();
 let storage: CloudStoragePlatform;
 
-beforeAll(async () => {
-  running = await listen(createSandbox());
+beforeAll(() => {
   initializeFirebase({ apiKey: "sandbox-key", appId: "1:1:web:1", projectId: "demo-brivela", storageBucket: "demo-brivela.appspot.com" });
   storage = firebaseStorageAt(running.origin);
 });
-
-afterAll(() => running.close());
 
 describe("Firebase Storage against the sandbox's stand-in", () => {
   it("uploads a file and serves it back at its download address", async () => {

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createSandbox, type Sandbox } from "../../sandbox/app";
-import { listen, type RunningSandbox } from "../../sandbox/server";
+import { describe, expect, it } from "vitest";
+import { serveSandboxForFile } from "../testing/http_sandbox";
 import { sandboxSentryDsn, sentryReportsFor } from "./error_reports";
 
-let sandbox: Sandbox;
-let running: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = createSandbox();
-  running = await listen(sandbox);
-});
-
-afterAll(() => running.close());
+const running = serveSandboxForFile();
+const { sandbox } = running;
 
 describe("Sentry against the sandbox", () => {
   it("delivers a captured error with the reporting user to the sandbox's recorder", async () => {

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createSandbox, type Sandbox } from "../../sandbox/app";
-import { listen, type RunningSandbox } from "../../sandbox/server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { serveSandboxForFile } from "../testing/http_sandbox";
 import { firebaseAnalytics } from "./analytics";
 import { browserTab } from "./browser";
 import { device, SANDBOX_DEVICE } from "./device";
 import { crashReports } from "./error_reports";
-import { setPlatformMode } from "./facility";
 import { locationPlatform, SANDBOX_POSITION } from "./location";
 import { PlatformException } from "./platform_exception";
 import { pushIdentity } from "./push";
@@ -13,23 +11,10 @@ import { supportChat } from "./support_chat";
 
 // The sandbox sides of the facilities without a stand-in of their own: recorders and scripted facts.
 
-let sandbox: Sandbox;
-let running: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = createSandbox();
-  running = await listen(sandbox);
-  process.env.BRIVELA_SANDBOX_ORIGIN = running.origin;
-  setPlatformMode("sandbox");
-});
+const running = serveSandboxForFile({ asAppSandbox: true });
+const { sandbox } = running;
 
 beforeEach(() => sandbox.reset());
-
-afterAll(async () => {
-  setPlatformMode("test");
-  delete process.env.BRIVELA_SANDBOX_ORIGIN;
-  await running.close();
-});
 
 const records = (name: string) => sandbox.state.records.get(name) ?? [];
 
@@ -53,9 +38,9 @@ describe("recorders", () => {
   });
 
   it("play a failing platform when the sandbox refuses the record", async () => {
-    await running.close();
+    await running.stop();
     await expect(supportChat.get().displayMessenger()).rejects.toBeInstanceOf(PlatformException);
-    running = await listen(sandbox, running.port);
+    await running.restart();
   });
 });
 

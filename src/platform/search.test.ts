@@ -1,28 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createSandbox, type Sandbox } from "../../sandbox/app";
-import { listen, type RunningSandbox } from "../../sandbox/server";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Environment } from "../config/environment";
 import { SuggestionRepository } from "../services/suggestion_repository";
-import { resetFacilities, setPlatformMode } from "./facility";
+import { serveSandboxForFile } from "../testing/http_sandbox";
+import { resetFacilities } from "./facility";
 
-let sandbox: Sandbox;
-let running: RunningSandbox;
+const { sandbox } = serveSandboxForFile({ asAppSandbox: true });
 
-beforeAll(async () => {
-  sandbox = createSandbox();
-  running = await listen(sandbox);
-  process.env.BRIVELA_SANDBOX_ORIGIN = running.origin;
-  Environment.load({ ALGOLIA_APPLICATION_ID: "APP1", ALGOLIA_SEARCH_ONLY_KEY: "search-key" });
-  setPlatformMode("sandbox");
-});
+beforeAll(() => Environment.load({ ALGOLIA_APPLICATION_ID: "APP1", ALGOLIA_SEARCH_ONLY_KEY: "search-key" }));
 
 afterEach(() => resetFacilities());
-
-afterAll(async () => {
-  setPlatformMode("test");
-  delete process.env.BRIVELA_SANDBOX_ORIGIN;
-  await running.close();
-});
 
 describe("the search client against the sandbox", () => {
   it("queries the products index with the build's credentials, asking again each time", async () => {
