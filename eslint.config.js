@@ -21,7 +21,7 @@ const OUTSIDE_SDKS = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist/", "node_modules/", "android/", "coverage/", "test-results/", "playwright-report/", ".bench/"] },
+  { ignores: ["dist/", "dist-sandbox/", "node_modules/", "android/", "coverage/", "test-results/", "playwright-report/", ".bench/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
