@@ -100,3 +100,28 @@ export function planInstallments(
     coupons: [],
   }));
 }
+
+/** The purchase body's caller and credit checks; the financed part is charged to the shopper's limit. */
+export function chargePurchase(ctx: Ctx, body: JsonRecord, amount: number): void {
+  const { user } = callerUser(ctx);
+  if (body.userId !== ctx.uid) throw new ReplyError(fail(403, "Forbidden"));
+  if (typeof body.downPayment !== "number") throw new ReplyError(fail(400, "downPayment must be a number"));
+  const financed = amount - body.downPayment;
+  if (financed > user.splitSpendingLimit - Math.max(user.splitCurrentSpending, 0) + 0.005) {
+    throw new ReplyError(fail(400, "Insufficient credit limit"));
+  }
+  user.splitCurrentSpending += financed;
+}
+
+/** A new order of the caller with its planned installments. */
+export function addPurchase(ctx: Ctx, order: JsonRecord, downPayment: number, merchant: JsonRecord, store: JsonRecord): void {
+  const seller = { id: merchant.id, name: merchant.name, store: { id: store.id, name: store.name } };
+  addOwned(ctx.state, "orders", ctx.uid, {
+    ...order,
+    storeName: store.name,
+    merchantName: merchant.name,
+    merchantId: merchant.id,
+    storeId: store.id,
+    installments: planInstallments(ctx.state, order.amount, downPayment, seller),
+  });
+}

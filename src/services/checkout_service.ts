@@ -28,11 +28,9 @@ export class CheckoutService extends Repository {
       void this.userService.getUser({ fromBackend: true }).catch(() => undefined);
       return Number(text);
     } catch (e) {
-      try {
-        await report(e);
-      } finally {
-        devLog("checkout() failed:", e);
-      }
+      // The caller gets the checkout's own failure, whatever the report does.
+      await report(e).catch(() => undefined);
+      devLog("checkout() failed:", e);
       throw e;
     } finally {
       this.inProgress = false;

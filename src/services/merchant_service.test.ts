@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { BrivelaError } from "../models/brivela_error/brivela_error";
 import { FormatException } from "../models/json";
 import { Merchant } from "../models/merchants/merchant";
-import { MemoryKeyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_store";
-import { httpResponse, setupBackendHarness, setupSandboxHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
+import { httpResponse, openSettingsStore, setupBackendHarness, setupSandboxHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
 import { DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { MERCHANT_CATEGORIES_JSON, MERCHANT_DISABLED_JSON, MERCHANT_ELECTROHOGAR_JSON, MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
 import { getIt } from "./get_it";
@@ -16,13 +15,11 @@ const ERROR = { statusCode: 500, message: "down", path: "/merchants" };
 describe("MerchantService", () => {
   let h: BackendHarness;
   let userService: UserService;
-  let track: ReturnType<typeof vi.spyOn>;
+  let track: MockInstance<typeof SegmentService.trackEvent>;
 
   beforeEach(async () => {
     h = setupBackendHarness();
-    const store = new MemoryKeyValueStore();
-    await store.openCollection(SETTINGS_COLLECTION);
-    userService = new UserService(store);
+    userService = new UserService(await openSettingsStore());
     track = vi.spyOn(SegmentService, "trackEvent").mockResolvedValue();
   });
   afterEach(teardownBackendHarness);

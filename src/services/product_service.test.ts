@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { BrivelaError } from "../models/brivela_error/brivela_error";
 import { httpResponse, setupBackendHarness, setupSandboxHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
 import { DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
@@ -8,7 +8,7 @@ import { SegmentService } from "./third_party/segment_service";
 
 describe("ProductService", () => {
   let h: BackendHarness;
-  let track: ReturnType<typeof vi.spyOn>;
+  let track: MockInstance<typeof SegmentService.trackEvent>;
   beforeEach(() => {
     h = setupBackendHarness();
     track = vi.spyOn(SegmentService, "trackEvent").mockResolvedValue();

@@ -8,9 +8,10 @@ import { UpdateUserDTO } from "../models/users/update_user_dto";
 import { User } from "../models/users/user";
 import { documents, MemoryDocuments } from "../platform/files";
 import { ClientException } from "../platform/http";
-import { MemoryKeyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_store";
+import { SETTINGS_COLLECTION, type MemoryKeyValueStore } from "../platform/key_value_store";
 import {
   httpResponse,
+  openSettingsStore,
   rawResponse,
   setupBackendHarness,
   setupSandboxHarness,
@@ -36,11 +37,6 @@ const ORDER = {
 };
 const signUp = (email = "a@b.c", referralCode?: string) => new CreateUserDTO(email, {}, referralCode);
 
-async function openStore(): Promise<MemoryKeyValueStore> {
-  const store = new MemoryKeyValueStore();
-  await store.openCollection(SETTINGS_COLLECTION);
-  return store;
-}
 
 describe("UserService over a scripted backend", () => {
   let h: BackendHarness;
@@ -50,7 +46,7 @@ describe("UserService over a scripted backend", () => {
 
   beforeEach(async () => {
     h = setupBackendHarness("uid-1");
-    store = await openStore();
+    store = await openSettingsStore();
     files = new MemoryDocuments();
     documents.override(files);
     service = new UserService(store);
@@ -236,7 +232,7 @@ describe("UserService against the sandbox", () => {
   it("logs the demo shopper in and reads its account", async () => {
     const sb = await setupSandboxHarness("demo", DEMO_SHOPPER_UID);
     vi.spyOn(SegmentService, "identify").mockResolvedValue();
-    const service = new UserService(await openStore());
+    const service = new UserService(await openSettingsStore());
     const login = await service.login();
     expect(login.entity?.fullName).toBe("MARÍA JOSÉ PEÑA");
     expect(await service.getLoyaltyBalance()).toMatchObject({ currentBalance: 340 });
@@ -254,7 +250,7 @@ describe("UserService against the sandbox", () => {
 
   it("answers the documented refusals", async () => {
     const sb = await setupSandboxHarness("demo", "nobody-uid");
-    const service = new UserService(await openStore());
+    const service = new UserService(await openSettingsStore());
     expect((await service.login()).message).toBe("User not found");
     sb.signInAs("two-step-shopper-uid");
     expect((await service.login()).message).toBe("Unauthorized");
@@ -267,7 +263,7 @@ describe("UserService against the sandbox", () => {
     const sb = await setupSandboxHarness("demo", "new/uid?x");
     vi.spyOn(SegmentService, "identify").mockResolvedValue();
     vi.spyOn(SegmentService, "trackEvent").mockResolvedValue();
-    const service = new UserService(await openStore());
+    const service = new UserService(await openSettingsStore());
     const created = await service.createUser(signUp("nueva@mail.test"));
     expect(created.email).toBe("nueva@mail.test");
     expect(await service.updateUser(new UpdateUserDTO({ identificationNumber: "V30111222" }))).toBe("");

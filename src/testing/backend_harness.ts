@@ -9,7 +9,9 @@ import { SeedInformationService } from "../core/seed_information_service";
 import { appInfo, FakeAppInfo } from "../platform/app_info";
 import { auth, FakeAuth } from "../platform/auth";
 import { http, type HttpClient, type HttpRequest, type HttpResponse } from "../platform/http";
+import { MemoryKeyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_store";
 import { InMemoryRemoteConfig, remoteConfig } from "../platform/remote_config";
+import { MemorySecureStore, secureStore } from "../platform/secure_store";
 import { getIt } from "../services/get_it";
 import { sandboxTransport } from "./sandbox_transport";
 
@@ -71,6 +73,8 @@ export interface BackendHarness {
   transport: ScriptedTransport;
   auth: FakeAuth;
   remote: InMemoryRemoteConfig;
+  /** The encrypted store every SeedInformationService of the test works on. */
+  secure: MemorySecureStore;
   /** Every error report, answered at once; the developer log is kept quiet. */
   reports: MockInstance<typeof ExceptionRecorder.captureException>;
 }
@@ -87,11 +91,13 @@ export function setupBackendHarness(signedInAs: string | null = "uid-1"): Backen
   remoteConfig.override(remote);
   appInfo.override(new FakeAppInfo());
   RemoteConfigService.resetForTests();
+  const secure = new MemorySecureStore();
+  secureStore.override(secure);
   getIt.reset();
   getIt.registerFactory(SeedInformationService, () => new SeedInformationService());
   const reports = vi.spyOn(ExceptionRecorder, "captureException").mockResolvedValue();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  return { transport, auth: fakeAuth, remote, reports };
+  return { transport, auth: fakeAuth, remote, secure, reports };
 }
 
 export function teardownBackendHarness(): void {
@@ -100,6 +106,7 @@ export function teardownBackendHarness(): void {
   auth.reset();
   remoteConfig.reset();
   appInfo.reset();
+  secureStore.reset();
   getIt.reset();
 }
 
@@ -142,3 +149,10 @@ export async function setupSandboxHarness(seed?: string, signedInAs?: string): P
 }
 
 const API_PATH = "/__sandbox/api";
+
+/** A local store with "settings" open, as the registry's set-up leaves it. */
+export async function openSettingsStore(): Promise<MemoryKeyValueStore> {
+  const store = new MemoryKeyValueStore();
+  await store.openCollection(SETTINGS_COLLECTION);
+  return store;
+}
