@@ -2,8 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BrivelaError } from "../models/brivela_error/brivela_error";
 import { FormatException } from "../models/json";
 import { Result } from "../models/result/result";
-import { httpResponse, setupBackendHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
+import {
+  httpResponse,
+  openSettingsStore,
+  setupBackendHarness,
+  setupSandboxHarness,
+  teardownBackendHarness,
+  type BackendHarness,
+} from "../testing/backend_harness";
+import { DEMO_SHOPPER_EMAIL, TWO_STEP_SHOPPER_EMAIL, TWO_STEP_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { InvalidCodeException } from "../utils/exceptions";
+import { UserService } from "./user_service";
 import { ValidationService, VerificationStatus } from "./validation_service";
 
 describe("ValidationService", () => {
@@ -81,5 +90,32 @@ describe("ValidationService", () => {
       h.transport.answer(httpResponse(200, { status: "pending" }));
       expect((await new ValidationService().validateOTPCode("a@b.c", "1")).status).toBe("pending");
     });
+  });
+});
+
+describe("ValidationService against the sandbox", () => {
+  afterEach(teardownBackendHarness);
+
+  it("confirms a sign-up e-mail with the code it sent, and refuses one already in use", async () => {
+    const sb = await setupSandboxHarness("demo");
+    const service = new ValidationService();
+    expect(await service.checkOwnershipValidation("nueva@mail.test", { channel: "email" })).toEqual(new Result(true, "pending"));
+    expect((await service.validateOTPCode("nueva@mail.test", "000000x")).status).toBe("pending");
+    const code = sb.sandbox.state.codes.get("nueva@mail.test")!;
+    expect((await service.validateOTPCode("nueva@mail.test", code)).status).toBe("approved");
+    await expect(service.validateOTPCode("nueva@mail.test", code)).rejects.toBeInstanceOf(InvalidCodeException);
+    expect((await service.checkOwnershipValidation(DEMO_SHOPPER_EMAIL, { channel: "email" })).success).toBe(false);
+    expect(sb.sandbox.journal.every((e) => e.headers.authorization === undefined)).toBe(true);
+  });
+
+  it("lets the second login step through once its code is approved", async () => {
+    const sb = await setupSandboxHarness("demo", TWO_STEP_SHOPPER_UID);
+    const users = new UserService(await openSettingsStore());
+    expect((await users.login()).message).toBe("Unauthorized");
+    const service = new ValidationService();
+    await service.checkOwnershipValidation(TWO_STEP_SHOPPER_EMAIL, { authenticatedEndpoint: true, channel: "email" });
+    const code = sb.sandbox.state.codes.get(TWO_STEP_SHOPPER_EMAIL)!;
+    expect((await service.validateOTPCode(TWO_STEP_SHOPPER_EMAIL, code, { authenticatedEndpoint: true })).status).toBe("approved");
+    expect((await users.login()).success).toBe(true);
   });
 });
