@@ -1,4 +1,6 @@
+import type { RemoteConfig } from "firebase/remote-config";
 import { facility, sandboxOrigin } from "./facility";
+import { getFirebaseApp } from "./firebase_app";
 
 export type RemoteValue = string | number | boolean;
 
@@ -65,9 +67,52 @@ export class SandboxRemoteConfig extends InMemoryRemoteConfig {
   }
 }
 
+type RemoteConfigSdk = typeof import("firebase/remote-config");
+
+/**
+ * Firebase Remote Config of the default app, loaded on first use so the first screen stays small.
+ * Until the SDK is loaded, reads answer the installed defaults.
+ */
+export class FirebaseRemoteConfig implements RemoteConfigPlatform {
+  private sdk?: RemoteConfigSdk;
+  private config?: RemoteConfig;
+  private readonly local = new InMemoryRemoteConfig();
+
+  private async ready(): Promise<{ sdk: RemoteConfigSdk; config: RemoteConfig }> {
+    if (!this.sdk || !this.config) {
+      const sdk = await import("firebase/remote-config");
+      this.config = sdk.getRemoteConfig(getFirebaseApp());
+      this.sdk = sdk;
+    }
+    return { sdk: this.sdk, config: this.config };
+  }
+
+  async setDefaults(defaults: Record<string, RemoteValue>): Promise<void> {
+    await this.local.setDefaults(defaults);
+    const { config } = await this.ready();
+    config.defaultConfig = { ...defaults };
+  }
+
+  async fetchAndActivate(): Promise<void> {
+    const { sdk, config } = await this.ready();
+    await sdk.fetchAndActivate(config);
+  }
+
+  getString(key: string): string {
+    return this.sdk && this.config ? this.sdk.getValue(this.config, key).asString() : this.local.getString(key);
+  }
+
+  getBoolean(key: string): boolean {
+    return this.sdk && this.config ? this.sdk.getValue(this.config, key).asBoolean() : this.local.getBoolean(key);
+  }
+
+  getNumber(key: string): number {
+    return this.sdk && this.config ? this.sdk.getValue(this.config, key).asNumber() : this.local.getNumber(key);
+  }
+}
+
 export const remoteConfig = facility<RemoteConfigPlatform>("remoteConfig", {
-  // Replaced by the Firebase Remote Config implementation.
-  production: () => new InMemoryRemoteConfig(),
+  production: () => new FirebaseRemoteConfig(),
   sandbox: () => new SandboxRemoteConfig(),
   test: () => new InMemoryRemoteConfig(),
 });
