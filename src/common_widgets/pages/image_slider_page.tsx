@@ -1,0 +1,69 @@
+import Box from "@mui/material/Box";
+import useEmblaCarousel from "embla-carousel-react";
+import { useEffect, useState, type ReactNode } from "react";
+import { AppColors } from "../../utils/app_colors";
+import { DefaultPage } from "./default_page";
+
+export interface ImageSliderPageProps {
+  images: readonly ReactNode[];
+  /** Dark unless the opener asks for another colour. */
+  backgroundColor?: string;
+}
+
+/** A product's images full screen, one at a time, wrapping round; swiping is off for a single image. */
+export function ImageSliderPage({ images, backgroundColor = AppColors.darkGrey }: ImageSliderPageProps) {
+  const several = images.length > 1;
+  const [viewport, carousel] = useEmblaCarousel({ loop: several, watchDrag: several, startIndex: 0 });
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => setCurrent(carousel.selectedScrollSnap());
+    carousel.on("select", onSelect);
+    return () => void carousel.off("select", onSelect);
+  }, [carousel]);
+
+  return (
+    <DefaultPage
+      implyLeading
+      closingButton={false}
+      appBarColor={AppColors.yellow}
+      backgroundColor={backgroundColor}
+      bodyPadding={0}
+      body={
+        <Box sx={{ position: "relative", width: "100%", height: "calc(100dvh - 56px - env(safe-area-inset-top))", overflow: "hidden" }}>
+          <Box ref={viewport} sx={{ overflow: "hidden", width: "100%", height: "100%" }}>
+            <Box sx={{ display: "flex", height: "100%", touchAction: several ? "pan-y pinch-zoom" : "auto" }}>
+              {images.map((image, i) => (
+                <Box
+                  key={i}
+                  role="group"
+                  aria-roledescription="imagen"
+                  aria-label={`${i + 1} de ${images.length}`}
+                  sx={{ flex: "0 0 100%", minWidth: 0, height: "100%", display: "flex", alignItems: "center" }}
+                >
+                  <Box sx={{ width: "100%" }}>{image}</Box>
+                </Box>
+              ))}
+            </Box>
+          </Box>
+          <Box aria-hidden sx={{ position: "absolute", bottom: 8, left: 0, right: 0, display: "flex", justifyContent: "center", gap: "8px" }}>
+            {images.map((_, i) => (
+              <Box
+                key={i}
+                data-current={i === current}
+                sx={{
+                  width: i === current ? 48 : 16,
+                  height: 4,
+                  borderRadius: "16px",
+                  bgcolor: i === current ? AppColors.darkGrey : AppColors.white,
+                  transition: "width 300ms ease-in-out, background-color 300ms ease-in-out",
+                }}
+              />
+            ))}
+          </Box>
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import Box from "@mui/material/Box";
+
+export interface LinearProgressBarProps {
+  value: number;
+  total?: number;
+  fillColor: string;
+  trackColor: string;
+  borderRadius: number;
+}
+
+/** Fraction of the bar to fill: value ÷ total, held between empty and full. */
+export function fillFraction(value: number, total: number): number {
+  if (!(total > 0) || !(value > 0)) return 0;
+  return Math.min(value / total, 1);
+}
+
+/** A thin bar, 4 high, filled from the start edge; a new value shows at once. */
+export function LinearProgressBar({ value, total = 1, fillColor, trackColor, borderRadius }: LinearProgressBarProps) {
+  const fraction = fillFraction(value, total);
+  return (
+    <Box
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+      sx={{ position: "relative", width: "100%", height: 4, bgcolor: trackColor, borderRadius: `${borderRadius}px` }}
+    >
+      <Box
+        data-fill={fraction}
+        sx={{ position: "absolute", insetInlineStart: 0, top: 0, height: 4, width: `${fraction * 100}%`, bgcolor: fillColor, borderRadius: `${borderRadius}px` }}
+      />
+    </Box>
+  );
+}
