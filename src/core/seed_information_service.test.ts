@@ -56,6 +56,15 @@ describe("SeedInformationService", () => {
     expect(capture).toHaveBeenCalledWith(fault, fault.stack);
   });
 
+  it.each(["[1, 2", '{"id": "1"}'])("reports a parked list that is no JSON list (%s) and raises it", async (stored) => {
+    const capture = vi.spyOn(ExceptionRecorder, "captureException").mockResolvedValue();
+    const store = new MemorySecureStore();
+    store.entries.set("listOfInstallmentIdsToPay", stored);
+    await expect(new SeedInformationService(store).readStringList()).rejects.toThrow();
+    expect(capture).toHaveBeenCalledOnce();
+    expect(store.entries.size).toBe(1);
+  });
+
   it("lets the write of a parked list be awaited, failure included", async () => {
     vi.spyOn(ExceptionRecorder, "captureException").mockResolvedValue();
     const store = new MemorySecureStore();

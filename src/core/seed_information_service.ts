@@ -43,9 +43,15 @@ export class SeedInformationService {
   async readStringList(): Promise<string[]> {
     const text = await this.readValue(SeedServiceKey.listOfInstallmentIdsToPay);
     if (text === undefined) return [];
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new TypeError(`${SeedServiceKey.listOfInstallmentIdsToPay} does not hold a list`);
-    return list.map((e) => (typeof e === "string" ? e : JSON.stringify(e)));
+    try {
+      const list: unknown = JSON.parse(text);
+      if (!Array.isArray(list)) throw new TypeError(`${SeedServiceKey.listOfInstallmentIdsToPay} does not hold a list`);
+      return list.map((e) => (typeof e === "string" ? e : JSON.stringify(e)));
+    } catch (e) {
+      // A value that is no list is this store's failure too: reported, then raised as it is.
+      await ExceptionRecorder.captureException(e, stackOf(e));
+      throw e;
+    }
   }
 
   /**

@@ -1,5 +1,5 @@
-import { deleteDB, openDB, type IDBPDatabase } from "idb";
 import { facility } from "./facility";
+import { IdbConnection } from "./idb_connection";
 
 // The local key-value store: named collections of structured values (JSON-like maps, lists,
 // texts, numbers, truth values), a change stream per key, and deletion of the whole store from disk.
@@ -146,56 +146,28 @@ const ENTRIES = "entries";
 
 /** IndexedDB: one object store of entries keyed by [collection, key]. */
 export class IndexedDbKeyValueStore extends CollectionsStore {
-  private db?: Promise<IDBPDatabase>;
-
-  private database(): Promise<IDBPDatabase> {
-    if (!this.db) {
-      const opening = openDB(DATABASE, 1, {
-        upgrade(db) {
-          if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
-        },
-        // Another tab deleting or upgrading the store: let it, and reopen on next use.
-        blocking: () => this.close(),
-        terminated: () => {
-          this.db = undefined;
-        },
-      });
-      this.db = opening;
-      opening.catch(() => {
-        if (this.db === opening) this.db = undefined;
-      });
-    }
-    return this.db;
-  }
-
-  private close(): void {
-    const db = this.db;
-    this.db = undefined;
-    void db?.then((d) => d.close()).catch(() => undefined);
-  }
+  private readonly connection = new IdbConnection(DATABASE, (db) => {
+    if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
+  });
 
   async init(): Promise<void> {
-    await this.database();
+    await this.connection.open();
   }
 
   protected async storageFor(name: string): Promise<EntryStorage> {
-    await this.database();
+    const database = () => this.connection.open();
+    await database();
     return {
-      get: async (key) => (await this.database()).get(ENTRIES, [name, key]),
+      get: async (key) => (await database()).get(ENTRIES, [name, key]),
       put: async (key, value) => {
-        await (await this.database()).put(ENTRIES, value, [name, key]);
+        await (await database()).put(ENTRIES, value, [name, key]);
       },
-      delete: async (key) => (await this.database()).delete(ENTRIES, [name, key]),
+      delete: async (key) => (await database()).delete(ENTRIES, [name, key]),
     };
   }
 
-  protected async removeData(): Promise<void> {
-    if (this.db) {
-      const db = this.db;
-      this.db = undefined;
-      await db.then((d) => d.close()).catch(() => undefined);
-    }
-    await deleteDB(DATABASE);
+  protected removeData(): Promise<void> {
+    return this.connection.drop();
   }
 }
 

@@ -22,6 +22,7 @@ describe("recorders", () => {
   it("hand each call to the sandbox's recorder of its facility", async () => {
     await crashReports.get().setUserIdentifier("uuid-9");
     await crashReports.get().recordError(new TypeError("bad"), "at x", { reason: "why", fatal: true, information: ["a@b.c", { n: 1 }] });
+    await crashReports.get().recordError("plain", undefined, { fatal: false, information: [] });
     await supportChat.get().loginIdentifiedUser("ana@brivela.test");
     await pushIdentity.get().login("uuid-9");
     await browserTab.get().open("https://brivela.test/terms?utm_source=brivela", () => {});
@@ -30,6 +31,8 @@ describe("recorders", () => {
     expect(records("crashlytics")).toEqual([
       { call: "setUserIdentifier", identifier: "uuid-9" },
       expect.objectContaining({ call: "recordError", error: expect.objectContaining({ type: "TypeError", message: "bad" }), reason: "why", fatal: true, information: ["a@b.c", '{"n":1}'] }),
+      // An absent stack stays absent instead of arriving as a text.
+      { call: "recordError", error: { type: "string", message: "plain" }, reason: null, fatal: false, information: [] },
     ]);
     expect(records("intercom")).toEqual([{ call: "loginIdentifiedUser", email: "ana@brivela.test" }]);
     expect(records("onesignal")).toEqual([{ call: "login", externalId: "uuid-9" }]);

@@ -10,9 +10,10 @@ export function describeError(error: unknown): { type: string; message: string; 
   return { type: typeof error, message: String(error) };
 }
 
+// An absent detail stays absent (JSON leaves it out), rather than arriving as the text "undefined".
 function jsonSafe(value: unknown): unknown {
   if (value instanceof Error) return describeError(value);
-  if (value === undefined || typeof value === "function" || typeof value === "symbol") return String(value);
+  if (typeof value === "function" || typeof value === "symbol") return String(value);
   if (typeof value === "bigint") return value.toString();
   return value;
 }

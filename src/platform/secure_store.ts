@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import { deleteDB, openDB, type IDBPDatabase } from "idb";
 import { facility } from "./facility";
+import { IdbConnection } from "./idb_connection";
 import { PlatformException } from "./platform_exception";
 
 // The encrypted key-value store of small text values. Every failure of the platform underneath
@@ -157,30 +157,13 @@ export class WebCryptoSecureStore implements SecureStore {
 const SECURE_DATABASE = "brivela_secure_store";
 
 class IndexedDbCipherVault implements CipherVault {
-  private db?: Promise<IDBPDatabase>;
+  private readonly connection = new IdbConnection(SECURE_DATABASE, (db) => {
+    db.createObjectStore("keys");
+    db.createObjectStore("entries");
+  });
 
-  private database(): Promise<IDBPDatabase> {
-    if (!this.db) {
-      const opening = openDB(SECURE_DATABASE, 1, {
-        upgrade(db) {
-          db.createObjectStore("keys");
-          db.createObjectStore("entries");
-        },
-        blocking: () => {
-          const db = this.db;
-          this.db = undefined;
-          void db?.then((d) => d.close()).catch(() => undefined);
-        },
-        terminated: () => {
-          this.db = undefined;
-        },
-      });
-      this.db = opening;
-      opening.catch(() => {
-        if (this.db === opening) this.db = undefined;
-      });
-    }
-    return this.db;
+  private database() {
+    return this.connection.open();
   }
 
   async getKey(): Promise<CryptoKey | undefined> {
@@ -214,10 +197,7 @@ class IndexedDbCipherVault implements CipherVault {
       await Promise.all([tx.objectStore("keys").clear(), tx.objectStore("entries").clear(), tx.done]);
     } catch {
       // A store too damaged to clear is dropped whole.
-      const db = this.db;
-      this.db = undefined;
-      await db?.then((d) => d.close()).catch(() => undefined);
-      await deleteDB(SECURE_DATABASE);
+      await this.connection.drop();
     }
   }
 }
