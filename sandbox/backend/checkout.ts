@@ -3,6 +3,7 @@ import type { JsonRecord } from "../state";
 import { addPurchase, byId, chargePurchase, nextId, rows } from "./support";
 
 // checkout: an online order made from the cart; the answer is the new order's id as a bare number.
+// The shopper pays the down payment next, from the app, so it starts as due.
 
 export function register(router: Router): void {
   router.route("POST", "/checkout", (ctx) => {
@@ -15,7 +16,7 @@ export function register(router: Router): void {
     chargePurchase(ctx, body, body.amount);
     const id = String(nextId(ctx.state, "order", 3001));
     const now = new Date().toISOString();
-    addPurchase(ctx, { id, status: "OPEN", createdAt: now, updatedAt: now, amount: body.amount, deliveryStatus: "TO_DELIVER", channel: "IN_APP", products }, body.downPayment, merchant, store);
+    addPurchase(ctx, { id, status: "OPEN", createdAt: now, updatedAt: now, amount: body.amount, deliveryStatus: "TO_DELIVER", channel: "IN_APP", products }, body.downPayment, merchant, store, "SCHEDULED");
     rows(ctx.state, "checkouts").push({ owner: ctx.uid, body });
     return text(id, 201);
   });

@@ -19,7 +19,7 @@ export function register(router: Router): void {
     chargePurchase(ctx, body, order.amount);
     open.splice(at, 1);
     const { id, createdAt, amount, uuid } = order;
-    addPurchase(ctx, { id, status: "IN_PROGRESS", createdAt, updatedAt: new Date().toISOString(), amount, uuid, channel: "IN_STORE", products: [] }, body.downPayment, merchant, store);
+    addPurchase(ctx, { id, status: "IN_PROGRESS", createdAt, updatedAt: new Date().toISOString(), amount, uuid, channel: "IN_STORE", products: [] }, body.downPayment, merchant, store, "PENDING");
     return empty(201);
   });
 }

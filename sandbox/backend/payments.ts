@@ -4,6 +4,8 @@ import { allInstallments, byId, callerUser, newUuid, rows } from "./support";
 
 // payments: a shopper's report of an installment payment, verified later by the backend.
 
+const DUE = new Set(["SCHEDULED", "GRACED", "DELAYED"]);
+
 export function register(router: Router): void {
   router.route("POST", "/payments", (ctx) => {
     callerUser(ctx);
@@ -22,6 +24,8 @@ export function register(router: Router): void {
     const uuid = newUuid();
     const now = new Date().toISOString();
     for (const installment of targets as JsonRecord[]) {
+      // A reported payment is verified later: until then the installment shows as being verified.
+      if (DUE.has(installment.status)) installment.status = "PENDING";
       (installment.payments ??= []).push({
         id: uuid,
         installmentId: installment.id,

@@ -76,12 +76,17 @@ export function allInstallments(ctx: Ctx): JsonRecord[] {
 
 const DAY_MS = 86_400_000;
 
-/** A down payment due now and 3 equal installments 14 days apart, as the backend plans a purchase. */
+/**
+ * A down payment due now and 3 equal installments 14 days apart, as the backend plans a purchase.
+ * The down payment is "SCHEDULED" while the shopper still has to pay it (online), "PENDING" when
+ * it was paid at the cashier and waits for verification (in store).
+ */
 export function planInstallments(
   state: SandboxState,
   amount: number,
   downPayment: number,
   merchant: JsonRecord,
+  downPaymentStatus: "SCHEDULED" | "PENDING",
   now = Date.now(),
 ): JsonRecord[] {
   const created = new Date(now).toISOString();
@@ -94,7 +99,7 @@ export function planInstallments(
     updatedAt: created,
     amount: n === 0 ? downPayment : rest,
     fee: 0.0,
-    status: n === 0 ? "PENDING" : "SCHEDULED",
+    status: n === 0 ? downPaymentStatus : "SCHEDULED",
     merchant,
     payments: [],
     coupons: [],
@@ -114,7 +119,14 @@ export function chargePurchase(ctx: Ctx, body: JsonRecord, amount: number): void
 }
 
 /** A new order of the caller with its planned installments. */
-export function addPurchase(ctx: Ctx, order: JsonRecord, downPayment: number, merchant: JsonRecord, store: JsonRecord): void {
+export function addPurchase(
+  ctx: Ctx,
+  order: JsonRecord,
+  downPayment: number,
+  merchant: JsonRecord,
+  store: JsonRecord,
+  downPaymentStatus: "SCHEDULED" | "PENDING",
+): void {
   const seller = { id: merchant.id, name: merchant.name, store: { id: store.id, name: store.name } };
   addOwned(ctx.state, "orders", ctx.uid, {
     ...order,
@@ -122,6 +134,6 @@ export function addPurchase(ctx: Ctx, order: JsonRecord, downPayment: number, me
     merchantName: merchant.name,
     merchantId: merchant.id,
     storeId: store.id,
-    installments: planInstallments(ctx.state, order.amount, downPayment, seller),
+    installments: planInstallments(ctx.state, order.amount, downPayment, seller, downPaymentStatus),
   });
 }

@@ -3,7 +3,7 @@ import { OPEN_ORDERS } from "../backend/orders";
 import { addOwned, rows } from "../backend/support";
 import { SECOND_STEP } from "../backend/users";
 import type { Seed } from "../seed_context";
-import type { JsonRecord, SandboxState } from "../state";
+import type { SandboxState } from "../state";
 import {
   MERCHANT_CATEGORIES_JSON,
   MERCHANT_LA_ESQUINA_JSON,
@@ -36,19 +36,6 @@ const copy = <T>(v: T): T => structuredClone(v);
 
 /** The point of sale whose cashier has an order open for the demo shopper. */
 export const DEMO_POS_ID = OPEN_ORDER_JSON.uuid;
-
-/**
- * Payment reports send installment ids as whole numbers, so the backend's installment ids are
- * numeric texts: each order's installments get "<order id><installment number>".
- */
-function withNumericInstallmentIds(order: JsonRecord): JsonRecord {
-  const o = copy(order);
-  for (const i of (o.installments ?? []) as JsonRecord[]) {
-    i.id = `${o.id}${i.installmentNumber}`;
-    for (const p of (i.payments ?? []) as JsonRecord[]) p.installmentId = i.id;
-  }
-  return o;
-}
 
 function seedCatalogue(state: SandboxState): void {
   state.db.merchants = copy(MERCHANTS_JSON);
@@ -86,7 +73,7 @@ export const demo: Seed = async (state, ctx) => {
   for (const r of DEMO_REFERRALS_JSON) addOwned(state, "referrals", DEMO_SHOPPER_UID, copy(r));
   for (const c of DEMO_COUPONS_JSON) addOwned(state, "coupons", DEMO_SHOPPER_UID, copy(c));
   addOwned(state, "referral_codes", DEMO_SHOPPER_UID, { code: DEMO_REFERRAL_CODE });
-  for (const o of ORDERS_JSON) addOwned(state, "orders", DEMO_SHOPPER_UID, withNumericInstallmentIds(o));
+  for (const o of ORDERS_JSON) addOwned(state, "orders", DEMO_SHOPPER_UID, copy(o));
   for (const w of WISHLIST_JSON) addOwned(state, "wishlist", DEMO_SHOPPER_UID, copy(w));
   seedCatalogue(state);
 

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrivelaError } from "../models/brivela_error/brivela_error";
 import { Checkout, ProductQuantity } from "../models/checkout/checkout";
 import { FormatException } from "../models/json";
+import { CreatePaymentDto, ReferenceNumberStep } from "../models/payments/create_payment_dto";
 import type { HttpResponse } from "../platform/http";
 import { httpResponse, openSettingsStore, setupBackendHarness, setupSandboxHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
 import { DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { CHECKOUT_BUSY, CheckoutService } from "./checkout_service";
 import { InstallmentService } from "./installment_service";
+import { PaymentService } from "./payment_service";
 import { UserService } from "./user_service";
 
 const order = (userId = "uid-1") =>
@@ -73,7 +75,11 @@ describe("CheckoutService", () => {
     await setupSandboxHarness("demo", DEMO_SHOPPER_UID);
     const id = await new CheckoutService(userService).checkout(order(DEMO_SHOPPER_UID));
     const down = await new InstallmentService().getDownPaymentForOrder(id);
-    expect([down.installmentNumber, down.amount]).toEqual([0, 40]);
+    expect([down.installmentNumber, down.amount, down.status]).toEqual([0, 40, "SCHEDULED"]);
+    await new PaymentService().createPayment(
+      new CreatePaymentDto({ paymentMethodId: 1, disclosedAmount: 40, realAmount: 40, type: "DEPOSIT", steps: [new ReferenceNumberStep("555001")], installmentIds: [Number(down.id)] }),
+    );
+    expect((await new InstallmentService().getDownPaymentForOrder(id)).status).toBe("PENDING");
     await expect(new CheckoutService(userService).checkout(order("someone-else"))).rejects.toMatchObject({ statusCode: 403 });
   });
 });

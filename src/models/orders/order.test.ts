@@ -21,8 +21,17 @@ describe("Order", () => {
     const orders = ORDERS_JSON.map(Order.fromJson);
     expect(orders.map((o) => o.id)).toEqual(["1003", "1002", "1001", "1000", "1004"]);
     expect(orders[0].products.map((p) => p.id)).toEqual([101, 102]);
-    expect(orders[1].installments[1].payments[0].installmentId).toBe("inst-1002-1");
+    expect(orders[1].installments[1].payments[0].installmentId).toBe("10021");
     expect(orders[1].createdAt.isUtc).toBe(false);
+  });
+
+  it("keeps installment ids as texts of digits, which payment reports send back as whole numbers", () => {
+    const installments = ORDERS_JSON.map(Order.fromJson).flatMap((o) => o.installments);
+    for (const i of installments) {
+      expect(i.id).toMatch(/^\d+$/);
+      for (const p of i.payments) expect(p.installmentId).toBe(i.id);
+    }
+    expect(new Set(installments.map((i) => i.id)).size).toBe(installments.length);
   });
 
   it("an order without installments and products has two empty lists", () => {
