@@ -2,6 +2,7 @@ import { Capacitor, registerPlugin } from "@capacitor/core";
 import { DeferredCalls } from "./deferred_calls";
 import { facility, sandboxOrigin } from "./facility";
 import { getFirebaseApp } from "./firebase_app";
+import { loadOnce } from "./load_once";
 import { platformCall } from "./platform_exception";
 import { recordInSandbox } from "./sandbox_recorder";
 
@@ -131,18 +132,13 @@ type WebAnalytics = { sdk: typeof import("firebase/analytics"); analytics: impor
 
 /** The Firebase web SDK; where the browser cannot run it (no measurement id, no storage) it stays silent. */
 class WebFirebaseAnalytics implements FirebaseAnalyticsClient {
-  private loading?: Promise<WebAnalytics | undefined>;
-
-  private load(): Promise<WebAnalytics | undefined> {
-    this.loading ??= (async () => {
-      const sdk = await import("firebase/analytics");
-      if (!(await sdk.isSupported())) return undefined;
-      const app = getFirebaseApp();
-      if (!app.options.measurementId) return undefined;
-      return { sdk, analytics: sdk.getAnalytics(app) };
-    })();
-    return this.loading;
-  }
+  private readonly load = loadOnce(async (): Promise<WebAnalytics | undefined> => {
+    const sdk = await import("firebase/analytics");
+    if (!(await sdk.isSupported())) return undefined;
+    const app = getFirebaseApp();
+    if (!app.options.measurementId) return undefined;
+    return { sdk, analytics: sdk.getAnalytics(app) };
+  });
 
   private async use(call: (web: WebAnalytics) => void): Promise<void> {
     const web = await this.load();

@@ -1,5 +1,6 @@
 import { facility, sandboxOrigin } from "./facility";
 import { getFirebaseApp } from "./firebase_app";
+import { loadOnce } from "./load_once";
 
 // Files in Firebase Cloud Storage, in the default Firebase app's bucket.
 
@@ -16,19 +17,14 @@ type Emulator = { host: string; port: number };
 
 /** The Firebase Storage SDK; `emulator` points it at a local stand-in. */
 class FirebaseCloudStorage implements CloudStoragePlatform {
-  private loading?: Promise<{ sdk: StorageModule; storage: import("firebase/storage").FirebaseStorage }>;
+  private readonly load = loadOnce(async (): Promise<{ sdk: StorageModule; storage: import("firebase/storage").FirebaseStorage }> => {
+    const sdk = await import("firebase/storage");
+    const storage = sdk.getStorage(getFirebaseApp());
+    if (this.emulator) sdk.connectStorageEmulator(storage, this.emulator.host, this.emulator.port);
+    return { sdk, storage };
+  });
 
   constructor(private readonly emulator?: Emulator) {}
-
-  private load() {
-    this.loading ??= (async () => {
-      const sdk = await import("firebase/storage");
-      const storage = sdk.getStorage(getFirebaseApp());
-      if (this.emulator) sdk.connectStorageEmulator(storage, this.emulator.host, this.emulator.port);
-      return { sdk, storage };
-    })();
-    return this.loading;
-  }
 
   async upload(path: string, data: StorageData): Promise<void> {
     const { sdk, storage } = await this.load();

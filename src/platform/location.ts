@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { facility } from "./facility";
+import { loadOnce } from "./load_once";
 import { PlatformException, platformCall } from "./platform_exception";
 import { sandboxFactsSection } from "./sandbox_recorder";
 
@@ -32,11 +33,10 @@ function fromPermissionState(state: PermissionState): LocationPermission {
 
 /** @capacitor/geolocation on the phone; on the web its browser side, asked through a position read. */
 class CapacitorLocation implements LocationPlatform {
-  private plugin?: Promise<GeolocationModule>;
+  private readonly plugin = loadOnce((): Promise<GeolocationModule> => import("@capacitor/geolocation"));
 
   private geolocation(): Promise<GeolocationModule["Geolocation"]> {
-    this.plugin ??= import("@capacitor/geolocation");
-    return this.plugin.then((m) => m.Geolocation);
+    return this.plugin().then((m) => m.Geolocation);
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
