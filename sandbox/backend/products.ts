@@ -1,24 +1,15 @@
 import { ok, type Router } from "../router";
 import type { JsonRecord } from "../state";
-import { rows } from "./support";
+import { findCategory, rows } from "./support";
 
 // products: the product lists.
-
-function categoryName(tree: JsonRecord[], id: number): string | undefined {
-  for (const c of tree) {
-    if (c.id === id) return c.name;
-    const inner = categoryName((c.subCategories ?? []) as JsonRecord[], id);
-    if (inner) return inner;
-  }
-  return undefined;
-}
 
 export function register(router: Router): void {
   router.route("GET", "/products", (ctx) => {
     const q = ctx.query;
     const merchantIds = q.getAll("merchantIds").map(Number);
     const categoryId = q.get("categoryId");
-    const category = categoryId === null ? undefined : categoryName(rows(ctx.state, "product_categories") as JsonRecord[], Number(categoryId));
+    const category = categoryId === null ? undefined : findCategory(rows(ctx.state, "product_categories") as JsonRecord[], Number(categoryId))?.name;
     const name = q.get("name")?.toLowerCase();
     const minPrice = Number(q.get("minPrice") ?? "0");
     const offset = Number(q.get("offset") ?? "0");

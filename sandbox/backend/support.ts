@@ -43,6 +43,16 @@ export function byId(state: SandboxState, name: string, id: number, what: string
   return found;
 }
 
+/** A node of the product category tree by id, at any depth. */
+export function findCategory(tree: JsonRecord[], id: number): JsonRecord | undefined {
+  for (const c of tree) {
+    if (c.id === id) return c;
+    const inner = findCategory((c.subCategories ?? []) as JsonRecord[], id);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
 export function newUuid(): string {
   return randomUUID();
 }

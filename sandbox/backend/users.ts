@@ -1,6 +1,6 @@
 import { empty, fail, ok, type Ctx, type Router } from "../router";
 import type { JsonRecord } from "../state";
-import { addOwned, callerUser, newUuid, nowIso, ownedRows, rows } from "./support";
+import { addOwned, callerUser, findCategory, newUuid, nowIso, ownedRows, rows } from "./support";
 
 // users: the shopper's account, sign-up, profile, credit score, orders, coupons, referrals, loyalty.
 
@@ -27,15 +27,6 @@ function hasOpenInstallments(ctx: Ctx): boolean {
   return ownedRows(ctx.state, "orders", ctx.uid).some((order) =>
     ((order.installments ?? []) as JsonRecord[]).some((i) => OPEN_INSTALLMENT.has(i.status)),
   );
-}
-
-function findCategory(list: JsonRecord[], id: number): JsonRecord | undefined {
-  for (const c of list) {
-    if (c.id === id) return c;
-    const inner = findCategory((c.subCategories ?? []) as JsonRecord[], id);
-    if (inner) return inner;
-  }
-  return undefined;
 }
 
 export function register(router: Router): void {
