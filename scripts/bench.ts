@@ -49,12 +49,18 @@ async function main(): Promise<number> {
   const whole = allFiles(OUT_DIR).filter((f) => f !== MANIFEST);
 
   console.log("");
+  try {
+    const records = benchRecords();
+    console.log(`Records read with fromJson: orders ${records.ordersPerSecond}/s, products ${records.productsPerSecond}/s (largest seed lists)`);
+  } catch (e) {
+    // A measurement that could not run is said so; the sizes below are still measured.
+    console.log(`Records read with fromJson: not measured (${e instanceof Error ? e.message : String(e)})`);
+  }
   for (const f of firstRoute) console.log(`  ${f}  ${kB(gzipped(f))}`);
+  // The sizes stay the last lines, where readers of the output look for them.
   console.log(`First route JavaScript, gzipped: ${kB(total(js))} (${count(js)})`);
   console.log(`First route CSS, gzipped: ${kB(total(css))} (${count(css)})`);
   console.log(`Whole build, gzipped: ${kB(total(whole))} (${count(whole)})`);
-  const records = benchRecords();
-  console.log(`Records read with fromJson: orders ${records.ordersPerSecond}/s, products ${records.productsPerSecond}/s (largest seed lists)`);
   return 0;
 }
 
