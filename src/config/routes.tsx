@@ -1,11 +1,8 @@
-import { lazy, type ComponentType, type ReactElement } from "react";
+import type { ReactElement } from "react";
+import { lazyScreen as screen } from "../core/navigation/lazy_screen";
 import { SplashPage } from "../pages/splash/splash_page";
 
 // Every screen but the splash is loaded when first opened, so the first route carries only the splash.
-function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
-
 const SignUpPage = screen(() => import("../pages/sign_up/email/sign_up_page").then((m) => m.SignUpPage));
 const ValidateMailPage = screen(() => import("../pages/sign_up/email/validate_mail_page").then((m) => m.ValidateMailPage));
 const ValidatePhonePage = screen(() => import("../pages/sign_up/phone/validate_phone_page").then((m) => m.ValidatePhonePage));
