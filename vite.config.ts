@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
 
 // Build-time values keep the names the deployment uses (API_URL, SENTRY_DSN, ...),
 // so they are exposed by prefix instead of the usual VITE_ one.
@@ -36,15 +37,24 @@ function sandboxProxy() {
   };
 }
 
+// The component gallery (gallery.html) is a development page: the dev server serves it as it is,
+// and only the sandbox build bundles it; a production build leaves it out.
+function pages() {
+  if (process.env.BRIVELA_MODE !== "sandbox") return undefined;
+  const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
+  return { input: { main: page("index.html"), gallery: page("gallery.html") } };
+}
+
 export default defineConfig(() => {
   const proxy = sandboxProxy();
+  const input = pages();
   return {
     plugins: [react()],
     envPrefix: BUILD_VALUE_PREFIXES,
     worker: { format: "es" as const },
     server: { host: "127.0.0.1", proxy },
     preview: { host: "127.0.0.1", proxy },
-    build: { target: "es2022", sourcemap: false },
+    build: { target: "es2022", sourcemap: false, ...(input ? { rolldownOptions: input } : {}) },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     test: {
       environment: "jsdom",
