@@ -1,11 +1,70 @@
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+import { useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import { cssOf, poppins } from "../../common_widgets/atoms/text_style";
+import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
+import { DefaultPage } from "../../common_widgets/pages/default_page";
+import { BrivelaInput } from "../../common_widgets/text_fields/brivela_input";
+import { TextEditingController } from "../../common_widgets/text_fields/text_editing_controller";
+import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
+import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
+import { getIt } from "../../services/get_it";
+import { SnackBarUtil } from "../../utils/snack_bar_util";
+import { useScreenReport } from "../splash/screen_report";
+import { useMounted } from "./use_mounted";
 
-export interface UsernameLoginPageProps {
-  /** Called when the login hands over to the next screen. */
-  onHandOver: () => void;
+/** Only the start of the text must look like an address. */
+const EMAIL_PATTERN = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
+const ENTER_USERNAME_EVENT = new SegmentTrackEvent("enter_username");
+const STORE_FAILURE = "Lo lamentamos, hubo un error. Por favor, contáctese con nuestro equipo.";
+
+export function isLoginEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
 }
 
+export interface UsernameLoginPageProps {
+  /** Told the e-mail once it is stored (absent when the remembered one is dropped). */
+  onHandOver: (email?: string) => void;
+}
+
+/** The login's e-mail step: the address is stored exactly as typed. */
 export function UsernameLoginPage({ onHandOver }: UsernameLoginPageProps) {
-  void onHandOver;
-  return <PlaceholderPage title="Ingresar" />;
+  const [seeds] = useState(() => getIt.get(SeedInformationService));
+  const controller = useRef(new TextEditingController()).current;
+  const [valid, setValid] = useState(false);
+  const mounted = useMounted();
+  useScreenReport("Username Login Screen", { segmentOnly: true });
+
+  const submit = async () => {
+    const email = controller.value;
+    try {
+      await seeds.writeValue(SeedServiceKey.email, email);
+      onHandOver(email);
+    } catch {
+      if (mounted.current) SnackBarUtil.showError(STORE_FAILURE);
+    }
+  };
+
+  return (
+    <DefaultPage
+      closingButton
+      bodyPadding="0 24px 24px"
+      body={
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
+          <Box component="h1" sx={{ mt: "8px", mb: "24px", ...cssOf(poppins(24, 600)) }}>
+            👋 ¿Nos dices tu e-mail?
+          </Box>
+          <BrivelaInput
+            hint="Tu e-mail"
+            keyboardType="emailAddress"
+            autofocus
+            autofillHints={["email"]}
+            controller={controller}
+            onChange={(text) => setValid(isLoginEmail(text))}
+          />
+          <Box sx={{ flex: 1 }} />
+          <PrimaryButton label="Continuar" fullWidth analyticsEvent={ENTER_USERNAME_EVENT} onPressed={valid ? () => void submit() : undefined} />
+        </Box>
+      }
+    />
+  );
 }

@@ -1,14 +1,128 @@
+import { Suspense, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
+import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
+import { AuthenticationService } from "../../core/authentication_service";
+import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
+import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
+import type { User } from "../../models/users/user";
+import { getIt } from "../../services/get_it";
+import { UserService } from "../../services/user_service";
 import { AppColors } from "../../utils/app_colors";
 import { BrivelaLogo } from "./brivela_logo";
+import { decideFirstScreen, type FirstScreen, type LoadState } from "./first_screen";
+import * as Screens from "./splash_screens";
+import { isUpdateForced, splashSetUp } from "./splash_set_up";
 
-/** Route "/": for now the launch view only. */
-export function SplashPage() {
+/** The yellow page with the logo and the spinner, while the first screen is not known yet. */
+export function LaunchView() {
   return (
-    <Box
-      sx={{ position: "absolute", inset: 0, bgcolor: AppColors.yellow, display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
+    <Box sx={{ position: "absolute", inset: 0, bgcolor: AppColors.yellow, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <BrivelaLogo />
+      <Box sx={{ position: "absolute", left: 0, right: 0, bottom: "256px", display: "flex", justifyContent: "center" }}>
+        <LoadingWidget centered={false} />
+      </Box>
     </Box>
+  );
+}
+
+interface Ready {
+  authenticationService: AuthenticationService;
+  seedInformationService: SeedInformationService;
+  forcedUpdate: boolean;
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function loadInto<T>(work: Promise<T>, set: (state: LoadState<T>) => void): void {
+  work.then(
+    (value) => set({ status: "done", value }),
+    (error: unknown) => set({ status: "failed", error, stackTrace: stackOf(error) }),
+  );
+}
+
+function ChosenScreen({ screen }: { screen: FirstScreen }) {
+  switch (screen.kind) {
+    case "forcedUpdate":
+      return <Screens.NewAppVersionApp />;
+    case "launch":
+    case "readSecondStep":
+      return <LaunchView />;
+    case "onboarding":
+      return <Screens.OnBoardingPage />;
+    case "error":
+      return <Screens.CustomErrorWidget error={screen.error} stackTrace={screen.stackTrace} />;
+    case "rejected":
+      return <Screens.RejectedUserPageLoader email={screen.email} creditGrantedAt={screen.creditGrantedAt} />;
+    case "phoneForm":
+      return <Screens.PhoneFormPage />;
+    case "userName":
+      return <Screens.UserNamePage />;
+    case "permissions":
+      return <Screens.PermissionsPage />;
+    case "uploadDocument":
+      return <Screens.UploadDocumentPage uuid={screen.uuid} />;
+    case "maxUploadAttempts":
+      return <Screens.MaxUploadAttemptsPage showCloseButton />;
+    case "twoStepLogin":
+      return <Screens.TwoStepLoginPage email={screen.email} />;
+    case "root":
+      return <Screens.RootPage />;
+  }
+}
+
+/**
+ * Route "/": finishes the app's set-up at each showing, then shows in its place the first screen
+ * that fits the signed-in customer. Set-up, user load and marker read run once per showing.
+ */
+export function SplashPage() {
+  const [ready, setReady] = useState<Ready>();
+  const [setUpFailure, setSetUpFailure] = useState<{ error: unknown; stackTrace?: string }>();
+  const [user, setUser] = useState<LoadState<User | undefined>>({ status: "pending" });
+  const [secondStep, setSecondStep] = useState<LoadState<string | undefined>>();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      await nextTurn();
+      try {
+        await splashSetUp();
+        const authenticationService = getIt.get(AuthenticationService);
+        const forcedUpdate = await isUpdateForced();
+        const userService = getIt.get(UserService);
+        const seedInformationService = getIt.get(SeedInformationService);
+        // Runs also when nobody is signed in; that failure is the user service's to report.
+        loadInto(userService.getUser({ fromBackend: true }), setUser);
+        setReady({ authenticationService, seedInformationService, forcedUpdate });
+      } catch (error) {
+        // Without this the launch view would never end.
+        void ExceptionRecorder.captureException(error, stackOf(error));
+        setSetUpFailure({ error, stackTrace: stackOf(error) });
+      }
+    })();
+  }, []);
+
+  const screen: FirstScreen = setUpFailure
+    ? { kind: "error", ...setUpFailure }
+    : decideFirstScreen({
+        forcedUpdate: ready?.forcedUpdate ?? false,
+        loading: !ready || ready.forcedUpdate,
+        isLogged: ready?.authenticationService.isLogged ?? false,
+        user,
+        secondStep,
+      });
+
+  const wantsSecondStep = screen.kind === "readSecondStep";
+  useEffect(() => {
+    if (!wantsSecondStep || !ready || secondStep) return;
+    setSecondStep({ status: "pending" });
+    loadInto(ready.seedInformationService.readValue(SeedServiceKey.hasToComplete2FA), setSecondStep);
+  }, [wantsSecondStep, ready, secondStep]);
+
+  return (
+    <Suspense fallback={<LaunchView />}>
+      <ChosenScreen key={screen.kind} screen={screen} />
+    </Suspense>
   );
 }

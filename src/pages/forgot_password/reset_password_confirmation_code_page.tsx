@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
+import { OpenMailButton } from "../../common_widgets/buttons/open_mail_button";
+import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
+import { PageSimpleHeaderWidget } from "../../common_widgets/header/page_simple_header_widget";
+import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
+import { AuthenticationService } from "../../core/authentication_service";
+import { DateTime } from "../../models/date_time";
+import { getIt } from "../../services/get_it";
+import { AppColors } from "../../utils/app_colors";
+import { SnackBarUtil } from "../../utils/snack_bar_util";
+import { useScreenReport } from "../splash/screen_report";
+
+export const RESEND_INTERVAL_SECONDS = 300;
+const SEND_FAILURE = "Lo lamentamos, ocurrió un error, por favor contacta a nuestro equipo.";
+
+/** The resend button's text for the time since the last sending. */
+export function countdownText(elapsedMicroseconds: number): string {
+  const remaining = RESEND_INTERVAL_SECONDS * 1_000_000 - elapsedMicroseconds;
+  if (remaining < 0) return "Reenviar email";
+  const seconds = Math.trunc(remaining / 1_000_000);
+  return `Reenviar en ${Math.trunc(seconds / 60)}:${String(seconds % 60).padStart(2, "0")}`;
+}
+
+// Which address the run's last recovery mail went to, when this page sent it.
+let lastMailTo: string | undefined;
+
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** Tests start a run afresh. */
+export function resetRecoveryMailForTests(): void {
+  lastMailTo = undefined;
+}
+
+/**
+ * Sends one recovery mail and tells whether it went. A failed sending clears the run's sent
+ * time, so nothing waits 5 minutes for a mail that never left.
+ */
+async function sendMail(service: AuthenticationService, email: string, sentAt: DateTime): Promise<boolean> {
+  AuthenticationService.lastResetMailSentAt = sentAt;
+  lastMailTo = email;
+  const sent = await service.resetPassword(email);
+  if (!sent && AuthenticationService.lastResetMailSentAt === sentAt) AuthenticationService.lastResetMailSentAt = undefined;
+  return sent;
+}
+
+/** The recovery link was mailed: shows the address and allows a new sending every 5 minutes. */
+export function ResetPasswordConfirmationCodePage({ email }: { email: string }) {
+  const [service] = useState(() => getIt.get(AuthenticationService));
+  // Sends at once unless a mail already went to this same address during this run.
+  const [opening] = useState(() => {
+    const last = AuthenticationService.lastResetMailSentAt;
+    const alreadySent = last !== undefined && (lastMailTo === undefined || sameAddress(lastMailTo, email));
+    return alreadySent ? { sentAt: last, send: false } : { sentAt: DateTime.now(), send: true };
+  });
+  const [sentAt, setSentAt] = useState<DateTime | undefined>(opening.sentAt);
+  const [now, setNow] = useState(() => DateTime.now());
+  const [loading, setLoading] = useState(false);
+  const started = useRef(false);
+  const mounted = useRef(true);
+  useScreenReport("Reset Password Confirmation Code Screen");
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setInterval(() => setNow(DateTime.now()), 1000);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+  }, []);
+
+  const failed = () => {
+    if (!mounted.current) return;
+    setSentAt(undefined);
+    SnackBarUtil.showError(SEND_FAILURE);
+  };
+
+  useEffect(() => {
+    if (started.current || !opening.send) return;
+    started.current = true;
+    void sendMail(service, email, opening.sentAt).then((sent) => sent || failed());
+  }, [service, email, opening]);
+
+  const resend = async () => {
+    setLoading(true);
+    const at = DateTime.now();
+    const sent = await sendMail(service, email, at);
+    if (!mounted.current) return;
+    setLoading(false);
+    setNow(DateTime.now());
+    if (sent) setSentAt(at);
+    else failed();
+  };
+
+  const label = sentAt === undefined ? "Reenviar email" : countdownText(now.differenceInMicroseconds(sentAt));
+  const enabled = label === "Reenviar email";
+  return (
+    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <PageSimpleHeaderWidget backgroundColor={AppColors.background} titleColor={AppColors.darkGrey} backButtonColor={AppColors.white} title="Recuperar mi contraseña" />
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", px: "24px", gap: "12px" }}>
+        <Box component="h2" sx={{ m: 0, textAlign: "center", whiteSpace: "pre-line", ...cssOf(poppins(22, 600)) }}>
+          {"📩\nEnviamos un link a tu mail"}
+        </Box>
+        <Box sx={{ textAlign: "center", whiteSpace: "nowrap", ...cssOf(inter(14, 400)) }}>Es para que puedas crear una nueva contraseña</Box>
+        <Box sx={{ bgcolor: AppColors.levelGrey, borderRadius: "12px", px: "16px", py: "10px", maxWidth: "100%", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", ...cssOf(inter(14, 500)) }}>
+          {email}
+        </Box>
+      </Box>
+      <Box sx={{ px: "24px", pb: "calc(env(safe-area-inset-bottom) + 24px)", display: "flex", flexDirection: "column" }}>
+        {loading ? (
+          <Box sx={{ height: 57, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <LoadingWidget centered={false} />
+          </Box>
+        ) : (
+          <PrimaryButton
+            label={label}
+            fullWidth
+            backgroundColor={AppColors.white}
+            textColor={enabled ? AppColors.darkGrey : AppColors.white}
+            onPressed={enabled ? () => void resend() : undefined}
+          />
+        )}
+        <Box sx={{ height: 12 }} />
+        <OpenMailButton />
+      </Box>
+    </Box>
+  );
+}

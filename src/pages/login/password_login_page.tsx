@@ -1,0 +1,215 @@
+import { lazy, useEffect, useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
+import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
+import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
+import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
+import { DigitPasswordPage } from "../../common_widgets/pages/digit_password_page";
+import { AuthenticationService } from "../../core/authentication_service";
+import { FileHandler } from "../../core/file_handler";
+import { useNavigator, useRoute, type Navigator } from "../../core/navigation";
+import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
+import { biometrics } from "../../platform/biometrics";
+import { getIt } from "../../services/get_it";
+import { ValidationService } from "../../services/validation_service";
+import { AppColors } from "../../utils/app_colors";
+import { SlideUpHelper } from "../../utils/slide_up_helper";
+import { SnackBarUtil } from "../../utils/snack_bar_util";
+import { useScreenReport } from "../splash/screen_report";
+import { GENERIC_LOGIN_FAILURE, pinLogin, pinOutcomeAction } from "./pin_login";
+import { useMounted } from "./use_mounted";
+import { DeletedUserPage } from "./deleted_user_page";
+
+const TwoStepLoginPage = lazy(() => import("./two_step_login_page").then((m) => ({ default: m.TwoStepLoginPage })));
+const ResetPasswordConfirmationCodePage = lazy(() =>
+  import("../forgot_password/reset_password_confirmation_code_page").then((m) => ({ default: m.ResetPasswordConfirmationCodePage })),
+);
+
+const SOFT_SHADOW = "0 4px 20px rgba(0, 0, 0, 0.12)";
+
+export interface PasswordLoginDataHolder {
+  showBiometric: boolean;
+  email?: string;
+}
+
+export interface PasswordLoginPageProps {
+  holder: PasswordLoginDataHolder;
+  onHandOver: (email?: string) => void;
+}
+
+/** "No soy <e-mail>": forgets the remembered e-mail and returns to the e-mail step. */
+export function AppBarWidget({ email, onHandOver }: { email?: string; onHandOver: (email?: string) => void }) {
+  if (email === undefined) return null;
+  const forget = () => {
+    onHandOver(undefined);
+    void FileHandler.instance.deleteUser();
+    getIt
+      .get(SeedInformationService)
+      .deleteFromStorage(SeedServiceKey.email)
+      .catch(() => undefined);
+  };
+  return (
+    <ButtonBase
+      onClick={forget}
+      sx={{ width: "100%", height: 41, border: `1px solid ${AppColors.fieldBorder}`, borderRadius: "12px", px: "12px", justifyContent: "center" }}
+    >
+      <Box component="span" sx={{ minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", ...cssOf(inter(14, 400)) }}>
+        No soy <b>{email}</b>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function RecoveryPanel({ onRecover }: { onRecover: (close: () => void) => void }) {
+  const route = useRoute();
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "24px", minHeight: 260 }}>
+      <Box sx={{ textAlign: "center", whiteSpace: "pre-line", ...cssOf(poppins(20, 600)) }}>{"📩\n¿Necesitas recuperar tu contraseña?"}</Box>
+      <Box sx={{ textAlign: "center", ...cssOf(inter(14, 400)) }}>Enviaremos un mail para que puedas crear una nueva contraseña.</Box>
+      <Box sx={{ flex: 1 }} />
+      <PrimaryButton label="Recuperar contraseña" fullWidth onPressed={() => onRecover(() => route.pop())} />
+    </Box>
+  );
+}
+
+function goToSplash(navigator: Navigator): void {
+  void navigator.pushNamedAndRemoveUntil("/", () => false);
+}
+
+/** The PIN step: six digits on the keypad log in; a refusal keeps them for another try. */
+export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [services] = useState(() => ({
+    authentication: getIt.get(AuthenticationService),
+    validation: getIt.get(ValidationService),
+  }));
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState("");
+  const [checkingBiometrics, setCheckingBiometrics] = useState(holder.showBiometric);
+  const loggingIn = useRef(false);
+  const email = holder.email;
+  useScreenReport("Password Login Screen", { segmentOnly: true });
+
+  // Offered only while the sign-in service still holds the session the shell would need.
+  useEffect(() => {
+    if (!holder.showBiometric) return;
+    void (async () => {
+      let confirmed = false;
+      try {
+        const device = biometrics.get();
+        if (services.authentication.isLogged && (await device.canCheck())) {
+          confirmed = await device.authenticate({
+            reason: "Please authenticate to login",
+            biometricOnly: true,
+            useErrorDialogs: true,
+            stickyAuth: false,
+            sensitiveTransaction: true,
+          });
+        }
+      } catch (e) {
+        console.error("biometric check failed", e);
+      }
+      if (!mounted.current) return;
+      setCheckingBiometrics(false);
+      if (confirmed) void navigator.pushNamedAndRemoveUntil("/appNavigation", () => false);
+    })();
+  }, [holder.showBiometric, services, navigator, mounted]);
+
+  const login = async (digits: string) => {
+    // One login at a time; a key pressed while it runs starts none.
+    if (loggingIn.current) return;
+    loggingIn.current = true;
+    setLoading(true);
+    setErrorText("");
+    try {
+      const outcome = await pinLogin(services.authentication, services.validation, email, digits);
+      if (!mounted.current) return;
+      setLoading(false);
+      try {
+        const action = pinOutcomeAction(outcome, email !== undefined);
+        switch (action.kind) {
+          case "splash":
+            goToSplash(navigator);
+            break;
+          case "twoStep":
+            void navigator.push(<TwoStepLoginPage email={email!} />, { kind: "page" });
+            break;
+          case "deletedAccount":
+            void navigator.push(<DeletedUserPage email={email!} />, { kind: "page" });
+            break;
+          case "noConnection":
+            SnackBarUtil.showError("Parece que no hay conexión, intenta más tarde", { durationMs: 20_000, action: { label: "Cerrar", onPressed: () => {} } });
+            break;
+          case "errorText":
+            setErrorText(action.text);
+            break;
+        }
+      } catch {
+        if (mounted.current) SnackBarUtil.showError(GENERIC_LOGIN_FAILURE);
+      }
+    } catch (e) {
+      console.error("Login failed: ", e);
+    } finally {
+      loggingIn.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const recover = (close: () => void) => {
+    setLoading(true);
+    if (email === undefined) {
+      SnackBarUtil.showError(GENERIC_LOGIN_FAILURE);
+      setLoading(false);
+      return;
+    }
+    setLoading(false);
+    close();
+    void navigator.push(<ResetPasswordConfirmationCodePage email={email} />, { kind: "page" });
+  };
+
+  const openRecovery = () => {
+    try {
+      SlideUpHelper.showPanel(<RecoveryPanel onRecover={recover} />);
+    } catch {
+      setLoading(false);
+      SnackBarUtil.showError(GENERIC_LOGIN_FAILURE);
+    }
+  };
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "24px", pt: "calc(env(safe-area-inset-top) + 24px)", gap: "24px" }}>
+        <AppBarWidget email={email} onHandOver={onHandOver} />
+        <DigitPasswordPage
+          length={6}
+          title={
+            <AutoSizeText component="h1" text="🔑  Ingresa tu contraseña" fontSize={24} minFontSize={12} textAlign="center" style={{ ...cssOf(poppins(24, 600), false), margin: 0, whiteSpace: "pre" }} />
+          }
+          toggleOffered
+          hiddenAtStart
+          onChanged={(_screen, digits) => {
+            if (!mounted.current || digits.length !== 6) return;
+            void login(digits);
+          }}
+          initialErrorText={errorText || undefined}
+          bottom={
+            loading ? (
+              <Box sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
+                <LoadingWidget centered={false} />
+              </Box>
+            ) : (
+              <PrimaryButton label="Tengo problemas para ingresar" fullWidth backgroundColor={AppColors.white} textColor={AppColors.darkGrey} boxShadow={SOFT_SHADOW} onPressed={openRecovery} />
+            )
+          }
+        />
+      </Box>
+      {checkingBiometrics && (
+        <Box aria-label="Verificando" sx={{ position: "absolute", inset: 0, bgcolor: "rgba(255, 255, 255, 0.8)", display: "flex" }}>
+          <LoadingWidget />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "../../placeholder/placeholder_page";
+
+export function UploadDocumentPage({ uuid }: { uuid: string }) {
+  void uuid;
+  return <PlaceholderPage title="Verifica tu identidad" />;
+}

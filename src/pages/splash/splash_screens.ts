@@ -1,0 +1,23 @@
+import { lazy, type ComponentType } from "react";
+
+// The screens the splash may choose, each loaded only when chosen.
+
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+export const NewAppVersionApp = screen(() => import("../update_app/new_app_version_app").then((m) => m.NewAppVersionApp));
+export const CustomErrorWidget = screen(() => import("../update_app/custom_error_widget").then((m) => m.CustomErrorWidget));
+export const OnBoardingPage = screen(() => import("../onboarding/onboarding_page").then((m) => m.OnBoardingPage));
+export const PhoneFormPage = screen(() => import("../sign_up/phone/phone_form_page").then((m) => m.PhoneFormPage));
+export const UserNamePage = screen(() => import("../sign_up/personal_data/user_name_page").then((m) => m.UserNamePage));
+export const PermissionsPage = screen(() => import("../sign_up/credit_scoring/permissions_page").then((m) => m.PermissionsPage));
+export const UploadDocumentPage = screen(() => import("../sign_up/identity/upload_document_page").then((m) => m.UploadDocumentPage));
+export const MaxUploadAttemptsPage = screen(() =>
+  import("../sign_up/identity/max_upload_attempts_page").then((m) => m.MaxUploadAttemptsPage),
+);
+export const RejectedUserPageLoader = screen(() =>
+  import("../sign_up/credit_outcome/rejected_user_page_loader").then((m) => m.RejectedUserPageLoader),
+);
+export const TwoStepLoginPage = screen(() => import("../login/two_step_login_page").then((m) => m.TwoStepLoginPage));
+export const RootPage = screen(() => import("../root/root_page").then((m) => m.RootPage));
