@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CachedImageLoader, ImageFetchError, readWithProgress } from "./image_cache";
-import { ImageCacheIndex, MemoryIndexStore, type CacheBounds } from "./image_cache_index";
+import { CachedImageLoader, ImageFetchError, WorkerIndexClient, readWithProgress, type IndexWorker } from "./image_cache";
+import { ImageCacheIndex, MemoryIndexStore, type CacheBounds, type ImageIndex } from "./image_cache_index";
 
 /** Cache Storage stand-in: one store of responses keyed by address. */
 function fakeCaches() {
@@ -70,6 +70,16 @@ describe("CachedImageLoader", () => {
     expect(await (await unopened.load("https://img/c.png")).text()).toBe("bytes of https://img/c.png");
   });
 
+  it("does not hold an image back for an index that never answers", async () => {
+    fakeCaches();
+    const silent: ImageIndex = { lookup: () => new Promise(() => undefined), record: async () => ({ evict: [] }), forget: async () => undefined };
+    const loader = new CachedImageLoader(async () => silent, Date.now, 20);
+    await loader.load("https://img/a.png");
+    await settle();
+    expect(await (await loader.load("https://img/a.png")).text()).toBe("bytes of https://img/a.png");
+    expect(fetches).toEqual(["https://img/a.png", "https://img/a.png"]);
+  });
+
   it("fails with the status when the server refuses the image", async () => {
     const loader = new CachedImageLoader(async () => undefined);
     await expect(loader.load("https://img/missing.png")).rejects.toBeInstanceOf(ImageFetchError);
@@ -84,5 +94,23 @@ describe("readWithProgress", () => {
     expect(blob.size).toBe(6);
     expect(seen[0]).toEqual([0, 6]);
     expect(seen.at(-1)).toEqual([6, 6]);
+  });
+});
+
+describe("WorkerIndexClient", () => {
+  it("refuses the questions waiting and any later one once its worker fails", async () => {
+    const target = new EventTarget();
+    const worker: IndexWorker = {
+      postMessage: vi.fn(),
+      terminate: vi.fn(),
+      addEventListener: target.addEventListener.bind(target) as IndexWorker["addEventListener"],
+    };
+    const client = new WorkerIndexClient(worker);
+    const waiting = client.lookup("https://img/a.png", 0);
+    target.dispatchEvent(new Event("error"));
+    await expect(waiting).rejects.toThrow("worker failed");
+    await expect(client.record("https://img/a.png", "https://img/a.png", 1, 0)).rejects.toThrow("worker failed");
+    expect(worker.postMessage).toHaveBeenCalledTimes(1);
+    expect(worker.terminate).toHaveBeenCalledTimes(1);
   });
 });

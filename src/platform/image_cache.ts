@@ -55,6 +55,9 @@ export async function fetchImage(url: string, onProgress?: (p: ImageProgress) =>
   return readWithProgress(response, onProgress);
 }
 
+/** How long an image waits for the index's answer before going to the network. */
+const LOOKUP_TIMEOUT_MS = 1500;
+
 /** Cache Storage plus an index that may arrive later. */
 export class CachedImageLoader implements ImageCache {
   private index: ImageIndex | undefined;
@@ -63,6 +66,7 @@ export class CachedImageLoader implements ImageCache {
   constructor(
     private readonly openIndex: () => Promise<ImageIndex | undefined>,
     private readonly now: () => number = Date.now,
+    private readonly lookupTimeoutMs = LOOKUP_TIMEOUT_MS,
   ) {}
 
   /** Starts opening the index without waiting for it. */
@@ -93,17 +97,30 @@ export class CachedImageLoader implements ImageCache {
 
   private async fromStore(index: ImageIndex, url: string): Promise<Blob | undefined> {
     try {
-      const answer: LookupAnswer = await index.lookup(url, this.now());
+      const answer = await this.lookupInTime(index, url);
+      if (!answer) return undefined;
       await this.deleteFiles(answer);
       if (!answer.file) return undefined;
       const files = await caches.open(FILE_STORE);
       const hit = await files.match(answer.file);
       if (hit) return await hit.blob();
-      await index.forget(url);
+      void index.forget(url).catch(() => undefined);
     } catch {
       // A broken cache must never stop an image from showing.
     }
     return undefined;
+  }
+
+  /** The index's answer, or nothing when it is slower than an image should wait; a late answer still drops its files. */
+  private async lookupInTime(index: ImageIndex, url: string): Promise<LookupAnswer | undefined> {
+    const asked = index.lookup(url, this.now());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), this.lookupTimeoutMs);
+    });
+    const answer = await Promise.race([asked, late]).finally(() => clearTimeout(timer));
+    if (!answer) void asked.then((a) => this.deleteFiles(a)).catch(() => undefined);
+    return answer;
   }
 
   private async store(index: ImageIndex, url: string, blob: Blob): Promise<void> {
@@ -123,12 +140,25 @@ export class CachedImageLoader implements ImageCache {
   }
 }
 
-/** The page's side of the index worker. */
-class WorkerIndexClient implements ImageIndex {
+/** What the page uses of its index worker. */
+export type IndexWorker = Pick<Worker, "postMessage" | "addEventListener" | "terminate">;
+
+/** The page's side of the index worker; once the worker fails, every question is refused at once. */
+export class WorkerIndexClient implements ImageIndex {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (v: never) => void; reject: (e: Error) => void }>();
+  private failed = false;
 
-  constructor(private readonly worker: Worker) {
+  constructor(private readonly worker: IndexWorker) {
+    const fail = () => {
+      if (this.failed) return;
+      this.failed = true;
+      worker.terminate();
+      for (const waiting of this.pending.values()) waiting.reject(new Error("image index worker failed"));
+      this.pending.clear();
+    };
+    worker.addEventListener("error", fail);
+    worker.addEventListener("messageerror", fail);
     worker.addEventListener("message", (event: MessageEvent<IndexResponse | IndexStatus>) => {
       const data = event.data;
       if (!("id" in data)) return;
@@ -153,6 +183,7 @@ class WorkerIndexClient implements ImageIndex {
   }
 
   private ask<T>(request: DistributiveOmit<IndexRequest, "id">): Promise<T> {
+    if (this.failed) return Promise.reject(new Error("image index worker failed"));
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: never) => void, reject });

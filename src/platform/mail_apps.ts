@@ -21,20 +21,33 @@ export interface MailApps {
   openSpecificMailApp(app: MailApp): Promise<void>;
 }
 
-interface MailAppsPlugin {
+export interface MailAppsPlugin {
   openMailApp(): Promise<{ didOpen: boolean; options: MailApp[] }>;
   openSpecificMailApp(options: { id: string }): Promise<void>;
 }
 
-/** The phone lists and opens its mail apps; a browser has none to list. */
-function nativeMailApps(): MailApps {
-  const plugin = registerPlugin<MailAppsPlugin>("MailApps");
+/**
+ * The phone lists and opens its mail apps; a browser has none to list. A failing plugin
+ * answers as a phone without mail apps, so the button still tells the customer something.
+ */
+export function nativeMailApps(plugin: MailAppsPlugin = registerPlugin<MailAppsPlugin>("MailApps")): MailApps {
   return {
     openMailApp: async () => {
-      const answer = await plugin.openMailApp();
-      return { didOpen: answer.didOpen, options: answer.options ?? [] };
+      try {
+        const answer = await plugin.openMailApp();
+        return { didOpen: answer.didOpen === true, options: answer.options ?? [] };
+      } catch (e) {
+        console.warn("could not open a mail app", e);
+        return { didOpen: false, options: [] };
+      }
     },
-    openSpecificMailApp: (app) => plugin.openSpecificMailApp({ id: app.id }),
+    openSpecificMailApp: async (app) => {
+      try {
+        await plugin.openSpecificMailApp({ id: app.id });
+      } catch (e) {
+        console.warn(`could not open the mail app ${app.id}`, e);
+      }
+    },
   };
 }
 

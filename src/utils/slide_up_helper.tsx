@@ -77,7 +77,8 @@ export function DragHandle({ height = 8, verticalPadding = 24, width = 80 }: { h
       onKeyDown={(e) => {
         if (e.key === "Enter" || e.key === " ") route.pop();
       }}
-      sx={{ py: `${verticalPadding}px`, px: "24px", display: "flex", justifyContent: "center", cursor: "pointer" }}
+      // The browser keeps no gesture of its own on the handle, so a finger can drag the panel down by it.
+      sx={{ py: `${verticalPadding}px`, px: "24px", display: "flex", justifyContent: "center", cursor: "pointer", touchAction: "none" }}
     >
       <Box sx={{ width, height, borderRadius: "12px", bgcolor: AppColors.dragHandle }} />
     </Box>

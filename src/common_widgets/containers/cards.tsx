@@ -16,7 +16,6 @@ export interface BorderCardProps {
   /** A 1-pixel border is drawn only when set. */
   border?: boolean;
   borderColor?: string;
-  onClick?: () => void;
 }
 
 export function BorderCard({
@@ -27,18 +26,15 @@ export function BorderCard({
   backgroundColor = AppColors.offWhite,
   border = false,
   borderColor = AppColors.lightBorder,
-  onClick,
 }: BorderCardProps) {
   return (
     <Box
-      onClick={onClick}
       sx={{
         p: px(padding),
         m: px(margin),
         borderRadius: `${borderRadius}px`,
         bgcolor: backgroundColor,
         border: border ? `1px solid ${borderColor}` : "none",
-        cursor: onClick ? "pointer" : undefined,
       }}
     >
       {children}

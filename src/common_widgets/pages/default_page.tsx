@@ -24,6 +24,9 @@ export interface DefaultPageProps {
 }
 
 const TOOLBAR_HEIGHT = 56;
+/** Room kept free on each side of a centred title: the back arrow's, or the closing button's (4 + 41 + 24). */
+const LEADING_WIDTH = 56;
+const CLOSING_WIDTH = 69;
 
 /** The standard screen: a flat top bar and the padded body. */
 export function DefaultPage({
@@ -43,6 +46,8 @@ export function DefaultPage({
   const canGoBack = screen.route ? screen.navigator.routes.indexOf(screen.route) > 0 : false;
   const centred = centerTitle ?? implyLeading;
   const showBack = implyLeading && canGoBack;
+  // Kept equal on both sides so the title stays centred and never lies over the closing button.
+  const inset = closingButton ? CLOSING_WIDTH : LEADING_WIDTH;
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: backgroundColor }}>
       <Box
@@ -66,7 +71,7 @@ export function DefaultPage({
               display: "flex",
               justifyContent: centred ? "center" : "flex-start",
               px: showBack ? 0 : "12px",
-              ...(centred ? { position: "absolute", left: 56, right: 56, top: 0, bottom: 0, alignItems: "center" } : {}),
+              ...(centred ? { position: "absolute", left: inset, right: inset, top: 0, bottom: 0, alignItems: "center" } : {}),
             }}
           >
             {title}

@@ -100,7 +100,8 @@ export function BrivelaInput({
             onChange?.(next);
           }}
           onKeyDown={(e) => {
-            if (e.key === "Enter") onSubmit?.(text.value);
+            // An Enter that ends a composition (accents, predictive text) is no submit.
+            if (e.key === "Enter" && !e.nativeEvent.isComposing) onSubmit?.(text.value);
           }}
           inputProps={{
             inputMode: keyboard.inputMode,
