@@ -1,4 +1,4 @@
-import { useNavigator, useRoute, type Navigator, type Route, type RouteHandle } from "../core/navigation";
+import { useNavigator, useOptionalRoute, type Navigator, type Route } from "../core/navigation";
 
 /** What a control knows of the screen it is drawn in. */
 export interface ScreenContext {
@@ -7,14 +7,6 @@ export interface ScreenContext {
   route?: Route;
   /** Closes this screen, only while it is the top one. */
   close(result?: unknown): boolean;
-}
-
-function useOptionalRoute(): RouteHandle | undefined {
-  try {
-    return useRoute();
-  } catch {
-    return undefined;
-  }
 }
 
 export function useScreenContext(): ScreenContext {
