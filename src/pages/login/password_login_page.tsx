@@ -1,5 +1,6 @@
-import { lazy, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
+import { lazyScreen } from "../../core/navigation/lazy_screen";
 import ButtonBase from "@mui/material/ButtonBase";
 import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
@@ -21,10 +22,8 @@ import { GENERIC_LOGIN_FAILURE, pinLogin, pinOutcomeAction } from "./pin_login";
 import { useMounted } from "./use_mounted";
 import { DeletedUserPage } from "./deleted_user_page";
 
-const TwoStepLoginPage = lazy(() => import("./two_step_login_page").then((m) => ({ default: m.TwoStepLoginPage })));
-const ResetPasswordConfirmationCodePage = lazy(() =>
-  import("../forgot_password/reset_password_confirmation_code_page").then((m) => ({ default: m.ResetPasswordConfirmationCodePage })),
-);
+const TwoStepLoginPage = lazyScreen(() => import("./two_step_login_page").then((m) => m.TwoStepLoginPage));
+const ResetPasswordConfirmationCodePage = lazyScreen(() => import("../forgot_password/reset_password_confirmation_code_page").then((m) => m.ResetPasswordConfirmationCodePage));
 
 const SOFT_SHADOW = "0 4px 20px rgba(0, 0, 0, 0.12)";
 

@@ -1,5 +1,6 @@
-import { lazy, useState } from "react";
+import { useState } from "react";
 import Box from "@mui/material/Box";
+import { lazyScreen } from "../../core/navigation/lazy_screen";
 import ButtonBase from "@mui/material/ButtonBase";
 import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
@@ -20,7 +21,7 @@ import { AppColors } from "../../utils/app_colors";
 import { emptyAppStates } from "../onboarding/forget_session";
 import { useScreenReport } from "../splash/screen_report";
 
-const OnBoardingPage = lazy(() => import("../onboarding/onboarding_page").then((m) => ({ default: m.OnBoardingPage })));
+const OnBoardingPage = lazyScreen(() => import("../onboarding/onboarding_page").then((m) => m.OnBoardingPage));
 
 const SPAM_HINT_RED = "#D95860";
 const EDIT_BLUE = "#0D99FF";

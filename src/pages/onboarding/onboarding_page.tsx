@@ -1,6 +1,7 @@
 import "@fontsource/poppins/600.css";
-import { lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
+import { lazyScreen } from "../../core/navigation/lazy_screen";
 import ButtonBase from "@mui/material/ButtonBase";
 import useEmblaCarousel from "embla-carousel-react";
 import { AssetImage } from "../../common_widgets/atoms/asset_image";
@@ -16,8 +17,8 @@ import { AppColors } from "../../utils/app_colors";
 import { useScreenReport } from "../splash/screen_report";
 import { emptyAppStates } from "./forget_session";
 
-const LoginPage = lazy(() => import("../login/login_page").then((m) => ({ default: m.LoginPage })));
-const SignUpPage = lazy(() => import("../sign_up/email/sign_up_page").then((m) => ({ default: m.SignUpPage })));
+const LoginPage = lazyScreen(() => import("../login/login_page").then((m) => m.LoginPage));
+const SignUpPage = lazyScreen(() => import("../sign_up/email/sign_up_page").then((m) => m.SignUpPage));
 
 /** One slide: its text and the number of its illustration. */
 export class OnBoardingStep {

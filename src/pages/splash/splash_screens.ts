@@ -1,10 +1,6 @@
-import { lazy, type ComponentType } from "react";
+import { lazyScreen as screen } from "../../core/navigation/lazy_screen";
 
 // The screens the splash may choose, each loaded only when chosen.
-
-function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
 
 export const NewAppVersionApp = screen(() => import("../update_app/new_app_version_app").then((m) => m.NewAppVersionApp));
 export const CustomErrorWidget = screen(() => import("../update_app/custom_error_widget").then((m) => m.CustomErrorWidget));
