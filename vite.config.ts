@@ -3,21 +3,35 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 
-// Build-time values keep the names the deployment uses (API_URL, SENTRY_DSN, ...),
-// so they are exposed by prefix instead of the usual VITE_ one.
-const BUILD_VALUE_PREFIXES = [
-  "VITE_",
-  "BRIVELA_",
+// Build-time values keep the names the deployment uses (API_URL, SENTRY_DSN, ...). Only these
+// names reach the bundle: a broad prefix would bake whatever else the build machine holds
+// (SENTRY_AUTH_TOKEN, FIREBASE_TOKEN, ...) into the public JavaScript. Vite matches by prefix,
+// so a listed name also lets through names that only extend it.
+const BUILD_VALUE_NAMES = [
+  "BRIVELA_MODE",
   "API_URL",
-  "SEGMENT_",
-  "SENTRY_",
-  "ONE_SIGNAL_",
-  "INTERCOM_",
-  "CREDOLAB_",
-  "METAMAP_",
-  "ALGOLIA_",
-  "FIREBASE_",
-  "APP_",
+  "SEGMENT_ANDROID_KEY",
+  "SENTRY_DSN",
+  "ONE_SIGNAL_APP_ID",
+  "INTERCOM_APP_ID",
+  "INTERCOM_ANDROID_API_KEY",
+  "INTERCOM_IOS_API_KEY",
+  "INTERCOM_ARTICLE_ID",
+  "CREDOLAB_URL",
+  "CREDOLAB_AUTH_KEY",
+  "METAMAP_CLIENT_ID",
+  "METAMAP_FLOW_ID",
+  "ALGOLIA_APPLICATION_ID",
+  "ALGOLIA_SEARCH_ONLY_KEY",
+  "ALGOLIA_PRODUCTS_HITS_INDEX",
+  "FIREBASE_API_KEY",
+  "FIREBASE_APP_ID",
+  "FIREBASE_MESSAGING_SENDER_ID",
+  "FIREBASE_PROJECT_ID",
+  "FIREBASE_STORAGE_BUCKET",
+  "APP_VERSION",
+  "APP_BUILD_NUMBER",
+  "BRIVELA_REFERRAL_PAGE_URL",
 ];
 
 // The sandbox front door: vite's dev and preview servers forward these paths to the
@@ -50,7 +64,7 @@ export default defineConfig(() => {
   const input = pages();
   return {
     plugins: [react()],
-    envPrefix: BUILD_VALUE_PREFIXES,
+    envPrefix: BUILD_VALUE_NAMES,
     worker: { format: "es" as const },
     server: { host: "127.0.0.1", proxy },
     preview: { host: "127.0.0.1", proxy },
