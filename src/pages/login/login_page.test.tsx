@@ -1,0 +1,108 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { SeedServiceKey } from "../../core/seed_information_service";
+import { teardownBackendHarness } from "../../testing/backend_harness";
+import { renderWithApp } from "../../testing/render_with_app";
+import { LoginPage } from "./login_page";
+import { setupLogin, type LoginHarness } from "./login_test_support";
+import { isLoginEmail } from "./username_login_page";
+
+afterEach(teardownBackendHarness);
+
+const logins = (h: LoginHarness) => h.requests().filter((r) => r.method === "POST" && r.path === "/users/login");
+const signIns = (h: LoginHarness) => h.auth.callsOf("signInWithEmailAndPassword");
+
+async function showPinStep(h: LoginHarness) {
+  const app = renderWithApp(<LoginPage />);
+  await screen.findByText(h.email);
+  return app;
+}
+
+describe("the e-mail step", () => {
+  it.each([
+    ["ana@brivela.com", true],
+    ["ana@brivela", false],
+    [" ana@brivela.com", false],
+    ["ana@brivela.com y algo más", true],
+    ["Ana.Pérez@mail.com", false],
+    ["ANA+shop@mail.co", true],
+  ])("%j enables Continuar: %s", (text, valid) => expect(isLoginEmail(text)).toBe(valid));
+
+  it("stores the e-mail exactly as typed and moves to the PIN step", async () => {
+    const h = await setupLogin("splash-up-to-date", { remembered: false });
+    const { user } = renderWithApp(<LoginPage />);
+    const field = await screen.findByPlaceholderText("Tu e-mail");
+    const continuar = screen.getByRole("button", { name: "Continuar" });
+    expect(continuar).toBeDisabled();
+    await user.type(field, "Up-To-Date@Brivela.test");
+    await user.click(continuar);
+    expect(await screen.findByText("Up-To-Date@Brivela.test", { exact: false })).toBeVisible();
+    expect(h.secure.entries.get(SeedServiceKey.email)).toBe("Up-To-Date@Brivela.test");
+  });
+});
+
+describe("the PIN step", () => {
+  it("keeps a refused PIN's digits and logs in once the corrected digits are typed", async () => {
+    const h = await setupLogin("splash-up-to-date");
+    const { user, navigator } = await showPinStep(h);
+    await user.keyboard("123450");
+    expect(await screen.findByText("La contraseña es inválida")).toBeVisible();
+    expect(screen.getByRole("group", { name: "Dígitos: 6 de 6" })).toBeInTheDocument();
+    // A key on the full entry tries the same digits again.
+    await user.keyboard("9");
+    await waitFor(() => expect(signIns(h)).toHaveLength(2));
+    expect(signIns(h)[1][1]).toBe("123450");
+    await user.keyboard("{Backspace}6");
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/"]));
+    expect(logins(h)).toHaveLength(1);
+  });
+
+  it("starts no second login while one runs", async () => {
+    const h = await setupLogin("splash-up-to-date");
+    h.auth.hangSignIn = true;
+    const { user } = await showPinStep(h);
+    await user.keyboard("1234567");
+    await user.keyboard("8");
+    expect(signIns(h)).toHaveLength(1);
+    expect(screen.queryByRole("button", { name: "Tengo problemas para ingresar" })).toBeNull();
+  });
+
+  it.each([
+    // Without its backend record the login answers the deleted-account text.
+    ["a deleted account opens its own screen", (h: LoginHarness) => h.sandbox.state.users.clear(), "Esta cuenta fue eliminada"],
+    ["a failing backend means no connection", (h: LoginHarness) => h.sandbox.script({ method: "POST", path: "/users/login", status: 500 }), "Parece que no hay conexión, intenta más tarde"],
+  ])("%s", async (_, prepare, text) => {
+    const h = await setupLogin("splash-up-to-date");
+    prepare(h);
+    const { user } = await showPinStep(h);
+    await user.keyboard("123456");
+    expect(await screen.findByText(text, { exact: false })).toBeVisible();
+  });
+
+  it("mails the second-step code and opens the second step when the backend asks for it", async () => {
+    const h = await setupLogin("splash-second-step");
+    const { user } = await showPinStep(h);
+    await user.keyboard("123456");
+    expect(await screen.findByText("Te acabamos de enviar un código único de validación.")).toBeVisible();
+    expect(h.sandbox.state.codes.get(h.email)).toMatch(/^\d{6}$/);
+    await waitFor(() => expect(h.secure.entries.get(SeedServiceKey.hasToComplete2FA)).toBe("true"));
+  });
+
+  it("\"No soy\" forgets the remembered e-mail and returns to the e-mail step", async () => {
+    const h = await setupLogin("splash-up-to-date");
+    const { user } = await showPinStep(h);
+    await user.click(screen.getByRole("button", { name: `No soy ${h.email}` }));
+    expect(await screen.findByPlaceholderText("Tu e-mail")).toHaveValue("");
+    await waitFor(() => expect(h.secure.entries.has(SeedServiceKey.email)).toBe(false));
+  });
+
+  it("opens the recovery page from the trouble panel", async () => {
+    const h = await setupLogin("splash-up-to-date");
+    const { user } = await showPinStep(h);
+    await user.click(screen.getByRole("button", { name: "Tengo problemas para ingresar" }));
+    await user.click(await screen.findByRole("button", { name: "Recuperar contraseña" }));
+    expect(await screen.findByRole("heading", { name: "Recuperar mi contraseña" })).toBeVisible();
+    await act(async () => {});
+    expect(h.auth.resetMails).toEqual([h.email]);
+  });
+});
