@@ -1,0 +1,56 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setupServiceLocator } from "../../services/service_locator";
+import { openSettingsStore, setupSandboxHarness, teardownBackendHarness, type SandboxHarness } from "../../testing/backend_harness";
+import { SPLASH_CUSTOMERS } from "../../testing/fixtures/splash_customers";
+import { renderWithApp } from "../../testing/render_with_app";
+import { UserService } from "../../services/user_service";
+import { getIt } from "../../services/get_it";
+import { User } from "../../models/users/user";
+import { RootPage } from "./root_page";
+
+let h: SandboxHarness;
+
+beforeEach(async () => {
+  h = await setupSandboxHarness("splash-up-to-date", SPLASH_CUSTOMERS["splash-up-to-date"].uid);
+  await setupServiceLocator(await openSettingsStore());
+  // The profile tab reads the stored customer, as the splash leaves it.
+  await getIt.get(UserService).saveUserLocally(User.fromJson(SPLASH_CUSTOMERS["splash-up-to-date"].json));
+});
+afterEach(teardownBackendHarness);
+
+const tab = (name: string) => screen.getByRole("button", { name });
+const userLoads = () => h.requests().filter((r) => r.method === "GET" && r.path.startsWith("/users/"));
+
+describe("RootPage", () => {
+  it("starts on Inicio with every tab alive; switching keeps each tab's loaded data", async () => {
+    const { user } = renderWithApp(<RootPage />, { route: "/appNavigation" });
+    expect(await screen.findByText("Hola, Mariela")).toBeVisible();
+    expect(tab("Inicio")).toHaveClass("Mui-selected");
+    await user.click(tab("Perfil"));
+    expect(await screen.findByText("up-to-date@brivela.test")).toBeVisible();
+    expect(screen.getByText("Hola, Mariela")).not.toBeVisible();
+    await user.click(tab("Inicio"));
+    await user.click(tab("Inicio"));
+    expect(screen.getByText("Hola, Mariela")).toBeVisible();
+    expect(userLoads()).toHaveLength(1);
+  });
+
+  it("\"Pagar\" opens the purchase pop-up over the selected tab, which stays selected", async () => {
+    const { user, navigator } = renderWithApp(<RootPage />, { route: "/appNavigation" });
+    await user.click(tab("Perfil"));
+    await user.click(tab("Pagar"));
+    await waitFor(() => expect(navigator.routes.map((r) => r.kind)).toEqual(["page", "panel"]));
+    expect(await within(screen.getByRole("dialog")).findByRole("heading", { name: "Pagar" })).toBeVisible();
+    await user.click(screen.getByTestId("modal-barrier"));
+    expect(navigator.routes).toHaveLength(1);
+    expect(tab("Perfil")).toHaveClass("Mui-selected");
+  });
+
+  it("the system back does nothing on the shell", () => {
+    const { navigator } = renderWithApp(<div />);
+    act(() => void navigator.push(<RootPage />, { name: "/appNavigation" }));
+    act(() => void navigator.maybePop());
+    expect(navigator.routes.map((r) => r.name)).toEqual([undefined, "/appNavigation"]);
+  });
+});
