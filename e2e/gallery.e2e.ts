@@ -87,6 +87,41 @@ test.describe("component gallery", () => {
     await expect(slider.getByText("Terminó 1 vez")).toBeVisible();
   });
 
+  for (const [button, background] of [
+    ["Galería de imágenes", "rgb(48, 49, 52)"],
+    ["Galería clara", "rgb(255, 255, 255)"],
+  ]) {
+    test(`the image gallery opened by "${button}" fills the phone on its background and swipes round`, async ({ page }, testInfo) => {
+      await openGallery(page);
+      await page.getByRole("button", { name: button }).click();
+      const first = page.getByRole("group", { name: "1 de 3" });
+      await expect(first).toBeVisible();
+      const body = page.locator("main").last();
+      expect(await body.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)).toBe(background);
+      expect(await body.evaluate(overflowing, PHONE_WIDTH)).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath("image_slider.png") });
+
+      // A drag to the left from the first image shows the second; one to the right from the first shows the last.
+      const current = () => page.locator('[data-current="true"]').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+      const drag = async (from: number, to: number) => {
+        await page.mouse.move(from, 300);
+        await page.mouse.down();
+        await page.mouse.move((from + to) / 2, 300, { steps: 8 });
+        await page.mouse.move(to, 300, { steps: 8 });
+        await page.mouse.up();
+      };
+      await drag(340, 40);
+      await expect.poll(current).toBe(1);
+      await drag(40, 340);
+      await expect.poll(current).toBe(0);
+      await drag(40, 340);
+      await expect.poll(current).toBe(2);
+
+      await page.getByRole("button", { name: "Volver" }).click();
+      await expect(page.getByRole("heading", { name: "Páginas y cargas" })).toBeVisible();
+    });
+  }
+
   test("the PIN entry takes digits from the keyboard and checks a full entry", async ({ page }) => {
     await openGallery(page);
     const entry = page.locator('section[data-family="pin_entry"]');

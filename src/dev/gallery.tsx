@@ -159,14 +159,23 @@ function Overlays() {
           setTimeout(() => void DialogExtension.hidePreloader(), 1000);
         }}
       />
-      <PrimaryButton
-        label="Galería de imágenes"
-        onPressed={() =>
-          void screen.navigator.push(
-            <ImageSliderPage images={[1, 2, 3].map((n) => <img key={n} src={LOCAL_IMAGE} alt={`Foto ${n}`} style={{ width: "100%", display: "block" }} />)} />,
-          )
-        }
-      />
+      {[
+        ["Galería de imágenes", undefined],
+        ["Galería clara", AppColors.white],
+      ].map(([label, backgroundColor]) => (
+        <PrimaryButton
+          key={label}
+          label={label!}
+          onPressed={() =>
+            void screen.navigator.push(
+              <ImageSliderPage
+                backgroundColor={backgroundColor}
+                images={[1, 2, 3].map((n) => <img key={n} src={LOCAL_IMAGE} alt={`Foto ${n}`} style={{ width: "100%", display: "block" }} />)}
+              />,
+            )
+          }
+        />
+      ))}
     </Row>
   );
 }

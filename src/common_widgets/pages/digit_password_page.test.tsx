@@ -89,6 +89,22 @@ describe("DigitPasswordPage with a validator", () => {
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });
 
+  it.each([
+    ["refused: the corrected entry is checked next", new Result(false, "La clave no es correcta"), ["123456", "123457"], ["123457"]],
+    ["accepted: the host has its entry, nothing more is sent", new Result(true), ["123456"], ["123456"]],
+  ])("an entry corrected while the first is checked, first %s", async (_, firstAnswer, checked, completed) => {
+    const first = deferred();
+    const validator = vi.fn((_screen: unknown, _digits: string) => first.promise);
+    const { user, onCompleted } = show({ validator });
+    await press(user, "123456<7");
+    expect(validator).toHaveBeenCalledTimes(1);
+    validator.mockResolvedValue(new Result(true));
+    await act(async () => first.resolve(firstAnswer));
+    expect(validator.mock.calls.map(([, digits]) => digits)).toEqual(checked);
+    expect(onCompleted.mock.calls.map(([digits]) => digits)).toEqual(completed);
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
   it("shows a refusal under the slots, keeps the digits, and checks them again on the next digit", async () => {
     const validator = vi.fn(async (_screen: unknown, _digits: string) => new Result(false, "La clave no es correcta"));
     const { user, onCompleted } = show({ validator });
@@ -187,5 +203,13 @@ describe("DigitPasswordPage keyboards", () => {
     expect(slots()).toEqual(["1", "2", "3", "4", "5", "6"]);
     expect(onChanged).toHaveBeenLastCalledWith("123456");
     expect(validator).toHaveBeenCalledTimes(1);
+  });
+
+  it("a paste longer than the entry fills it and completes once", async () => {
+    const { user, onCompleted } = show();
+    await user.click(screen.getByLabelText("Ingresa los 6 dígitos"));
+    await user.paste("12345678");
+    expect(slots()).toEqual(["1", "2", "3", "4", "5", "6"]);
+    expect(onCompleted.mock.calls.map(([digits]) => digits)).toEqual(["123456"]);
   });
 });

@@ -71,8 +71,10 @@ export function DigitPasswordPage(props: DigitPasswordPageProps) {
   const screen = useScreenContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef<EntryState>({ entry: "", hidden: hiddenAtStart, loading: false });
-  // One validation at a time: a login or a code check goes out once per entry.
-  const validating = useRef(false);
+  // One validation at a time: a login or a code check goes out once per entry. Holds the digits
+  // being checked.
+  const validating = useRef<string | undefined>(undefined);
+  const pendingCheck = useRef(false);
   const mounted = useRef(false);
   const input = useRef<HTMLInputElement>(null);
   const latest = useRef({ props, screen });
@@ -105,24 +107,42 @@ export function DigitPasswordPage(props: DigitPasswordPageProps) {
         onCompleted(sc, digits, new Result(true));
         return;
       }
-      if (validating.current) return;
-      validating.current = true;
+      if (validating.current !== undefined) {
+        // Another entry completed while one is being checked: it is checked once that answer is in.
+        if (digits !== validating.current) pendingCheck.current = true;
+        return;
+      }
+      keys.check(digits);
+    },
+    // Step 5 of a digit key: one validation at a time. A different entry completed meanwhile is
+    // checked after a refusal; after an acceptance the host has what it asked for.
+    check(digits: string) {
+      const s = state.current;
+      const { props: p, screen: sc } = latest.current;
+      if (!p.validator) return;
+      validating.current = digits;
+      pendingCheck.current = false;
       s.loading = true;
       redraw();
-      const settle = (failure?: string) => {
-        validating.current = false;
+      const settle = (accepted: boolean, failure?: string) => {
+        validating.current = undefined;
         s.loading = false;
         s.error = failure;
-        if (mounted.current) redraw();
+        if (!mounted.current) return;
+        redraw();
+        const next = s.entry;
+        const again = pendingCheck.current && !accepted && next.length === latest.current.props.length && next !== digits;
+        pendingCheck.current = false;
+        if (again && latest.current.props.onCompleted) keys.check(next);
       };
       p.validator(sc, digits).then(
         (answer) => {
           if (answer.success) latest.current.props.onCompleted?.(latest.current.screen, digits, answer);
-          settle(answer.success ? undefined : answer.message || undefined);
+          settle(answer.success, answer.success ? undefined : answer.message || undefined);
         },
         (error: unknown) => {
           // A validator that throws must not leave the spinner up and the entry unverifiable.
-          settle();
+          settle(false);
           void ExceptionRecorder.captureException(error, stackOf(error));
         },
       );
@@ -162,7 +182,11 @@ export function DigitPasswordPage(props: DigitPasswordPageProps) {
     const current = state.current.entry;
     const kept = commonPrefixLength(next, current);
     for (let i = current.length; i > kept; i -= 1) keys.back();
-    for (const ch of next.slice(kept)) if (/[0-9]/.test(ch)) keys.digit(ch);
+    // A paste longer than the room left fills the entry once; one digit typed on a full entry
+    // is a digit key like any other and checks the entry again.
+    const added = next.slice(kept).replace(/[^0-9]/g, "");
+    const room = Math.max(length - kept, 1);
+    for (const ch of added.slice(0, room)) keys.digit(ch);
     redraw();
   };
 
