@@ -24,6 +24,7 @@ describe("pinLogin", () => {
 
   it.each([
     ["the PIN refused", new Error("Firebase: Error (auth/invalid-credential)."), "Código incorrecto", 0],
+    ["the web client's wrong-password code", Object.assign(new Error("Firebase: Error (auth/wrong-password)."), { code: "auth/wrong-password" }), "Código incorrecto", 0],
     ["anything else raised", new Error("network down"), GENERIC_LOGIN_FAILURE, 1],
   ])("%s", async (_, raised, message, signOuts) => {
     const signOut = vi.fn(async () => true);

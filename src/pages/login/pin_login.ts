@@ -5,9 +5,13 @@ import type { ValidationService } from "../../services/validation_service";
 export const GENERIC_LOGIN_FAILURE = "Lo lamentamos, ocurrió un error, por favor contacta a nuestro equipo.";
 export const WRONG_PIN = "Código incorrecto";
 
-function textOf(error: unknown): string {
+// The web sign-in client names a wrong password by its code alone ("auth/wrong-password"),
+// where the phone's client also says "invalid" in its text.
+const PIN_REFUSAL_CODES = new Set(["auth/wrong-password", "auth/invalid-credential", "auth/invalid-login-credentials", "auth/invalid-password"]);
+
+function isPinRefusal(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
-  return `${String(error)}${typeof code === "string" ? ` ${code}` : ""}`;
+  return String(error).includes("invalid") || (typeof code === "string" && PIN_REFUSAL_CODES.has(code));
 }
 
 /**
@@ -32,7 +36,7 @@ export async function pinLogin(
     }
     return new Result(false, answer.message || GENERIC_LOGIN_FAILURE);
   } catch (e) {
-    if (textOf(e).includes("invalid")) return new Result(false, WRONG_PIN);
+    if (isPinRefusal(e)) return new Result(false, WRONG_PIN);
     await authenticationService.signOut(false);
     return new Result(false, GENERIC_LOGIN_FAILURE);
   }
