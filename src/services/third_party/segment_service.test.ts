@@ -93,7 +93,7 @@ describe("identify", () => {
       phone: "+584121234567",
       levelNumber: 3,
       levelDownPayment: 0.4,
-      plan: "Secured Plan",
+      plan: "Unsecured Plan",
       packageVersion: "1.9.9",
       buildNumber: "41",
       name: "MARÍA JOSÉ PEÑA",
@@ -106,7 +106,7 @@ describe("identify", () => {
 
   it.each([
     ["isSecured absent", { isSecured: null }, { plan: "Secured Plan" }],
-    ["isSecured false", { isSecured: false }, { plan: "Unsecured Plan" }],
+    ["isSecured true", { isSecured: true }, { plan: "Secured Plan" }],
     ["no level", { level: null }, { levelNumber: 1, levelDownPayment: 0.6 }],
     ["no phone", { phoneNumber: null }, { phone: null }],
   ])("%s", async (_, changes, expected) => {
