@@ -83,8 +83,6 @@ export default tseslint.config(
       "src/platform/**",
       "src/testing/**",
       "src/dev/**",
-      // Known breach, kept visible here: the banner carousel still opens its screen by importing it.
-      "src/common_widgets/home/banner_carrousel_widget.tsx",
     ],
     rules: { "layers/no-import-from-pages": "error" },
   },

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { lazyScreen as screen } from "../core/navigation/lazy_screen";
+import { provideSharedScreens } from "../core/navigation/shared_screens";
 import { SplashPage } from "../pages/splash/splash_page";
 
 // Every screen but the splash is loaded when first opened, so the first route carries only the splash.
@@ -15,6 +16,15 @@ const PermissionExplanationPage = screen(() =>
 const OnBoardingPage = screen(() => import("../pages/onboarding/onboarding_page").then((m) => m.OnBoardingPage));
 const UserNamePage = screen(() => import("../pages/sign_up/personal_data/user_name_page").then((m) => m.UserNamePage));
 const UserBirthdayPage = screen(() => import("../pages/sign_up/personal_data/user_birthday_page").then((m) => m.UserBirthdayPage));
+
+const ProductsFromBannerPage = screen(() =>
+  import("../pages/home/products_from_banner_page").then((m) => m.ProductsFromBannerPage),
+);
+
+// The screens that shared components open, handed over so they need not import pages/.
+provideSharedScreens({
+  productsFromBanner: (props) => <ProductsFromBannerPage {...props} />,
+});
 
 const doNothing = () => {};
 

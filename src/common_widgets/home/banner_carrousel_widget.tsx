@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import { lazy, Suspense } from "react";
 import { cssColor, type BannerData } from "../../models/banner/banner_data";
 import type { User } from "../../models/users/user";
 import { AutoSizeText } from "../atoms/auto_size_text";
@@ -7,13 +6,9 @@ import { Icon } from "../atoms/icons";
 import { cssOf, inter } from "../atoms/text_style";
 import { LinkButton } from "../buttons/link_button";
 import { ImageWithLoadingWidget } from "../images/image_with_loading_widget";
-import { LoadingScreen } from "../loading/loading_widget";
+import { sharedScreens } from "../../core/navigation/shared_screens";
 import { useScreenContext } from "../screen_context";
 
-// The one screen the banner row opens, fetched when a banner is first tapped.
-const ProductsFromBannerPage = lazy(() =>
-  import("../../pages/home/products_from_banner_page").then((m) => ({ default: m.ProductsFromBannerPage })),
-);
 
 export interface BannerDiscountCardProps {
   banner: BannerData;
@@ -80,9 +75,7 @@ export function BannerCarrouselWidget({ banners, user }: { banners: readonly Ban
   const screen = useScreenContext();
   const width = bannerCardWidth(banners.length);
   const open = (banner: BannerData) =>
-    void screen.navigator.push(
-      <Suspense fallback={<LoadingScreen />}><ProductsFromBannerPage user={user} banner={banner} /></Suspense>,
-    );
+    void screen.navigator.push(sharedScreens().productsFromBanner({ user, banner }));
   return (
     <Box sx={{ display: "flex", overflowX: "auto", scrollbarWidth: "none", width: "100%" }}>
       <Box sx={{ width: 24, flexShrink: 0 }} />

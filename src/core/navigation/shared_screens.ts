@@ -1,0 +1,21 @@
+import type { ReactElement } from "react";
+import type { BannerData } from "../../models/banner/banner_data";
+import type { User } from "../../models/users/user";
+
+// Shared components open a few screens; those screens live in pages/, which nothing below them may
+// import. The route table, which may, hands the builders over here at start.
+
+export interface SharedScreens {
+  productsFromBanner(props: { user: User; banner: BannerData }): ReactElement;
+}
+
+let provided: SharedScreens | undefined;
+
+export function provideSharedScreens(screens: SharedScreens): void {
+  provided = screens;
+}
+
+export function sharedScreens(): SharedScreens {
+  if (!provided) throw new Error("shared screens are not provided yet");
+  return provided;
+}
