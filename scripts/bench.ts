@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
+import { benchLighthouse } from "./bench_lighthouse";
 import { benchRecords } from "./bench_records";
 import { firstRouteFiles, type Manifest } from "./first_route";
 import { BIN, ROOT, runToEnd, startChild, VITE_SHARED_ARGS } from "./stack";
@@ -61,6 +62,7 @@ async function main(): Promise<number> {
   console.log(`First route JavaScript, gzipped: ${kB(total(js))} (${count(js)})`);
   console.log(`First route CSS, gzipped: ${kB(total(css))} (${count(css)})`);
   console.log(`Whole build, gzipped: ${kB(total(whole))} (${count(whole)})`);
+  await benchLighthouse();
   return 0;
 }
 

@@ -1,17 +1,14 @@
 import { Suspense, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
-import { AuthenticationService } from "../../core/authentication_service";
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
-import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
 import type { User } from "../../models/users/user";
-import { getIt } from "../../services/get_it";
-import { UserService } from "../../services/user_service";
+import { auth } from "../../platform/auth";
 import { AppColors } from "../../utils/app_colors";
 import { BrivelaLogo } from "./brivela_logo";
 import { decideFirstScreen, type FirstScreen, type LoadState } from "./first_screen";
 import * as Screens from "./splash_screens";
-import { isUpdateForced, splashSetUp } from "./splash_set_up";
+import type { FirstScreenFacts } from "./splash_set_up";
 
 /** The yellow page with the logo and the spinner, while the first screen is not known yet. */
 export function LaunchView() {
@@ -25,10 +22,12 @@ export function LaunchView() {
   );
 }
 
-interface Ready {
-  authenticationService: AuthenticationService;
-  seedInformationService: SeedInformationService;
-  forcedUpdate: boolean;
+function safelyLogged(): boolean {
+  try {
+    return auth.get().currentUser() !== null;
+  } catch {
+    return false;
+  }
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -75,7 +74,7 @@ function ChosenScreen({ screen }: { screen: FirstScreen }) {
  * that fits the signed-in customer. Set-up, user load and marker read run once per showing.
  */
 export function SplashPage() {
-  const [ready, setReady] = useState<Ready>();
+  const [ready, setReady] = useState<FirstScreenFacts>();
   const [setUpFailure, setSetUpFailure] = useState<{ error: unknown; stackTrace?: string }>();
   const [user, setUser] = useState<LoadState<User | undefined>>({ status: "pending" });
   const [secondStep, setSecondStep] = useState<LoadState<string | undefined>>();
@@ -84,17 +83,16 @@ export function SplashPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The set-up's code and the likely first screen load while the launch view shows.
+    const setUp = import("./splash_set_up");
+    Screens.preloadLikelyScreen(safelyLogged());
     void (async () => {
       await nextTurn();
       try {
-        await splashSetUp();
-        const authenticationService = getIt.get(AuthenticationService);
-        const forcedUpdate = await isUpdateForced();
-        const userService = getIt.get(UserService);
-        const seedInformationService = getIt.get(SeedInformationService);
-        // Runs also when nobody is signed in; that failure is the user service's to report.
-        loadInto(userService.getUser({ fromBackend: true }), setUser);
-        setReady({ authenticationService, seedInformationService, forcedUpdate });
+        const facts = await (await setUp).prepareFirstScreen();
+        // That failure, when nobody is signed in, is the user service's to report.
+        loadInto(facts.userLoad, setUser);
+        setReady(facts);
       } catch (error) {
         // Without this the launch view would never end.
         void ExceptionRecorder.captureException(error, stackOf(error));
@@ -117,7 +115,7 @@ export function SplashPage() {
   useEffect(() => {
     if (!wantsSecondStep || !ready || secondStep) return;
     setSecondStep({ status: "pending" });
-    loadInto(ready.seedInformationService.readValue(SeedServiceKey.hasToComplete2FA), setSecondStep);
+    loadInto(ready.readSecondStepMarker(), setSecondStep);
   }, [wantsSecondStep, ready, secondStep]);
 
   return (

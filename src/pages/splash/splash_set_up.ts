@@ -1,4 +1,7 @@
 import { Environment } from "../../config/environment";
+import { AuthenticationService } from "../../core/authentication_service";
+import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
+import type { User } from "../../models/users/user";
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
 import { FrameworkErrors, recordFrameworkError } from "../../core/framework_errors";
 import { IntercomHandler } from "../../core/intercom_handler";
@@ -10,6 +13,7 @@ import { pushIdentity } from "../../platform/push";
 import { DynamicLinkService } from "../../services/dynamic_link_service";
 import { getIt } from "../../services/get_it";
 import { setupServiceLocator } from "../../services/service_locator";
+import { UserService } from "../../services/user_service";
 import { extendedVersionNumber } from "./first_screen";
 
 // What every showing of "/" finishes before it decides: registry, remote values, chat, push,
@@ -77,4 +81,27 @@ export async function isUpdateForced(): Promise<boolean> {
   const config = RemoteConfigService.instance;
   const latest = versionNumberOrZero(config.getAndroidLatestVersion());
   return latest > versionNumberOrZero(version) && config.forceAndroidDownload();
+}
+
+export interface FirstScreenFacts {
+  authenticationService: AuthenticationService;
+  forcedUpdate: boolean;
+  /** Started here, not waited for; runs also when nobody is signed in. */
+  userLoad: Promise<User>;
+  readSecondStepMarker(): Promise<string | undefined>;
+}
+
+/** The set-up, the forced-update rule and the start of the user load, in that order. */
+export async function prepareFirstScreen(): Promise<FirstScreenFacts> {
+  await splashSetUp();
+  const authenticationService = getIt.get(AuthenticationService);
+  const forcedUpdate = await isUpdateForced();
+  const userService = getIt.get(UserService);
+  const seedInformationService = getIt.get(SeedInformationService);
+  return {
+    authenticationService,
+    forcedUpdate,
+    userLoad: userService.getUser({ fromBackend: true }),
+    readSecondStepMarker: () => seedInformationService.readValue(SeedServiceKey.hasToComplete2FA),
+  };
 }
