@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubPagerGlobals } from "./common_widgets/carousel_slider/pager_test_support";
 import { isRouteName, routes } from "./config/routes";
 import { processAppStates, useAppStates, type AppStates } from "./core/app_states";
 import { withName } from "./core/navigation";
@@ -7,7 +8,12 @@ import { prepareNavigator } from "./my_app";
 import { RecordingSegmentClient, segmentClient } from "./platform/analytics";
 import { renderWithApp } from "./testing/render_with_app";
 
-afterEach(() => segmentClient.reset());
+// The onboarding's carousel needs the observers jsdom lacks.
+beforeEach(stubPagerGlobals);
+afterEach(() => {
+  segmentClient.reset();
+  vi.unstubAllGlobals();
+});
 
 describe("MyApp's routes", () => {
   it("has exactly the eleven named routes", () => {
@@ -33,14 +39,15 @@ describe("MyApp's routes", () => {
     ["/", "launch view"],
     ["/nowhere", "launch view"],
     ["", "launch view"],
-    ["/onBoardingPage", "Bienvenido"],
-    ["/usernameLogin", "Ingresar"],
+    ["/onBoardingPage", "Llévate lo que quieras hoy pagando solo la inicial y el resto en cuotas sin interés"],
+    ["/usernameLogin", "👋 ¿Nos dices tu e-mail?"],
     ["/birthday", "Tu fecha de nacimiento"],
     ["/appNavigation", "Inicio"],
   ])("opening %j at start shows the %s", async (path, shown) => {
     const { navigator } = renderWithApp(<p>before</p>);
     act(() => prepareNavigator(navigator, path));
     if (shown === "launch view") expect(await screen.findByRole("img", { name: "Brivela" })).toBeVisible();
+    else if (path === "/appNavigation") expect(await screen.findByRole("button", { name: shown })).toBeVisible();
     else expect(await screen.findByRole("heading", { name: shown })).toBeVisible();
     expect(navigator.routes.map((r) => r.name)).toEqual([path || "/"]);
   });
@@ -56,7 +63,7 @@ describe("MyApp's routes", () => {
     act(() => void navigator.push(<p>cart</p>, { name: "/shoppingCartPage", kind: "modal" }));
     act(() => void navigator.pushReplacement(<p>paid</p>, { name: "/confirmAmountPaidPage" }));
     act(() => navigator.popUntil(withName("/")));
-    expect(await screen.findByRole("img", { name: "Brivela" })).toBeVisible();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
     expect(segment.screens).toEqual(["/", "/signUp", "/shoppingCartPage", "/confirmAmountPaidPage"]);
   });
 

@@ -28,7 +28,6 @@ export interface UsernameLoginPageProps {
 
 /** The login's e-mail step: the address is stored exactly as typed. */
 export function UsernameLoginPage({ onHandOver }: UsernameLoginPageProps) {
-  const [seeds] = useState(() => getIt.get(SeedInformationService));
   const controller = useRef(new TextEditingController()).current;
   const [valid, setValid] = useState(false);
   const mounted = useMounted();
@@ -37,7 +36,8 @@ export function UsernameLoginPage({ onHandOver }: UsernameLoginPageProps) {
   const submit = async () => {
     const email = controller.value;
     try {
-      await seeds.writeValue(SeedServiceKey.email, email);
+      // Taken when used: opened by its route name at start, the screen comes before the registry is filled.
+      await getIt.get(SeedInformationService).writeValue(SeedServiceKey.email, email);
       onHandOver(email);
     } catch {
       if (mounted.current) SnackBarUtil.showError(STORE_FAILURE);
