@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { expectTabShell, logIn, PIN, reachPinStep, typeDigits } from "./way_in";
+import { expectTabShell, logIn, PIN, reachPinStep, secureStoreHas, typeDigits } from "./way_in";
 
 const EMAIL = "up-to-date@brivela.test";
 const TWO_STEP_EMAIL = "second-step@brivela.test";
@@ -36,12 +36,19 @@ test.describe("second login step", () => {
   test.use({ seed: "splash-second-step" });
 
   test("the mailed code completes the login; the pending step is gone afterwards", async ({ page, sandbox }) => {
+    const requests = async (path: string) => (await sandbox.journal("POST", `/__sandbox/api${path}`)).length;
     await reachPinStep(page, TWO_STEP_EMAIL);
     await typeDigits(page, PIN);
     await expect(page.getByText("Te acabamos de enviar un código único de validación.")).toBeVisible();
+    await expect.poll(() => secureStoreHas(page, "hasToComplete2FA")).toBe(true);
+    // The backend's refusal of the login asked for the code, which was mailed once.
+    expect(await requests("/users/login")).toBe(1);
+    expect(await requests("/auth/2FA/verifyDestination")).toBe(1);
     const { code } = (await sandbox.code(TWO_STEP_EMAIL)) as { code: string };
     await typeDigits(page, code);
     await expectTabShell(page);
+    expect(await requests("/auth/2FA/verifyCode")).toBe(1);
+    expect(await secureStoreHas(page, "hasToComplete2FA")).toBe(false);
     // A restart no longer finds a pending second step.
     await page.reload();
     await expectTabShell(page);

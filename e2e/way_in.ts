@@ -31,3 +31,22 @@ export async function logIn(page: Page, email: string): Promise<void> {
   await typeDigits(page, PIN);
   await expectTabShell(page);
 }
+
+/** Whether the app's encrypted store holds an entry under `key` (its names are not secret, its values are). */
+export async function secureStoreHas(page: Page, key: string): Promise<boolean> {
+  return page.evaluate(
+    (name) =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open("brivela_secure_store");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("entries")) return resolve(false);
+          const get = db.transaction("entries").objectStore("entries").getKey(name);
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}

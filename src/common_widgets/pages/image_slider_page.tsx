@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState, type ReactNode } from "react";
 import { AppColors } from "../../utils/app_colors";
+import { SlideIndicator } from "../carousel_slider/slide_indicator";
 import { DefaultPage } from "./default_page";
 
 export interface ImageSliderPageProps {
@@ -47,21 +48,7 @@ export function ImageSliderPage({ images, backgroundColor = AppColors.darkGrey }
               ))}
             </Box>
           </Box>
-          <Box aria-hidden sx={{ position: "absolute", bottom: 8, left: 0, right: 0, display: "flex", justifyContent: "center", gap: "8px" }}>
-            {images.map((_, i) => (
-              <Box
-                key={i}
-                data-current={i === current}
-                sx={{
-                  width: i === current ? 48 : 16,
-                  height: 4,
-                  borderRadius: "16px",
-                  bgcolor: i === current ? AppColors.darkGrey : AppColors.white,
-                  transition: "width 300ms ease-in-out, background-color 300ms ease-in-out",
-                }}
-              />
-            ))}
-          </Box>
+          <SlideIndicator count={images.length} current={current} color={AppColors.white} sx={{ position: "absolute", bottom: 8, left: 0, right: 0 }} />
         </Box>
       }
     />

@@ -43,7 +43,8 @@ export function keyboardAttributes(type: KeyboardType): { inputMode: "text" | "n
     case "decimal":
       return { inputMode: "decimal", type: "text" };
     case "emailAddress":
-      return { inputMode: "email", type: "email" };
+      // A plain text field: an e-mail field would trim what the person typed.
+      return { inputMode: "email", type: "text" };
     case "phone":
       return { inputMode: "tel", type: "tel" };
     default:

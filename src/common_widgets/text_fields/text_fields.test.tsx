@@ -49,6 +49,16 @@ describe("BrivelaInput", () => {
     expect(submitted).toHaveBeenCalledWith("123");
   });
 
+  it("keeps an e-mail exactly as typed, spaces and capitals included, on the e-mail keyboard", async () => {
+    const controller = new TextEditingController();
+    const { user } = renderWithApp(<BrivelaInput hint="Tu e-mail" keyboardType="emailAddress" controller={controller} />);
+    const field = screen.getByRole("textbox", { name: "Tu e-mail" });
+    expect(field).toHaveAttribute("inputmode", "email");
+    await user.type(field, "Ana@Brivela.com  ");
+    expect(field).toHaveValue("Ana@Brivela.com  ");
+    expect(controller.text).toBe("Ana@Brivela.com  ");
+  });
+
   it("shows the prefix, the helper text and the error state", () => {
     renderWithApp(<BrivelaInput hint="0,00" prefixText="$" helperText="Escribe el monto" error />);
     const field = screen.getByRole("textbox", { name: "0,00" });

@@ -67,9 +67,18 @@ describe("ResetPasswordConfirmationCodePage", () => {
     const second = renderWithApp(<ResetPasswordConfirmationCodePage email="ana@brivela.test" />);
     await tick(0);
     second.unmount();
-    renderWithApp(<ResetPasswordConfirmationCodePage email="luis@brivela.test" />);
+    const third = renderWithApp(<ResetPasswordConfirmationCodePage email="luis@brivela.test" />);
     await tick(0);
     expect(h.auth.resetMails).toEqual(["ana@brivela.test", "luis@brivela.test"]);
+    third.unmount();
+
+    // Another screen's own sending, just before it opens the page, is not sent again.
+    await tick(1000);
+    await getIt.get(AuthenticationService).resetPassword("ana@brivela.test");
+    renderWithApp(<ResetPasswordConfirmationCodePage email="ana@brivela.test" />);
+    await tick(0);
+    expect(h.auth.resetMails).toEqual(["ana@brivela.test", "luis@brivela.test", "ana@brivela.test"]);
+    expect(resend()).toHaveTextContent("Reenviar en 5:00");
   });
 
   it("a sending that fails shows the error bar and leaves the resend enabled", async () => {

@@ -23,14 +23,21 @@ export function countdownText(elapsedMicroseconds: number): string {
   return `Reenviar en ${Math.trunc(seconds / 60)}:${String(seconds % 60).padStart(2, "0")}`;
 }
 
-// Which address the run's last recovery mail went to, when this page sent it.
-let lastMailTo: string | undefined;
+// Where and when this page's last recovery mail went; a later sent time means another screen sent one.
+let lastMail: { to: string; at: DateTime } | undefined;
 
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /** Tests start a run afresh. */
 export function resetRecoveryMailForTests(): void {
-  lastMailTo = undefined;
+  lastMail = undefined;
+}
+
+/** Whether the run's last mail already went to this address: the page's own to the same one, or another screen's. */
+function alreadyMailed(email: string): boolean {
+  const last = AuthenticationService.lastResetMailSentAt;
+  if (last === undefined) return false;
+  return lastMail === undefined || lastMail.at !== last || sameAddress(lastMail.to, email);
 }
 
 /**
@@ -39,9 +46,11 @@ export function resetRecoveryMailForTests(): void {
  */
 async function sendMail(service: AuthenticationService, email: string, sentAt: DateTime): Promise<boolean> {
   AuthenticationService.lastResetMailSentAt = sentAt;
-  lastMailTo = email;
+  lastMail = { to: email, at: sentAt };
   const sent = await service.resetPassword(email);
-  if (!sent && AuthenticationService.lastResetMailSentAt === sentAt) AuthenticationService.lastResetMailSentAt = undefined;
+  // The service stamps its own time on a mail that went.
+  if (sent) lastMail = { to: email, at: AuthenticationService.lastResetMailSentAt ?? sentAt };
+  else if (AuthenticationService.lastResetMailSentAt === sentAt) AuthenticationService.lastResetMailSentAt = undefined;
   return sent;
 }
 
@@ -51,8 +60,7 @@ export function ResetPasswordConfirmationCodePage({ email }: { email: string }) 
   // Sends at once unless a mail already went to this same address during this run.
   const [opening] = useState(() => {
     const last = AuthenticationService.lastResetMailSentAt;
-    const alreadySent = last !== undefined && (lastMailTo === undefined || sameAddress(lastMailTo, email));
-    return alreadySent ? { sentAt: last, send: false } : { sentAt: DateTime.now(), send: true };
+    return last !== undefined && alreadyMailed(email) ? { sentAt: last, send: false } : { sentAt: DateTime.now(), send: true };
   });
   const [sentAt, setSentAt] = useState<DateTime | undefined>(opening.sentAt);
   const [now, setNow] = useState(() => DateTime.now());

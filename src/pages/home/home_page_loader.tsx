@@ -10,9 +10,15 @@ import { getIt } from "../../services/get_it";
 import { UserService } from "../../services/user_service";
 import { NumberFormatExtension } from "../../utils/number_format_extension";
 
-/** The user of a tab, loaded once per showing; a retry loads again. */
+/** The user of a tab, loaded once per showing (not again when the app returns to the foreground); a retry loads again. */
 export function useTabUser(key: string, fromBackend: boolean) {
-  return useQuery({ queryKey: ["tab-user", key], queryFn: () => getIt.get(UserService).getUser({ fromBackend }), gcTime: 0 });
+  return useQuery({
+    queryKey: ["tab-user", key],
+    queryFn: () => getIt.get(UserService).getUser({ fromBackend }),
+    gcTime: 0,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
 }
 
 export function TabUserView({ query, children }: { query: ReturnType<typeof useTabUser>; children: (user: User) => ReactNode }) {

@@ -28,16 +28,19 @@ describe("the e-mail step", () => {
     ["ANA+shop@mail.co", true],
   ])("%j enables Continuar: %s", (text, valid) => expect(isLoginEmail(text)).toBe(valid));
 
-  it("stores the e-mail exactly as typed and moves to the PIN step", async () => {
+  it("stores the e-mail exactly as typed; the sign-in trims and lower-cases it", async () => {
     const h = await setupLogin("splash-up-to-date", { remembered: false });
-    const { user } = renderWithApp(<LoginPage />);
+    const { user, navigator } = renderWithApp(<LoginPage />);
     const field = await screen.findByPlaceholderText("Tu e-mail");
     const continuar = screen.getByRole("button", { name: "Continuar" });
     expect(continuar).toBeDisabled();
-    await user.type(field, "Up-To-Date@Brivela.test");
+    await user.type(field, "Up-To-Date@Brivela.test ");
     await user.click(continuar);
     expect(await screen.findByText("Up-To-Date@Brivela.test", { exact: false })).toBeVisible();
-    expect(h.secure.entries.get(SeedServiceKey.email)).toBe("Up-To-Date@Brivela.test");
+    expect(h.secure.entries.get(SeedServiceKey.email)).toBe("Up-To-Date@Brivela.test ");
+    await user.keyboard("123456");
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/"]));
+    expect(signIns(h)[0][0]).toBe(h.email);
   });
 });
 

@@ -10,6 +10,7 @@ import { Icon } from "../../common_widgets/atoms/icons";
 import { cssOf, poppins } from "../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
 import { TertiaryButton } from "../../common_widgets/buttons/tertiary_button";
+import { SlideIndicator } from "../../common_widgets/carousel_slider/slide_indicator";
 import { useAppStates } from "../../core/app_states";
 import { useBackGuard, useNavigator } from "../../core/navigation";
 import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
@@ -37,28 +38,6 @@ export const ONBOARDING_STEPS: readonly OnBoardingStep[] = [
 export const AUTO_ADVANCE_MS = 3000;
 const CREATE_ACCOUNT_EVENT = new SegmentTrackEvent("create_account");
 const SOFT_SHADOW = "0 4px 20px rgba(0, 0, 0, 0.12)";
-
-function SlideIndicator({ index, count }: { index: number; count: number }) {
-  return (
-    <Box role="tablist" aria-label="Diapositivas" sx={{ display: "flex", gap: "8px", alignItems: "center" }}>
-      {Array.from({ length: count }, (_, i) => (
-        <Box
-          key={i}
-          role="tab"
-          aria-selected={i === index}
-          aria-label={`Diapositiva ${i + 1} de ${count}`}
-          sx={{
-            width: i === index ? 48 : 16,
-            height: 4,
-            borderRadius: "2px",
-            bgcolor: i === index ? AppColors.darkGrey : AppColors.dragHandle,
-            transition: "width 300ms ease-in-out, background-color 300ms ease-in-out",
-          }}
-        />
-      ))}
-    </Box>
-  );
-}
 
 function Slide({ step }: { step: OnBoardingStep }) {
   return (
@@ -165,7 +144,7 @@ export function OnBoardingPage() {
       <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: "50%", bgcolor: AppColors.yellow, borderTopLeftRadius: "32px", borderTopRightRadius: "32px" }} />
       <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
         <Box sx={{ height: "15%", flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <SlideIndicator index={index} count={count} />
+          <SlideIndicator count={count} current={index} color={AppColors.dragHandle} label="Diapositivas" />
         </Box>
         <Box
           ref={viewport}

@@ -33,6 +33,12 @@ describe("RootPage", () => {
     await user.click(tab("Inicio"));
     await user.click(tab("Inicio"));
     expect(screen.getByText("Hola, Mariela")).toBeVisible();
+    // Nor does the app's return to the foreground reload a tab.
+    act(() => {
+      window.dispatchEvent(new Event("visibilitychange"));
+      window.dispatchEvent(new Event("focus"));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(userLoads()).toHaveLength(1);
   });
 

@@ -76,7 +76,10 @@ describe("SplashPage first screen", () => {
     appInfo.override({ getInfo: () => Promise.reject(new Error("no package info")) });
     renderWithApp(<SplashPage />, { route: "/" });
     expect(await screen.findByText("Hubo un error de conexión", {}, { timeout: 3000 })).toBeVisible();
-    await waitFor(() => expect(h.reports.mock.calls.some(([e]) => (e as Error).message === "no package info")).toBe(true));
+    const reported = () => h.reports.mock.calls.filter(([e]) => (e as Error).message === "no package info");
+    await waitFor(() => expect(reported()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reported()).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
-import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
+import { stackOf } from "../../core/exception_recorder";
 import type { User } from "../../models/users/user";
 import { auth } from "../../platform/auth";
 import { AppColors } from "../../utils/app_colors";
@@ -94,8 +94,7 @@ export function SplashPage() {
         loadInto(facts.userLoad, setUser);
         setReady(facts);
       } catch (error) {
-        // Without this the launch view would never end.
-        void ExceptionRecorder.captureException(error, stackOf(error));
+        // Without this the launch view would never end; the error view records the failure.
         setSetUpFailure({ error, stackTrace: stackOf(error) });
       }
     })();
