@@ -1,5 +1,6 @@
-// `npm run bench`: builds the app and prints how much the first route and the whole build weigh,
-// gzipped. A measurement only: whatever the numbers, it exits 0 (a failed build is no measurement).
+// `npm run bench`: builds the app, measures "/" with Lighthouse, and prints how much the first route
+// and the whole build weigh, gzipped. A measurement only: whatever the numbers, it exits 0 (a failed
+// build is no measurement).
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -50,6 +51,8 @@ async function main(): Promise<number> {
   const whole = allFiles(OUT_DIR).filter((f) => f !== MANIFEST);
 
   console.log("");
+  // Lighthouse first: the sizes below stay the bench's last lines, where readers look for them.
+  await benchLighthouse();
   try {
     const records = benchRecords();
     console.log(`Records read with fromJson: orders ${records.ordersPerSecond}/s, products ${records.productsPerSecond}/s (largest seed lists)`);
@@ -58,11 +61,9 @@ async function main(): Promise<number> {
     console.log(`Records read with fromJson: not measured (${e instanceof Error ? e.message : String(e)})`);
   }
   for (const f of firstRoute) console.log(`  ${f}  ${kB(gzipped(f))}`);
-  // The sizes stay the last lines, where readers of the output look for them.
   console.log(`First route JavaScript, gzipped: ${kB(total(js))} (${count(js)})`);
   console.log(`First route CSS, gzipped: ${kB(total(css))} (${count(css)})`);
   console.log(`Whole build, gzipped: ${kB(total(whole))} (${count(whole)})`);
-  await benchLighthouse();
   return 0;
 }
 

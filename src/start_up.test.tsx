@@ -4,6 +4,7 @@ import { ExceptionRecorder } from "./core/exception_recorder";
 import { FrameworkErrors, installGlobalErrorHandlers, recordFrameworkError } from "./core/framework_errors";
 import { RecordingSegmentClient, segmentClient } from "./platform/analytics";
 import { crashReports, errorReports, RecordingCrashReports, RecordingErrorReports } from "./platform/error_reports";
+import { auth, FakeAuth } from "./platform/auth";
 import { orientation, RecordingOrientation } from "./platform/orientation";
 import { resetFacilities } from "./platform/facility";
 import { main } from "./start_up";
@@ -22,14 +23,15 @@ afterEach(() => {
 });
 
 describe("start-up", () => {
-  it("prepares the platform in order and then shows the launch view", async () => {
+  it("prepares the platform in order and shows the launch view without waiting for the analytics and error-report SDKs", async () => {
     const calls: string[] = [];
     const lock = new RecordingOrientation();
     const segment = new RecordingSegmentClient();
     const reports = new RecordingErrorReports();
     vi.spyOn(lock, "lockPortrait").mockImplementation(() => (calls.push("lock"), new Promise(() => {})));
-    vi.spyOn(segment, "configure").mockImplementation(async () => void calls.push("segment"));
-    vi.spyOn(reports, "start").mockImplementation(async () => void calls.push("sentry"));
+    // Neither SDK ever becomes ready: the first drawing must not depend on them.
+    vi.spyOn(segment, "configure").mockImplementation(() => (calls.push("segment"), new Promise(() => {})));
+    vi.spyOn(reports, "start").mockImplementation(() => (calls.push("sentry"), new Promise(() => {})));
     orientation.override(lock);
     segmentClient.override(segment);
     errorReports.override(reports);
@@ -53,17 +55,33 @@ describe("start-up", () => {
     container.remove();
   });
 
-  it("ends the start-up at a failing step and hands the failure to the recorder", async () => {
+  it("records an SDK that fails to come up and lets the app go on", async () => {
     const failure = new Error("analytics unavailable");
     const segment = new RecordingSegmentClient();
     vi.spyOn(segment, "configure").mockRejectedValue(failure);
     const reports = new RecordingErrorReports();
     segmentClient.override(segment);
     errorReports.override(reports);
+    const container = document.body.appendChild(document.createElement("div"));
+    const root = await main(container);
+    expect(root).toBeDefined();
+    await vi.waitFor(() => expect(captured).toEqual([failure]));
+    expect(reports.started).toHaveLength(1);
+    act(() => root!.unmount());
+    container.remove();
+  });
+
+  it("ends the start-up at a step that throws and hands the failure to the recorder", async () => {
+    const failure = new Error("no session store");
+    const segment = new RecordingSegmentClient();
+    segmentClient.override(segment);
+    const fakeAuth = new FakeAuth();
+    vi.spyOn(fakeAuth, "authStateReady").mockRejectedValue(failure);
+    auth.override(fakeAuth);
     const container = document.createElement("div");
     expect(await main(container)).toBeUndefined();
     expect(captured).toEqual([failure]);
-    expect(reports.started).toEqual([]);
+    expect(segment.configurations).toEqual([]);
     expect(container.childElementCount).toBe(0);
   });
 

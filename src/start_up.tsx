@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { Environment } from "./config/environment";
 import { AppStatesProvider, processAppStates } from "./core/app_states";
@@ -14,6 +15,10 @@ import { orientation } from "./platform/orientation";
 /**
  * The guarded start-up: what must exist before any screen is drawn, then the app beneath the three
  * app-wide states. A failing step ends the start-up; the failure goes to the error recorder.
+ *
+ * Segment and Sentry are configured in that order, but the first drawing does not wait for their
+ * SDKs to download: both clients hold the calls and reports made before they are ready and send
+ * them once they are. A download that fails later is recorded and the app goes on without it.
  */
 export async function main(container: HTMLElement): Promise<Root | undefined> {
   installGlobalErrorHandlers();
@@ -24,22 +29,26 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
     await auth.get().authStateReady();
     FrameworkErrors.onError = recordFrameworkError;
     Environment.load();
-    await segmentClient.get().configure({
+    const analyticsReady = segmentClient.get().configure({
       writeKey: Environment.segmentAndroidWriteKey,
       trackApplicationLifecycleEvents: true,
       amplitudeIntegration: false,
       appsflyerIntegration: false,
       debug: true,
     });
-    await errorReports.get().start({ dsn: Environment.sentryDSN, tracesSampleRate: 1.0 });
+    const reportsReady = errorReports.get().start({ dsn: Environment.sentryDSN, tracesSampleRate: 1.0 });
+    for (const ready of [analyticsReady, reportsReady]) ready.catch((error: unknown) => void ExceptionRecorder.captureException(error, stackOf(error)));
     const states = processAppStates();
     const root = createRoot(container);
-    root.render(
-      <FrameworkErrorBoundary>
-        <AppStatesProvider states={states}>
-          <MyApp />
-        </AppStatesProvider>
-      </FrameworkErrorBoundary>,
+    // Drawn as a transition, the first drawing yields to the browser between components.
+    startTransition(() =>
+      root.render(
+        <FrameworkErrorBoundary>
+          <AppStatesProvider states={states}>
+            <MyApp />
+          </AppStatesProvider>
+        </FrameworkErrorBoundary>,
+      ),
     );
     return root;
   } catch (error) {

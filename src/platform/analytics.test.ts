@@ -8,12 +8,17 @@ const { sandbox } = running;
 describe("Segment against the sandbox", () => {
   it("sends identify, track and screen calls to the sandbox's recorder, and nothing elsewhere", async () => {
     const fetched = vi.spyOn(globalThis, "fetch");
-    const segment = segmentClientFor(running.origin);
-    // Called before the configuration: sent once the client is configured.
+    let openSlot!: () => void;
+    const slot = new Promise<void>((resolve) => (openSlot = resolve));
+    const segment = segmentClientFor(running.origin, () => slot);
+    // Called before the configuration, and while the SDK waits for its download: sent once it is configured.
     const early = segment.track("login", { location: [10.5, -66.9] });
-    await segment.configure({ writeKey: "", trackApplicationLifecycleEvents: true, amplitudeIntegration: false, appsflyerIntegration: false, debug: false });
-    await early;
-    await segment.identify("uuid-9", { email: "ana@brivela.test", plan: "Secured Plan" });
+    const configured = segment.configure({ writeKey: "", trackApplicationLifecycleEvents: true, amplitudeIntegration: false, appsflyerIntegration: false, debug: false });
+    const waiting = segment.identify("uuid-9", { email: "ana@brivela.test", plan: "Secured Plan" });
+    expect(sandbox.state.segment).toEqual([]);
+    openSlot();
+    await configured;
+    await Promise.all([early, waiting]);
     await segment.screen("Two Step Login Screen");
 
     await expect.poll(() => sandbox.state.segment.map((c) => (c as { endpoint: string }).endpoint).sort(), { timeout: 10_000 }).toEqual(["i", "s", "t"]);

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import { DeferredCalls } from "./deferred_calls";
+import { afterPageLoad, DeferredCalls } from "./deferred_calls";
 import { facility, sandboxOrigin } from "./facility";
 import { getFirebaseApp } from "./firebase_app";
 import { loadOnce } from "./load_once";
@@ -51,8 +51,14 @@ class SegmentBrowserClient implements SegmentClient {
   private readonly client = new DeferredCalls<{ analytics: AnalyticsBrowserType } | null>();
   private configuring?: Promise<void>;
 
-  /** `host` sends every call to that host instead of Segment's (the sandbox's recorder). */
-  constructor(private readonly host?: SegmentHost) {}
+  /**
+   * `host` sends every call to that host instead of Segment's (the sandbox's recorder);
+   * `downloadSlot` says when the SDK may download (by default once the first screen had its turn).
+   */
+  constructor(
+    private readonly host?: SegmentHost,
+    private readonly downloadSlot: () => Promise<void> = afterPageLoad,
+  ) {}
 
   configure(configuration: SegmentConfiguration): Promise<void> {
     this.configuring ??= (async () => {
@@ -63,6 +69,7 @@ class SegmentBrowserClient implements SegmentClient {
   }
 
   private async load(writeKey: string, configuration: SegmentConfiguration): Promise<{ analytics: AnalyticsBrowserType }> {
+    await this.downloadSlot();
     const { AnalyticsBrowser } = await import("@segment/analytics-next");
     const switches = { Amplitude: configuration.amplitudeIntegration, AppsFlyer: configuration.appsflyerIntegration };
     const analytics = this.host
@@ -245,6 +252,6 @@ export const firebaseAnalytics = facility<FirebaseAnalyticsClient>("firebaseAnal
 });
 
 /** For component tests that run the real Segment client against a local sandbox. */
-export function segmentClientFor(origin: string): SegmentClient {
-  return new SegmentBrowserClient(sandboxSegmentHost(origin));
+export function segmentClientFor(origin: string, downloadSlot: () => Promise<void> = async () => {}): SegmentClient {
+  return new SegmentBrowserClient(sandboxSegmentHost(origin), downloadSlot);
 }

@@ -1,7 +1,9 @@
 import {
+  browserLocalPersistence,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
-  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,
@@ -104,9 +106,18 @@ export class FakeAuth extends CallLog<AuthPlatform> implements AuthPlatform {
   }
 }
 
+/**
+ * The app signs in with e-mail and password only: without a popup/redirect resolver the SDK
+ * neither fetches Google's API script at start nor ships the resolver's code. Sessions are kept
+ * as `getAuth` keeps them (IndexedDB, else local storage).
+ */
+export function appAuth(): Auth {
+  return initializeAuth(getFirebaseApp(), { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
+}
+
 export const auth = facility<AuthPlatform>("auth", {
-  production: () => new FirebaseAuthPlatform(getAuth(getFirebaseApp())),
+  production: () => new FirebaseAuthPlatform(appAuth()),
   // The vite server forwards the emulator's paths, so the app's own origin reaches it.
-  sandbox: () => new FirebaseAuthPlatform(connectToAuthEmulator(getAuth(getFirebaseApp()), sandboxOrigin())),
+  sandbox: () => new FirebaseAuthPlatform(connectToAuthEmulator(appAuth(), sandboxOrigin())),
   test: () => new FakeAuth(),
 });

@@ -32,3 +32,16 @@ export class DeferredCalls<C> {
     if (this.waiting.length < this.limit) this.waiting.push(call);
   }
 }
+
+/** How long after the page's load an outside SDK waits before it downloads. */
+export const SDK_DOWNLOAD_DELAY_MS = 2000;
+
+/**
+ * Resolves once the page has loaded and `delayMs` more have passed. Outside SDKs (analytics,
+ * error reports) download then, after what the first screen needs, instead of competing with it.
+ */
+export function afterPageLoad(delayMs = SDK_DOWNLOAD_DELAY_MS, doc: Document = document): Promise<void> {
+  const later = () => new Promise<void>((resolve) => setTimeout(resolve, delayMs));
+  if (doc.readyState === "complete") return later();
+  return new Promise<void>((resolve) => doc.defaultView?.addEventListener("load", () => resolve(), { once: true }) ?? resolve()).then(later);
+}

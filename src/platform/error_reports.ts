@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { facility, sandboxOrigin } from "./facility";
-import { DeferredCalls } from "./deferred_calls";
+import { afterPageLoad, DeferredCalls } from "./deferred_calls";
 import { platformCall } from "./platform_exception";
 import { describeError, recordInSandbox } from "./sandbox_recorder";
 
@@ -47,9 +47,14 @@ type SentryModule = typeof import("@sentry/react");
 class SentryErrorReports implements ErrorReports {
   private readonly sdk = new DeferredCalls<SentryModule>();
 
-  constructor(private readonly dsnFor: (configured: string) => string) {}
+  /** `downloadSlot` says when the SDK may download (by default once the first screen had its turn). */
+  constructor(
+    private readonly dsnFor: (configured: string) => string,
+    private readonly downloadSlot: () => Promise<void> = afterPageLoad,
+  ) {}
 
   async start(options: ErrorReportsStartOptions): Promise<void> {
+    await this.downloadSlot();
     const sdk = await import("@sentry/react");
     const dsn = this.dsnFor(options.dsn);
     sdk.init({
@@ -234,6 +239,6 @@ export const crashReports = facility<CrashReports>("crashReports", {
 });
 
 /** For component tests that run the real Sentry client against a local sandbox. */
-export function sentryReportsFor(dsn: string): ErrorReports {
-  return new SentryErrorReports(() => dsn);
+export function sentryReportsFor(dsn: string, downloadSlot: () => Promise<void> = async () => {}): ErrorReports {
+  return new SentryErrorReports(() => dsn, downloadSlot);
 }
