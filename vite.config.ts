@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 
@@ -51,6 +51,21 @@ function sandboxProxy() {
   };
 }
 
+// The material controls' locale texts build a number formatter as their module loads, and the
+// first formatter of a run loads the browser's locale data: a long pause before the first screen
+// on a slow phone. The app's own copy of that helper builds it on first use instead.
+function lazyLocaleNumberFormat(): Plugin {
+  const lazy = fileURLToPath(new URL("src/core/lazy_number_format.ts", import.meta.url));
+  const localeFolder = /[\\/]@mui[\\/]material[\\/]locale[\\/]/;
+  return {
+    name: "brivela-lazy-locale-number-format",
+    enforce: "pre",
+    resolveId(source, importer) {
+      return source === "./utils/buildFormatNumber.mjs" && importer && localeFolder.test(importer) ? lazy : null;
+    },
+  };
+}
+
 // The component gallery (gallery.html) is a development page: the dev server serves it as it is,
 // and only the sandbox build bundles it; a production build leaves it out.
 function pages() {
@@ -63,7 +78,7 @@ export default defineConfig(() => {
   const proxy = sandboxProxy();
   const input = pages();
   return {
-    plugins: [react()],
+    plugins: [react(), lazyLocaleNumberFormat()],
     envPrefix: BUILD_VALUE_NAMES,
     worker: { format: "es" as const },
     server: { host: "127.0.0.1", proxy },

@@ -5,6 +5,7 @@ import { AppStatesProvider, processAppStates } from "./core/app_states";
 import { ExceptionRecorder, stackOf } from "./core/exception_recorder";
 import { FrameworkErrorBoundary, FrameworkErrors, installGlobalErrorHandlers, recordFrameworkError } from "./core/framework_errors";
 import { DefaultFirebaseOptions } from "./firebase_options";
+import { preloadStartRoute } from "./config/routes";
 import { MyApp } from "./my_app";
 import { segmentClient } from "./platform/analytics";
 import { auth } from "./platform/auth";
@@ -25,8 +26,11 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
   try {
     void orientation.get().lockPortrait();
     initializeFirebase(DefaultFirebaseOptions.currentPlatform);
-    // A session kept from an earlier run is restored before any screen asks who is signed in.
-    await auth.get().authStateReady();
+    // A session kept from an earlier run is restored before any screen asks who is signed in;
+    // the splash's set-up downloads meanwhile.
+    const sessionRestored = auth.get().authStateReady();
+    preloadStartRoute();
+    await sessionRestored;
     FrameworkErrors.onError = recordFrameworkError;
     Environment.load();
     const analyticsReady = segmentClient.get().configure({

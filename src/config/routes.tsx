@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { lazyScreen as screen } from "../core/navigation/lazy_screen";
 import { provideSharedScreens } from "../core/navigation/shared_screens";
-import { SplashPage } from "../pages/splash/splash_page";
+import { loadSplashSetUp, SplashPage } from "../pages/splash/splash_page";
 
 // Every screen but the splash is loaded when first opened, so the first route carries only the splash.
 const SignUpPage = screen(() => import("../pages/sign_up/email/sign_up_page").then((m) => m.SignUpPage));
@@ -52,4 +52,9 @@ export function isRouteName(name: string): name is RouteName {
 /** The screen of a route name; an unknown name shows the splash, as "/" does. */
 export function buildRoute(name: string): ReactElement {
   return isRouteName(name) ? routes[name]() : <SplashPage />;
+}
+
+/** Starts downloading what the first route needs next, before anything is drawn. */
+export function preloadStartRoute(): void {
+  loadSplashSetUp().catch(() => undefined);
 }

@@ -41,7 +41,7 @@ export interface CrashReports {
 
 // ---- Sentry -------------------------------------------------------------------------------
 
-type SentryModule = typeof import("@sentry/react");
+type SentryModule = typeof import("./sentry_sdk");
 
 // Reports made before the start are sent once Sentry runs, so start-up errors are not lost.
 class SentryErrorReports implements ErrorReports {
@@ -55,7 +55,7 @@ class SentryErrorReports implements ErrorReports {
 
   async start(options: ErrorReportsStartOptions): Promise<void> {
     await this.downloadSlot();
-    const sdk = await import("@sentry/react");
+    const sdk = await import("./sentry_sdk");
     const dsn = this.dsnFor(options.dsn);
     sdk.init({
       dsn: dsn || undefined,

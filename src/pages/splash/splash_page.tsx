@@ -30,6 +30,9 @@ function safelyLogged(): boolean {
   }
 }
 
+/** The set-up's code. The start-up asks for it early, so it downloads while the session is restored. */
+export const loadSplashSetUp = () => import("./splash_set_up");
+
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function loadInto<T>(work: Promise<T>, set: (state: LoadState<T>) => void): void {
@@ -84,7 +87,7 @@ export function SplashPage() {
     if (started.current) return;
     started.current = true;
     // The set-up's code and the likely first screen load while the launch view shows.
-    const setUp = import("./splash_set_up");
+    const setUp = loadSplashSetUp();
     Screens.preloadLikelyScreen(safelyLogged());
     void (async () => {
       await nextTurn();
