@@ -1,10 +1,19 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+
+/** The page's own launch markup shows before any script runs; this waits until the app has drawn in its place. */
+async function appDrawn(page: Page): Promise<void> {
+  await expect(page.locator("#root > .launch")).toHaveCount(0);
+}
 
 test.describe("start-up", () => {
   for (const path of ["/", "/no-such-screen"]) {
-    test(`opening ${path} shows the launch view`, async ({ page }) => {
+    test(`opening ${path} shows the launch view, then the splash's first screen`, async ({ page }) => {
       await page.goto(path);
       await expect(page.getByRole("img", { name: "Brivela" })).toBeVisible();
+      await appDrawn(page);
+      // Nobody is signed in on a fresh sandbox: the splash goes on to the onboarding.
+      await expect(page.getByRole("button", { name: "Siguiente" })).toBeVisible();
     });
   }
 
@@ -24,7 +33,7 @@ test.describe("start-up", () => {
       // The browser's own font-size setting, as a person would change it in its settings.
       await cdp.send("Page.setFontSizes", { fontSizes: { standard, fixed: 13 } });
       await page.goto("/");
-      await expect(page.getByRole("img", { name: "Brivela" })).toBeVisible();
+      await appDrawn(page);
       seen.push({
         standard,
         ...(await page.evaluate(() => {
