@@ -45,7 +45,7 @@ export function HomePageLoader() {
             Hola, {u.nickname ?? u.fullName ?? u.email}
           </Box>
           <Box sx={cssOf(inter(14, 400))}>
-            Disponible: $ {NumberFormatExtension.format(Math.max(u.splitSpendingLimit - u.splitCurrentSpending, 0))}
+            Disponible: $ {NumberFormatExtension.format(Math.max(u.getSplitAvailableLimit(), 0))}
           </Box>
         </Box>
       )}
