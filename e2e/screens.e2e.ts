@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { PIN, reachPinStep, typeDigits } from "./way_in";
+import { expectTabShell, logIn, PIN, reachPinStep, typeDigits } from "./way_in";
 
 const TWO_STEP_EMAIL = "second-step@brivela.test";
 
@@ -23,5 +23,21 @@ test.describe("a screen's code that fails to download", () => {
     expect(refused).toBe(2);
     // The login itself went once; the retry downloaded code, it did not log in again.
     expect((await sandbox.journal("POST", "/__sandbox/api/users/login")).length).toBe(1);
+  });
+});
+
+test.describe("a cold start to the home tab", () => {
+  test.use({ seed: "splash-up-to-date" });
+
+  test("asks the backend for the customer once", async ({ page, sandbox }) => {
+    await logIn(page, "up-to-date@brivela.test");
+    await sandbox.clearJournal();
+    await page.reload();
+    await expectTabShell(page);
+    await expect(page.getByText(/^Disponible:/)).toBeVisible();
+    // Long enough for a second load, were one sent.
+    await page.waitForTimeout(300);
+    const userLoads = (await sandbox.journal("GET", "/__sandbox/api/users/")).map((e) => e.path.split("?")[0]);
+    expect(userLoads).toEqual(["/__sandbox/api/users/up-to-date-uid"]);
   });
 });
