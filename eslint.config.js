@@ -80,6 +80,7 @@ export default tseslint.config(
     ignores: [
       "src/pages/**",
       "src/config/routes.tsx",
+      "src/config/screens.ts",
       "src/platform/**",
       "src/testing/**",
       "src/dev/**",

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "react";
 import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import DialogActions from "@mui/material/DialogActions";
@@ -9,6 +8,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import { appNavigator, useRoute } from "../../core/navigation";
 import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
 import { mailApps, type MailApp } from "../../platform/mail_apps";
+import { useMounted } from "../screen/use_mounted";
 import { PrimaryButton } from "./primary_button";
 
 const OPEN_MAIL_EVENT = new SegmentTrackEvent("open_mail");
@@ -51,13 +51,7 @@ function NoMailAppDialog() {
 
 /** "Abrir mail": opens the phone's mail app, or lets the customer choose one. */
 export function OpenMailButton() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const open = async () => {
     const answer = await mailApps.get().openMailApp();

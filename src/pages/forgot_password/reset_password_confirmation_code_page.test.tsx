@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationService } from "../../core/authentication_service";
 import { SeedInformationService } from "../../core/seed_information_service";
 import { DateTime } from "../../models/date_time";
+import { redrawable } from "../../common_widgets/screen/redraw_test_support";
+import { RecordingSegmentClient, segmentClient } from "../../platform/analytics";
 import { getIt } from "../../services/get_it";
 import { setupBackendHarness, teardownBackendHarness, type BackendHarness } from "../../testing/backend_harness";
 import { renderWithApp } from "../../testing/render_with_app";
@@ -29,6 +31,12 @@ describe("countdownText", () => {
   it.each([
     [0, "Reenviar en 5:00"],
     [1_000_000, "Reenviar en 4:59"],
+    // A tick that lands a little after the second still shows the second that is running.
+    [1_003_000, "Reenviar en 4:59"],
+    [1_999_999, "Reenviar en 4:59"],
+    [2_000_000, "Reenviar en 4:58"],
+    [120_500_000, "Reenviar en 3:00"],
+    [299_999_999, "Reenviar en 0:01"],
     [120_000_000, "Reenviar en 3:00"],
     [300_000_000, "Reenviar en 0:00"],
     [300_000_001, "Reenviar email"],
@@ -78,6 +86,58 @@ describe("ResetPasswordConfirmationCodePage", () => {
     renderWithApp(<ResetPasswordConfirmationCodePage email="ana@brivela.test" />);
     await tick(0);
     expect(h.auth.resetMails).toEqual(["ana@brivela.test", "luis@brivela.test", "ana@brivela.test"]);
+    expect(resend()).toHaveTextContent("Reenviar en 5:00");
+  });
+
+  it("the text follows the time left, not the page's own ticks", async () => {
+    // The last mail went 120.5 s before the page opened: 179.5 s are left.
+    AuthenticationService.lastResetMailSentAt = DateTime.fromMillisecondsSinceEpoch(Date.now() - 120_500);
+    renderWithApp(<ResetPasswordConfirmationCodePage email="ana@brivela.test" />);
+    await tick(0);
+    expect(resend()).toHaveTextContent("Reenviar en 3:00");
+    await tick(499);
+    expect(resend()).toHaveTextContent("Reenviar en 3:00");
+    await tick(2);
+    expect(resend()).toHaveTextContent("Reenviar en 2:59");
+    await tick(1000);
+    expect(resend()).toHaveTextContent("Reenviar en 2:58");
+  });
+
+  it("reports the screen and sends its mail once, however often it redraws", async () => {
+    const segment = new RecordingSegmentClient();
+    segmentClient.override(segment);
+    const { element, redraw } = redrawable(() => <ResetPasswordConfirmationCodePage email="ana@brivela.test" />);
+    renderWithApp(element);
+    for (let second = 0; second < 5; second++) {
+      redraw(3);
+      await tick(1000);
+    }
+    expect(resend()).toHaveTextContent("Reenviar en 4:55");
+    expect(h.auth.resetMails).toEqual(["ana@brivela.test"]);
+    expect(segment.screens.filter((name) => name === "Reset Password Confirmation Code Screen")).toHaveLength(1);
+    segmentClient.reset();
+  });
+
+  it("a resend that fails shows the error bar, sends nothing more, and leaves the resend enabled at once", async () => {
+    renderWithApp(<ResetPasswordConfirmationCodePage email="ana@brivela.test" />);
+    await tick(0);
+    await tick(301_000);
+    expect(resend()).toHaveTextContent("Reenviar email");
+    h.auth.failures.sendPasswordResetEmail = new Error("network down");
+    resend().click();
+    await tick(0);
+    expect(screen.getByText("Lo lamentamos, ocurrió un error, por favor contacta a nuestro equipo.")).toBeVisible();
+    expect(h.auth.callsOf("sendPasswordResetEmail")).toHaveLength(2);
+    expect(resend()).toHaveTextContent("Reenviar email");
+    expect(resend()).toBeEnabled();
+    expect(AuthenticationService.lastResetMailSentAt).toBeUndefined();
+    await tick(5000);
+    expect(h.auth.callsOf("sendPasswordResetEmail")).toHaveLength(2);
+    // Once the network is back, the next tap sends and the wait starts again.
+    h.auth.failures.sendPasswordResetEmail = undefined;
+    resend().click();
+    await tick(0);
+    expect(h.auth.resetMails).toEqual(["ana@brivela.test", "ana@brivela.test"]);
     expect(resend()).toHaveTextContent("Reenviar en 5:00");
   });
 

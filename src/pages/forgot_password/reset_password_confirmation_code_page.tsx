@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
 import { OpenMailButton } from "../../common_widgets/buttons/open_mail_button";
@@ -10,16 +10,18 @@ import { DateTime } from "../../models/date_time";
 import { getIt } from "../../services/get_it";
 import { AppColors } from "../../utils/app_colors";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
-import { useScreenReport } from "../splash/screen_report";
+import { useMounted } from "../../common_widgets/screen/use_mounted";
+import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
 
 export const RESEND_INTERVAL_SECONDS = 300;
 const SEND_FAILURE = "Lo lamentamos, ocurrió un error, por favor contacta a nuestro equipo.";
 
-/** The resend button's text for the time since the last sending. */
+/** The resend button's text for the time since the last sending: the whole seconds still to wait. */
 export function countdownText(elapsedMicroseconds: number): string {
   const remaining = RESEND_INTERVAL_SECONDS * 1_000_000 - elapsedMicroseconds;
   if (remaining < 0) return "Reenviar email";
-  const seconds = Math.trunc(remaining / 1_000_000);
+  // Rounded up, so 5:00 stays until a full second has gone and a tick a little late shows 4:59, not 4:58.
+  const seconds = Math.ceil(remaining / 1_000_000);
   return `Reenviar en ${Math.trunc(seconds / 60)}:${String(seconds % 60).padStart(2, "0")}`;
 }
 
@@ -66,29 +68,35 @@ export function ResetPasswordConfirmationCodePage({ email }: { email: string }) 
   const [now, setNow] = useState(() => DateTime.now());
   const [loading, setLoading] = useState(false);
   const started = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useScreenReport("Reset Password Confirmation Code Screen");
 
+  // Redrawn when the text's second changes (counted from the sending, not from the opening).
   useEffect(() => {
-    mounted.current = true;
-    const timer = setInterval(() => setNow(DateTime.now()), 1000);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      const intoSecond = sentAt === undefined ? 0 : (((DateTime.now().millisecondsSinceEpoch - sentAt.millisecondsSinceEpoch) % 1000) + 1000) % 1000;
+      timer = setTimeout(() => {
+        setNow(DateTime.now());
+        schedule();
+      }, 1000 - intoSecond);
     };
-  }, []);
+    schedule();
+    return () => clearTimeout(timer);
+  }, [sentAt]);
 
-  const failed = () => {
+  // A mail that did not go leaves the resend enabled at once.
+  const failed = useCallback(() => {
     if (!mounted.current) return;
     setSentAt(undefined);
     SnackBarUtil.showError(SEND_FAILURE);
-  };
+  }, [mounted]);
 
   useEffect(() => {
     if (started.current || !opening.send) return;
     started.current = true;
     void sendMail(service, email, opening.sentAt).then((sent) => sent || failed());
-  }, [service, email, opening]);
+  }, [service, email, opening, failed]);
 
   const resend = async () => {
     setLoading(true);

@@ -1,13 +1,17 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SeedServiceKey } from "../../core/seed_information_service";
-import { teardownBackendHarness } from "../../testing/backend_harness";
+import { getIt } from "../../services/get_it";
+import { setupBackendHarness, teardownBackendHarness } from "../../testing/backend_harness";
 import { renderWithApp } from "../../testing/render_with_app";
 import { LoginPage } from "./login_page";
 import { setupLogin, type LoginHarness } from "./login_test_support";
 import { isLoginEmail } from "./username_login_page";
 
-afterEach(teardownBackendHarness);
+afterEach(() => {
+  teardownBackendHarness();
+  vi.restoreAllMocks();
+});
 
 const logins = (h: LoginHarness) => h.requests().filter((r) => r.method === "POST" && r.path === "/users/login");
 const signIns = (h: LoginHarness) => h.auth.callsOf("signInWithEmailAndPassword");
@@ -41,6 +45,35 @@ describe("the e-mail step", () => {
     await user.keyboard("123456");
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/"]));
     expect(signIns(h)[0][0]).toBe(h.email);
+  });
+});
+
+describe("reading the remembered e-mail", () => {
+  it.each([
+    // Opened straight at /onBoardingPage, the registry is filled only by the splash that never ran.
+    [
+      "the registry is not filled yet",
+      () =>
+        void vi.spyOn(getIt, "get").mockImplementation((type) => {
+          throw new Error(`${type.name} is not registered`);
+        }),
+    ],
+    ["the encrypted store refuses the read", (h: LoginHarness) => h.secure.failPlatform(["read"])],
+  ])("%s: the e-mail step shows and the failure is reported", async (_, fail) => {
+    const h = await setupLogin("splash-up-to-date");
+    fail(h);
+    h.reports.mockClear();
+    renderWithApp(<LoginPage />);
+    expect(await screen.findByPlaceholderText("Tu e-mail")).toBeVisible();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(h.reports).toHaveBeenCalled();
+  });
+
+  it("with nothing registered at all, the e-mail step still shows", async () => {
+    setupBackendHarness(null);
+    getIt.reset();
+    renderWithApp(<LoginPage />);
+    expect(await screen.findByPlaceholderText("Tu e-mail")).toBeVisible();
   });
 });
 

@@ -1,7 +1,9 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { LoadingScreen } from "../../common_widgets/loading/loading_widget";
+import { queryKeys } from "../../common_widgets/screen/query_keys";
+import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
 import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
 import { getIt } from "../../services/get_it";
@@ -13,32 +15,27 @@ const fadeIn = keyframes`
   to { opacity: 1; }
 `;
 
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The remembered e-mail, or null; a failed read (the store, or the registry not filled yet) is reported and counts as none. */
+async function readRememberedEmail(): Promise<string | null> {
+  await nextTurn();
+  try {
+    return (await getIt.get(SeedInformationService).readValue(SeedServiceKey.email)) ?? null;
+  } catch (e) {
+    void ExceptionRecorder.captureException(e, stackOf(e));
+    return null;
+  }
+}
+
 /** The login: the e-mail step, or the PIN step when an e-mail is remembered. */
 export function LoginPage() {
-  const [loading, setLoading] = useState(true);
-  const [email, setEmail] = useState<string>();
-
-  useEffect(() => {
-    let shown = true;
-    const timer = setTimeout(() => {
-      getIt
-        .get(SeedInformationService)
-        .readValue(SeedServiceKey.email)
-        .catch((e: unknown) => {
-          void ExceptionRecorder.captureException(e, stackOf(e));
-          return undefined;
-        })
-        .then((remembered) => {
-          if (!shown) return;
-          setEmail(remembered);
-          setLoading(false);
-        });
-    }, 0);
-    return () => {
-      shown = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  const remembered = useScreenLoad(queryKeys.seeds.value(SeedServiceKey.email), readRememberedEmail);
+  // What the steps hand over replaces what was read.
+  const [handedOver, setHandedOver] = useState<{ email?: string }>();
+  const setEmail = (email?: string) => setHandedOver({ email });
+  const loading = remembered.isPending;
+  const email = handedOver ? handedOver.email : (remembered.data ?? undefined);
 
   if (loading) return <LoadingScreen />;
   const step = email === undefined ? "email" : "pin";

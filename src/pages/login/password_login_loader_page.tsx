@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
 import { LoadingScreen } from "../../common_widgets/loading/loading_widget";
+import { queryKeys } from "../../common_widgets/screen/query_keys";
+import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
 import { getIt } from "../../services/get_it";
 import { PasswordLoginPage, type PasswordLoginDataHolder } from "./password_login_page";
@@ -13,17 +14,10 @@ async function readHolder(): Promise<PasswordLoginDataHolder> {
 
 /** Reads the PIN step's facts from the encrypted store, once per showing. */
 export function PasswordLoginLoaderPage({ onHandOver }: { onHandOver: (email?: string) => void }) {
-  const [holder, setHolder] = useState<PasswordLoginDataHolder>();
-  useEffect(() => {
-    let shown = true;
-    // A failed read is the store's to report; the step then goes on without a remembered e-mail.
-    readHolder()
-      .catch((): PasswordLoginDataHolder => ({ showBiometric: false }))
-      .then((read) => shown && setHolder(read));
-    return () => {
-      shown = false;
-    };
-  }, []);
-  if (!holder) return <LoadingScreen backgroundColor="transparent" />;
-  return <PasswordLoginPage holder={holder} onHandOver={onHandOver} />;
+  // A failed read is the store's to report; the step then goes on without a remembered e-mail.
+  const holder = useScreenLoad(queryKeys.seeds.values(SeedServiceKey.showBiometric, SeedServiceKey.email), () =>
+    readHolder().catch((): PasswordLoginDataHolder => ({ showBiometric: false })),
+  );
+  if (!holder.data) return <LoadingScreen backgroundColor="transparent" />;
+  return <PasswordLoginPage holder={holder.data} onHandOver={onHandOver} />;
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import { lazyScreen } from "../../core/navigation/lazy_screen";
 import ButtonBase from "@mui/material/ButtonBase";
 import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
@@ -17,13 +16,12 @@ import { ValidationService } from "../../services/validation_service";
 import { AppColors } from "../../utils/app_colors";
 import { SlideUpHelper } from "../../utils/slide_up_helper";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
-import { useScreenReport } from "../splash/screen_report";
+import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
 import { GENERIC_LOGIN_FAILURE, pinLogin, pinOutcomeAction } from "./pin_login";
-import { useMounted } from "./use_mounted";
+import { useMounted } from "../../common_widgets/screen/use_mounted";
 import { DeletedUserPage } from "./deleted_user_page";
+import { ResetPasswordConfirmationCodePage, TwoStepLoginPage } from "../../config/screens";
 
-const TwoStepLoginPage = lazyScreen(() => import("./two_step_login_page").then((m) => m.TwoStepLoginPage));
-const ResetPasswordConfirmationCodePage = lazyScreen(() => import("../forgot_password/reset_password_confirmation_code_page").then((m) => m.ResetPasswordConfirmationCodePage));
 
 const SOFT_SHADOW = "0 4px 20px rgba(0, 0, 0, 0.12)";
 

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import { lazyScreen } from "../../core/navigation/lazy_screen";
 import ButtonBase from "@mui/material/ButtonBase";
 import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
@@ -18,10 +17,9 @@ import { getIt } from "../../services/get_it";
 import { SegmentService } from "../../services/third_party/segment_service";
 import { ValidationService } from "../../services/validation_service";
 import { AppColors } from "../../utils/app_colors";
+import { OnBoardingPage } from "../../config/screens";
 import { emptyAppStates } from "../onboarding/forget_session";
-import { useScreenReport } from "../splash/screen_report";
-
-const OnBoardingPage = lazyScreen(() => import("../onboarding/onboarding_page").then((m) => m.OnBoardingPage));
+import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
 
 const SPAM_HINT_RED = "#D95860";
 const EDIT_BLUE = "#0D99FF";

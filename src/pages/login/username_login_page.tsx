@@ -9,8 +9,8 @@ import { SeedInformationService, SeedServiceKey } from "../../core/seed_informat
 import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
 import { getIt } from "../../services/get_it";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
-import { useScreenReport } from "../splash/screen_report";
-import { useMounted } from "./use_mounted";
+import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
+import { useMounted } from "../../common_widgets/screen/use_mounted";
 
 /** Only the start of the text must look like an address. */
 const EMAIL_PATTERN = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");

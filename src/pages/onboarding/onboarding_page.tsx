@@ -1,7 +1,6 @@
 import "@fontsource/poppins/600.css";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import { lazyScreen } from "../../core/navigation/lazy_screen";
 import ButtonBase from "@mui/material/ButtonBase";
 import useEmblaCarousel from "embla-carousel-react";
 import { AssetImage } from "../../common_widgets/atoms/asset_image";
@@ -15,11 +14,9 @@ import { useAppStates } from "../../core/app_states";
 import { useBackGuard, useNavigator } from "../../core/navigation";
 import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
 import { AppColors } from "../../utils/app_colors";
-import { useScreenReport } from "../splash/screen_report";
+import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
+import { LoginPage, SignUpPage } from "../../config/screens";
 import { emptyAppStates } from "./forget_session";
-
-const LoginPage = lazyScreen(() => import("../login/login_page").then((m) => m.LoginPage));
-const SignUpPage = lazyScreen(() => import("../sign_up/email/sign_up_page").then((m) => m.SignUpPage));
 
 /** One slide: its text and the number of its illustration. */
 export class OnBoardingStep {

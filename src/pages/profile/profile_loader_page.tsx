@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
-import { TabUserView, useTabUser } from "../home/home_page_loader";
+import { TabUserView, useTabUser } from "../../common_widgets/screen/tab_user";
 
 /** The profile tab: for now the signed-in customer's name and e-mail, from the stored record. */
 export function ProfileLoaderPage() {
-  const user = useTabUser("profile", false);
+  const user = useTabUser(false);
   return (
     <TabUserView query={user}>
       {(u) => (

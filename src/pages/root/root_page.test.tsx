@@ -39,7 +39,8 @@ describe("RootPage", () => {
       window.dispatchEvent(new Event("focus"));
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(userLoads()).toHaveLength(1);
+    // Both tabs read the stored copy the start-up wrote: the shell asks the backend nothing.
+    expect(userLoads()).toHaveLength(0);
   });
 
   it("\"Pagar\" opens the purchase pop-up over the selected tab, which stays selected", async () => {

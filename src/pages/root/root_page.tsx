@@ -1,18 +1,16 @@
 import "@fontsource/inter/600.css";
 import { useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { lazyScreen } from "../../core/navigation/lazy_screen";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import { AssetImage } from "../../common_widgets/atoms/asset_image";
 import { useListenable, ValueNotifier } from "../../core/change_notifier";
 import { useBackGuard, useNavigator } from "../../core/navigation";
 import { AppColors } from "../../utils/app_colors";
+import { QRPage } from "../../config/screens";
 import { HomePageLoader } from "../home/home_page_loader";
 import { ProfileLoaderPage } from "../profile/profile_loader_page";
 import { MyIcon } from "./my_icon";
-
-const QRPage = lazyScreen(() => import("../qr/qr_page").then((m) => m.QRPage));
 
 const PAY_TAB = 1;
 const LABEL_STYLE = { fontFamily: "Inter", fontSize: "10px", fontWeight: 600 } as const;

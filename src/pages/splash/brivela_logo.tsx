@@ -1,6 +1,9 @@
 import { AppColors } from "../../utils/app_colors";
 
-/** The app's mark: a dark rounded square with a yellow "b". */
+/**
+ * The app's mark: a dark rounded square with a yellow "b". The launch view draws it inline, so the first
+ * paint needs no download; the same mark is the image at assets/images/isotype/LaunchImage.png.
+ */
 export function BrivelaLogo({ size = 120 }: { size?: number }) {
   return (
     <svg role="img" aria-label="Brivela" width={size} height={size} viewBox="0 0 120 120">

@@ -1,13 +1,17 @@
-import { Suspense, useEffect, useRef, useState } from "react";
+import { Suspense } from "react";
+import type { UseQueryResult } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
+import { queryKeys } from "../../common_widgets/screen/query_keys";
+import { hasStarted, useScreenLoad } from "../../common_widgets/screen/use_screen_load";
+import { SeedServiceKey } from "../../core/seed_information_service";
 import { stackOf } from "../../core/exception_recorder";
 import type { User } from "../../models/users/user";
 import { auth } from "../../platform/auth";
 import { AppColors } from "../../utils/app_colors";
 import { BrivelaLogo } from "./brivela_logo";
 import { decideFirstScreen, type FirstScreen, type LoadState } from "./first_screen";
-import * as Screens from "./splash_screens";
+import * as Screens from "../../config/screens";
 import type { FirstScreenFacts } from "./splash_set_up";
 
 /** The yellow page with the logo and the spinner, while the first screen is not known yet. */
@@ -35,11 +39,23 @@ export const loadSplashSetUp = () => import("./splash_set_up");
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function loadInto<T>(work: Promise<T>, set: (state: LoadState<T>) => void): void {
-  work.then(
-    (value) => set({ status: "done", value }),
-    (error: unknown) => set({ status: "failed", error, stackTrace: stackOf(error) }),
-  );
+/** A screen load's state as the first-screen rule reads it; undefined while the load was never started. */
+function loadState<D, T>(query: UseQueryResult<D>, value: (data: D) => T): LoadState<T> | undefined {
+  if (!hasStarted(query)) return undefined;
+  if (query.isPending) return { status: "pending" };
+  if (query.isError) return { status: "failed", error: query.error, stackTrace: stackOf(query.error) };
+  return { status: "done", value: value(query.data) };
+}
+
+async function setUpFirstScreen(): Promise<FirstScreenFacts> {
+  // The set-up's code and the likely first screen load while the launch view shows.
+  const setUp = loadSplashSetUp();
+  Screens.preloadLikelyScreen(safelyLogged());
+  await nextTurn();
+  const facts = await (await setUp).prepareFirstScreen();
+  // Its failure is read by the screen's load of it, a moment later; it is not a stray rejection.
+  facts.userLoad.catch(() => undefined);
+  return facts;
 }
 
 function ChosenScreen({ screen }: { screen: FirstScreen }) {
@@ -77,48 +93,27 @@ function ChosenScreen({ screen }: { screen: FirstScreen }) {
  * that fits the signed-in customer. Set-up, user load and marker read run once per showing.
  */
 export function SplashPage() {
-  const [ready, setReady] = useState<FirstScreenFacts>();
-  const [setUpFailure, setSetUpFailure] = useState<{ error: unknown; stackTrace?: string }>();
-  const [user, setUser] = useState<LoadState<User | undefined>>({ status: "pending" });
-  const [secondStep, setSecondStep] = useState<LoadState<string | undefined>>();
-  const started = useRef(false);
+  // A failed set-up shows the error view instead of an endless launch view; that view records it.
+  const setUp = useScreenLoad(queryKeys.splashSetUp, setUpFirstScreen);
+  const ready = setUp.data;
+  // That failure, when nobody is signed in, is the user service's to report.
+  const user = useScreenLoad(queryKeys.users.current(true), () => ready!.userLoad, { enabled: ready !== undefined });
+  const facts = (secondStep?: LoadState<string | undefined>) => ({
+    forcedUpdate: ready?.forcedUpdate ?? false,
+    loading: !ready || ready.forcedUpdate,
+    isLogged: ready?.authenticationService.isLogged ?? false,
+    user: loadState(user, (u): User | undefined => u) ?? { status: "pending" as const },
+    secondStep,
+  });
+  // The rule asks for the marker once the rest is known; it is read once per showing.
+  const wantsSecondStep = !setUp.isError && decideFirstScreen(facts()).kind === "readSecondStep";
+  const marker = useScreenLoad(queryKeys.seeds.value(SeedServiceKey.hasToComplete2FA), async () => (await ready!.readSecondStepMarker()) ?? null, {
+    enabled: ready !== undefined && wantsSecondStep,
+  });
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // The set-up's code and the likely first screen load while the launch view shows.
-    const setUp = loadSplashSetUp();
-    Screens.preloadLikelyScreen(safelyLogged());
-    void (async () => {
-      await nextTurn();
-      try {
-        const facts = await (await setUp).prepareFirstScreen();
-        // That failure, when nobody is signed in, is the user service's to report.
-        loadInto(facts.userLoad, setUser);
-        setReady(facts);
-      } catch (error) {
-        // Without this the launch view would never end; the error view records the failure.
-        setSetUpFailure({ error, stackTrace: stackOf(error) });
-      }
-    })();
-  }, []);
-
-  const screen: FirstScreen = setUpFailure
-    ? { kind: "error", ...setUpFailure }
-    : decideFirstScreen({
-        forcedUpdate: ready?.forcedUpdate ?? false,
-        loading: !ready || ready.forcedUpdate,
-        isLogged: ready?.authenticationService.isLogged ?? false,
-        user,
-        secondStep,
-      });
-
-  const wantsSecondStep = screen.kind === "readSecondStep";
-  useEffect(() => {
-    if (!wantsSecondStep || !ready || secondStep) return;
-    setSecondStep({ status: "pending" });
-    loadInto(ready.readSecondStepMarker(), setSecondStep);
-  }, [wantsSecondStep, ready, secondStep]);
+  const screen: FirstScreen = setUp.isError
+    ? { kind: "error", error: setUp.error, stackTrace: stackOf(setUp.error) }
+    : decideFirstScreen(facts(loadState(marker, (m) => m ?? undefined)));
 
   return (
     <Suspense fallback={<LaunchView />}>

@@ -7,7 +7,7 @@ import { RemoteConfigService } from "../../core/remote_config_service";
 import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
 import { urlLauncher } from "../../platform/url_launcher";
 import { AppColors } from "../../utils/app_colors";
-import { useScreenReport } from "../splash/screen_report";
+import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
 
 const UPDATE_APP_EVENT = new SegmentTrackEvent("update_app");
 /** Web pages over https and the phones' own store schemes; nothing else is handed to the system. */

@@ -1,0 +1,21 @@
+import type { SeedServiceKey } from "../../core/seed_information_service";
+
+// One key family per resource a screen loads, so a later refresh of a resource can reach every
+// screen showing it (`queryClient.invalidateQueries({ queryKey: queryKeys.users.all })`).
+
+export const queryKeys = {
+  users: {
+    all: ["users"] as const,
+    /** The signed-in customer, from the backend or from the stored copy. */
+    current: (fromBackend: boolean) => ["users", "current", fromBackend ? "backend" : "stored"] as const,
+  },
+  /** Values of the encrypted store. */
+  seeds: {
+    all: ["seeds"] as const,
+    value: (key: SeedServiceKey) => ["seeds", key] as const,
+    /** Several values read together for one screen. */
+    values: (...keys: SeedServiceKey[]) => ["seeds", ...keys] as const,
+  },
+  /** The start-up's own set-up, which decides the first screen. */
+  splashSetUp: ["splash", "set-up"] as const,
+} as const;

@@ -1,0 +1,35 @@
+import { useState } from "react";
+import { useQuery, type QueryKey, type UseQueryResult } from "@tanstack/react-query";
+
+let showings = 0;
+
+export interface ScreenLoadOptions {
+  /** Off until what the load needs is known; it starts once, when this turns on. */
+  enabled?: boolean;
+}
+
+/**
+ * A screen's load: once per showing, again only through `refetch` (a retry or a pull-to-refresh),
+ * never because the screen redrew, the window regained focus or the network came back, and never
+ * retried on its own. Each showing keeps its own entry under the resource's key, dropped when the
+ * showing ends, so the next showing loads afresh and two showings never lend each other answers.
+ */
+export function useScreenLoad<T>(resource: QueryKey, load: () => Promise<T>, { enabled = true }: ScreenLoadOptions = {}): UseQueryResult<T> {
+  const [showing] = useState(() => ++showings);
+  return useQuery({
+    queryKey: [...resource, { showing }],
+    queryFn: load,
+    enabled,
+    gcTime: 0,
+    staleTime: Infinity,
+    retry: false,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+}
+
+/** Whether the load has been started at least once (a disabled load that never ran has not). */
+export function hasStarted(query: UseQueryResult<unknown>): boolean {
+  return !(query.isPending && query.fetchStatus === "idle");
+}

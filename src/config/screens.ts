@@ -1,0 +1,49 @@
+import { lazyScreen as screen } from "../core/navigation/lazy_screen";
+
+// The one table of screens loaded when first drawn, so the first route carries only what it needs.
+// Pages that open each other, the route table and the splash's choice all take their screens here.
+
+const loadOnboarding = () => import("../pages/onboarding/onboarding_page");
+const loadRoot = () => import("../pages/root/root_page");
+
+/** Starts loading the screen the start-up most likely ends on, so it is there when chosen. */
+export function preloadLikelyScreen(signedIn: boolean): void {
+  (signedIn ? loadRoot() : loadOnboarding()).catch(() => undefined);
+}
+
+// Start-up and update
+export const NewAppVersionApp = screen(() => import("../pages/update_app/new_app_version_app").then((m) => m.NewAppVersionApp));
+export const CustomErrorWidget = screen(() => import("../pages/update_app/custom_error_widget").then((m) => m.CustomErrorWidget));
+export const OnBoardingPage = screen(() => loadOnboarding().then((m) => m.OnBoardingPage));
+export const RootPage = screen(() => loadRoot().then((m) => m.RootPage));
+
+// The way in
+export const LoginPage = screen(() => import("../pages/login/login_page").then((m) => m.LoginPage));
+export const UsernameLoginPage = screen(() => import("../pages/login/username_login_page").then((m) => m.UsernameLoginPage));
+export const TwoStepLoginPage = screen(() => import("../pages/login/two_step_login_page").then((m) => m.TwoStepLoginPage));
+export const ResetPasswordConfirmationCodePage = screen(() =>
+  import("../pages/forgot_password/reset_password_confirmation_code_page").then((m) => m.ResetPasswordConfirmationCodePage),
+);
+
+// Sign-up
+export const SignUpPage = screen(() => import("../pages/sign_up/email/sign_up_page").then((m) => m.SignUpPage));
+export const ValidateMailPage = screen(() => import("../pages/sign_up/email/validate_mail_page").then((m) => m.ValidateMailPage));
+export const PhoneFormPage = screen(() => import("../pages/sign_up/phone/phone_form_page").then((m) => m.PhoneFormPage));
+export const ValidatePhonePage = screen(() => import("../pages/sign_up/phone/validate_phone_page").then((m) => m.ValidatePhonePage));
+export const UserNamePage = screen(() => import("../pages/sign_up/personal_data/user_name_page").then((m) => m.UserNamePage));
+export const UserBirthdayPage = screen(() => import("../pages/sign_up/personal_data/user_birthday_page").then((m) => m.UserBirthdayPage));
+export const PermissionsPage = screen(() => import("../pages/sign_up/credit_scoring/permissions_page").then((m) => m.PermissionsPage));
+export const PermissionExplanationPage = screen(() =>
+  import("../pages/sign_up/credit_scoring/permission_explanation_page").then((m) => m.PermissionExplanationPage),
+);
+export const UploadDocumentPage = screen(() => import("../pages/sign_up/identity/upload_document_page").then((m) => m.UploadDocumentPage));
+export const MaxUploadAttemptsPage = screen(() =>
+  import("../pages/sign_up/identity/max_upload_attempts_page").then((m) => m.MaxUploadAttemptsPage),
+);
+export const RejectedUserPageLoader = screen(() =>
+  import("../pages/sign_up/credit_outcome/rejected_user_page_loader").then((m) => m.RejectedUserPageLoader),
+);
+
+// Shopping
+export const QRPage = screen(() => import("../pages/qr/qr_page").then((m) => m.QRPage));
+export const ProductsFromBannerPage = screen(() => import("../pages/home/products_from_banner_page").then((m) => m.ProductsFromBannerPage));
