@@ -44,8 +44,8 @@ function importRule(message, isRestricted) {
 const SCREENS = { name: "pages", paths: ["src/pages", "src/config/routes.tsx", "src/config/screens.ts"] };
 
 // The tiers, top first: a file may import its own tier and those below it, never one above.
-// A file is in the first tier that names it (a file path before its folder), so a file the
-// layout places in a lower folder is written out where it really belongs.
+// A file named on its own belongs to that tier, not to its folder's: so a file that the layout
+// places in a lower folder is written out in the tier it really serves, and stays where it is.
 const TIERS = [
   { name: "the app's entry", paths: ["src/main.tsx", "src/start_up.tsx", "src/my_app.tsx"] },
   SCREENS,
@@ -81,7 +81,7 @@ const OUTSIDE_TIERS = ["src/testing", "src/dev"];
  * One import-x zone per tier: its files may not import the tiers above it, nor test helpers
  * or the gallery. A folder's files that a higher tier names are left out of the folder's target.
  */
-export function layerZones(tiers) {
+function layerZones(tiers) {
   const named = tiers.flatMap((t) => t.paths);
   const targetsOf = (p) => {
     const carved = named.filter((q) => path.dirname(q) === p).map((q) => path.basename(q));
