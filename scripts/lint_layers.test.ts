@@ -42,8 +42,8 @@ describe("the layer zones", () => {
 /** The first module that `file` imports statically from a relative path (resolved, with its extension). */
 function firstStaticImport(file: string, under = ""): string {
   const text = readFileSync(join(ROOT, file), "utf8");
-  for (const [, spec] of text.matchAll(/^import [^;]*?from "(\.[^"]+)";/gms)) {
-    const target = join(dirname(file), spec);
+  for (const [, specifier] of text.matchAll(/^import [^;]*?from "(\.[^"]+)";/gms)) {
+    const target = join(dirname(file), specifier);
     if (!target.startsWith(under)) continue;
     for (const ext of [".ts", ".tsx"]) {
       try {
@@ -59,9 +59,9 @@ function firstStaticImport(file: string, under = ""): string {
 
 /** `from` rewritten to import `to`, which already imports `from` statically: a circle. */
 function closingImport(from: string, to: string, lazy: boolean): string {
-  let spec = relative(dirname(from), to).replace(/\.tsx?$/, "");
-  if (!spec.startsWith(".")) spec = `./${spec}`;
-  return lazy ? `export const back = () => import("${spec}");` : `export * from "${spec}";`;
+  let specifier = relative(dirname(from), to).replace(/\.tsx?$/, "");
+  if (!specifier.startsWith(".")) specifier = `./${specifier}`;
+  return lazy ? `export const back = () => import("${specifier}");` : `export * from "${specifier}";`;
 }
 
 describe("the cycle check", () => {
