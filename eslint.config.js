@@ -3,9 +3,10 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import importX, { createNodeResolver } from "eslint-plugin-import-x";
 
 const ROOT = import.meta.dirname;
-const PAGES_DIR = path.join(ROOT, "src", "pages") + path.sep;
+const SOURCE_EXTENSIONS = [".ts", ".tsx", ".js", ".mjs"];
 
 // Outside SDKs and device plugins are reached only through src/platform/.
 const OUTSIDE_SDK_PACKAGES = ["firebase", "algoliasearch", "idb"];
@@ -16,15 +17,6 @@ function isOutsideSdk(specifier) {
     OUTSIDE_SDK_SCOPES.some((scope) => specifier.startsWith(scope)) ||
     OUTSIDE_SDK_PACKAGES.some((name) => specifier === name || specifier.startsWith(`${name}/`))
   );
-}
-
-// Judged on the resolved file, so src/common_widgets/pages/ is not mistaken for the screens' folder.
-function isUnderPages(specifier, filename) {
-  let target;
-  if (specifier.startsWith(".")) target = path.resolve(path.dirname(filename), specifier);
-  else if (specifier.startsWith("/src/")) target = path.join(ROOT, specifier);
-  else return false;
-  return (target + path.sep).startsWith(PAGES_DIR);
 }
 
 /** Checks every module a file reaches: static imports, re-exports and dynamic import(). */
@@ -48,10 +40,75 @@ function importRule(message, isRestricted) {
   };
 }
 
+// The route table and the table of lazy screens are how screens are reached.
+const SCREENS = { name: "pages", paths: ["src/pages", "src/config/routes.tsx", "src/config/screens.ts"] };
+
+// The tiers, top first: a file may import its own tier and those below it, never one above.
+// A file named on its own belongs to that tier, not to its folder's: so a file that the layout
+// places in a lower folder is written out in the tier it really serves, and stays where it is.
+const TIERS = [
+  { name: "the app's entry", paths: ["src/main.tsx", "src/start_up.tsx", "src/my_app.tsx"] },
+  SCREENS,
+  // The panels, message bars and help texts of utils/ draw with the shared components.
+  {
+    name: "common_widgets",
+    paths: [
+      "src/common_widgets",
+      "src/utils/slide_up_helper.tsx",
+      "src/utils/snack_bar_util.tsx",
+      "src/utils/clipboard_util.tsx",
+      "src/utils/help_center.tsx",
+      "src/utils/info_texts.tsx",
+    ],
+  },
+  { name: "services, models, utils and core", paths: ["src/services", "src/models", "src/utils", "src/core"] },
+  // Build values are read everywhere, the platform sides included.
+  { name: "platform", paths: ["src/platform", "src/config/environment.ts", "src/firebase_options.ts"] },
+];
+
+// Above the screens, only the route table and the table of lazy screens reach into pages/.
+const ENTRY_REACHES_SCREENS = {
+  target: TIERS[0].paths,
+  from: ["src/pages"],
+  message: "screens are reached through config/routes.tsx or config/screens.ts.",
+};
+
+// Test code and the sandbox-only gallery reach any tier; nothing else reaches them.
+const TEST_CODE = ["**/*.test.{ts,tsx}", "**/*_test_support.ts", "src/testing/**"];
+const OUTSIDE_TIERS = ["src/testing", "src/dev"];
+
+/**
+ * One import-x zone per tier: its files may not import the tiers above it, nor test helpers
+ * or the gallery. A folder's files that a higher tier names are left out of the folder's target.
+ */
+function layerZones(tiers) {
+  const named = tiers.flatMap((t) => t.paths);
+  const targetsOf = (p) => {
+    const carved = named.filter((q) => path.dirname(q) === p).map((q) => path.basename(q));
+    return carved.length === 0 ? [p] : [`${p}/!(${carved.join("|")})`, `${p}/*/**`];
+  };
+  return tiers.map((tier, i) => ({
+    target: tier.paths.flatMap(targetsOf),
+    from: [...tiers.slice(0, i).flatMap((a) => a.paths), ...OUTSIDE_TIERS],
+    message: `${tier.name} may import only from ${[tier, ...tiers.slice(i + 1)].map((t) => t.name).join(", ")}.`,
+  }));
+}
+
+// Two cycles are being broken in another branch; until then their files are left out of the
+// cycle check. Remove this list once they are gone.
+const STATIC_CYCLES_BEING_REMOVED = [
+  // authentication_service → (lazy import) user_service → repository → authentication_service
+  "src/core/authentication_service.ts",
+  "src/services/user_service.ts",
+  "src/services/repository.ts",
+  // exception_recorder ↔ seed_information_service
+  "src/core/exception_recorder.ts",
+  "src/core/seed_information_service.ts",
+];
+
 const layers = {
   rules: {
     "outside-sdks-in-platform": importRule("outside SDKs and device plugins are used only inside src/platform/.", isOutsideSdk),
-    "no-import-from-pages": importRule("only screens and the route table import from pages/.", isUnderPages),
   },
 };
 
@@ -75,16 +132,29 @@ export default tseslint.config(
     rules: { "layers/outside-sdks-in-platform": "error" },
   },
   {
-    // Screens open each other; nothing below them reaches up into pages/.
+    files: ["**/*.{ts,tsx}"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": SOURCE_EXTENSIONS,
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [createNodeResolver({ extensions: [...SOURCE_EXTENSIONS, ".json"] })],
+    },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
-    ignores: [
-      "src/pages/**",
-      "src/config/routes.tsx",
-      "src/config/screens.ts",
-      "src/platform/**",
-      "src/testing/**",
-      "src/dev/**",
-    ],
-    rules: { "layers/no-import-from-pages": "error" },
+    ignores: TEST_CODE,
+    rules: { "import-x/no-restricted-paths": ["error", { basePath: ROOT, zones: [...layerZones(TIERS), ENTRY_REACHES_SCREENS] }] },
+  },
+  {
+    files: ["**/*.{ts,tsx}"],
+    ignores: STATIC_CYCLES_BEING_REMOVED,
+    rules: { "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: false }] },
+  },
+  {
+    // Screens open each other through lazy imports, which the design allows. Below the screens a
+    // lazy import that closes a circle only hides it, so it still counts there.
+    files: SCREENS.paths.map((p) => (path.extname(p) ? p : `${p}/**`)),
+    ignores: STATIC_CYCLES_BEING_REMOVED,
+    rules: { "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: true }] },
   },
 );

@@ -2,7 +2,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { findChromium } from "./find_chromium";
-import { freePort, readyPort, startChild } from "./stack";
+import { createServer, type Server } from "node:net";
+import { freePort, localUrl, readyPort, startApp, startChild } from "./stack";
 
 describe("findChromium", () => {
   const installed = new Set(["/usr/bin/chromium", "/opt/bin/google-chrome", "/opt/chrome/chrome"]);
@@ -65,11 +66,83 @@ describe("a started child", () => {
     await expect.poll(() => alive(grandchildPid), { timeout: 5000 }).toBe(false);
   });
 
+  it.each([
+    // The child is gone well before the process it left behind writes the last line.
+    [
+      "a line written after the child is gone",
+      `const { spawn } = require("node:child_process");
+       spawn(process.execPath, ["-e", "setTimeout(() => console.log('last words'), 300)"], { stdio: "inherit" }).unref();`,
+      "last words",
+    ],
+    ["a last line without its line break", `console.log("first"); process.stdout.write("no line break")`, "no line break"],
+  ])("has %s in its tail once it has exited", async (_, script, last) => {
+    const child = startChild("talker", ["-e", script]);
+    expect(await child.exited).toBe(0);
+    expect(child.tail(1)).toBe(last);
+  });
+
+  it("stops even when a process that left its group holds its output open", async () => {
+    const child = startChild("leaver", [
+      "-e",
+      `const { spawn } = require("node:child_process");
+       const g = spawn(process.execPath, ["-e", "setInterval(() => {}, 1000)"], { stdio: "inherit", detached: true });
+       console.log(g.pid); setInterval(() => {}, 1000);`,
+    ]);
+    const leaverPid = await new Promise<number>((done) => child.onLine((line) => done(Number(line))));
+    try {
+      await child.stop(500);
+      expect(child.running).toBe(false);
+      expect(alive(leaverPid)).toBe(true);
+    } finally {
+      process.kill(leaverPid, "SIGKILL");
+    }
+  });
+
   it("keeps the tail of its output for failure reports", async () => {
     const child = startChild("talker", ["-e", `for (let i = 1; i <= 300; i++) console.log("line " + i); console.error("oops")`]);
     expect(await child.exited).toBe(0);
     expect(child.tail(2).split("\n").sort()).toEqual(["line 300", "oops"].sort());
     expect(child.log).toHaveLength(200);
+  });
+});
+
+describe("localUrl", () => {
+  it.each([
+    ["  ➜  Local:   http://127.0.0.1:5174/", "http://127.0.0.1:5174/"],
+    ["  \u001b[32m➜\u001b[39m  \u001b[1mLocal\u001b[22m:   \u001b[36mhttp://127.0.0.1:\u001b[1m5173\u001b[22m/\u001b[39m", "http://127.0.0.1:5173/"],
+    ["  ➜  Network: use --host to expose", undefined],
+    ["Port 5173 is in use, trying another one...", undefined],
+    ["  ➜  Local:   http://127.0.0.1/", undefined],
+  ])("%s → %s", (line, url) => {
+    expect(localUrl(line)).toBe(url);
+  });
+});
+
+function listen(): Promise<Server> {
+  return new Promise((done) => {
+    const server = createServer();
+    server.listen(0, "127.0.0.1", () => done(server));
+  });
+}
+
+const portOf = (server: Server) => {
+  const a = server.address();
+  return typeof a === "object" && a ? a.port : 0;
+};
+
+describe("startApp", () => {
+  it("takes the next free port when the one asked for is taken, and says which", async () => {
+    const taken = await listen();
+    const origins = { sandbox: "http://127.0.0.1:9", auth: "http://127.0.0.1:9" };
+    const app = await startApp("dev", origins, { port: portOf(taken) });
+    try {
+      const port = Number(new URL(app.url).port);
+      expect(port).toBeGreaterThan(portOf(taken));
+      expect((await fetch(app.url)).ok).toBe(true);
+    } finally {
+      await app.child.stop();
+      taken.close();
+    }
   });
 });
 

@@ -30,6 +30,7 @@ export const BIN = {
 
 const LOG_LINES_KEPT = 200;
 const GROUP_GRACE_MS = 1000;
+const PIPE_GRACE_MS = 2000;
 
 export class StackError extends Error {
   constructor(message: string) {
@@ -50,32 +51,41 @@ export class Child {
     readonly proc: ChildProcess,
     echo: boolean,
   ) {
-    this.exited = new Promise((done) => {
-      proc.once("exit", (code, signal) => {
-        this.exitCode = code ?? (signal ? null : 0);
-        done(this.exitCode);
-      });
-      proc.once("error", (e) => {
-        this.log.push(String(e));
-        this.exitCode = null;
-        done(null);
-      });
-    });
-    const take = (chunk: Buffer, buffered: { rest: string }) => {
-      const text = buffered.rest + chunk.toString("utf8");
-      const lines = text.split(/\r?\n/);
-      buffered.rest = lines.pop() ?? "";
-      for (const line of lines) {
-        this.log.push(line);
-        if (this.log.length > LOG_LINES_KEPT) this.log.shift();
-        if (echo) process.stdout.write(`[${name}] ${line}\n`);
-        for (const l of this.lineListeners) l(line);
-      }
-    };
     const out = { rest: "" };
     const err = { rest: "" };
+    const keep = (line: string) => {
+      this.log.push(line);
+      if (this.log.length > LOG_LINES_KEPT) this.log.shift();
+      if (echo) process.stdout.write(`[${name}] ${line}\n`);
+      for (const l of this.lineListeners) l(line);
+    };
+    const take = (chunk: Buffer, buffered: { rest: string }) => {
+      const lines = (buffered.rest + chunk.toString("utf8")).split(/\r?\n/);
+      buffered.rest = lines.pop() ?? "";
+      for (const line of lines) keep(line);
+    };
+    // A last line without its line break is still part of the output.
+    const flush = (buffered: { rest: string }) => {
+      if (buffered.rest !== "") keep(buffered.rest);
+      buffered.rest = "";
+    };
     proc.stdout?.on("data", (c: Buffer) => take(c, out));
     proc.stderr?.on("data", (c: Buffer) => take(c, err));
+    proc.stdout?.once("end", () => flush(out));
+    proc.stderr?.once("end", () => flush(err));
+    // "close", not "exit": only once the output pipes are drained and shut is the tail complete,
+    // and a process the child left behind may still be writing to them.
+    this.exited = new Promise((done) => {
+      const end = (code: number | null) => {
+        if (this.exitCode === undefined) this.exitCode = code;
+        done(this.exitCode);
+      };
+      proc.once("close", (code, signal) => end(code ?? (signal ? null : 0)));
+      proc.once("error", (e) => {
+        this.log.push(String(e));
+        end(null);
+      });
+    });
   }
 
   get running(): boolean {
@@ -105,16 +115,25 @@ export class Child {
   async stop(graceMs = 5000): Promise<void> {
     if (this.signal("SIGTERM")) {
       const deadline = Date.now() + graceMs;
-      const timer = new Promise<void>((done) => setTimeout(done, graceMs).unref());
-      await Promise.race([this.exited, timer]);
+      await settlesWithin(this.exited, graceMs);
       // What the tool started may outlive it: give the group a moment, then end it.
       const groupDeadline = Math.min(deadline, Date.now() + GROUP_GRACE_MS);
       while (this.signal(0) && Date.now() < groupDeadline) await new Promise((r) => setTimeout(r, 50));
       this.signal("SIGKILL");
     }
+    // A process that left the group can hold the output pipes open for ever: stop reading them.
+    if (!(await settlesWithin(this.exited, PIPE_GRACE_MS))) {
+      this.proc.stdout?.destroy();
+      this.proc.stderr?.destroy();
+    }
     await this.exited;
     children.delete(this);
   }
+}
+
+/** True when `promise` settles within `ms`; the timer does not keep the process alive. */
+function settlesWithin(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  return Promise.race([promise.then(() => true), new Promise<boolean>((done) => setTimeout(() => done(false), ms).unref())]);
 }
 
 const children = new Set<Child>();
@@ -229,21 +248,26 @@ export async function startSandbox(authEmulatorOrigin: string, options: { seed?:
   const args = [BIN.tsx, "sandbox/main.ts", "--port", "0", "--auth-emulator", authEmulatorOrigin, "--project", PROJECT_ID];
   if (options.seed) args.push("--seed", options.seed);
   const child = startChild("sandbox", args, { echo: options.echo });
-  const port = await new Promise<number>((done, fail) => {
-    const timer = setTimeout(() => fail(failure(child, "did not report ready within 60 s")), 60000);
+  const port = await waitForLine(child, readyPort, "report ready");
+  return { child, origin: `http://127.0.0.1:${port}` };
+}
+
+/** The first output line that `read` makes something of, failing when the child stops first. */
+export function waitForLine<T>(child: Child, read: (line: string) => T | undefined, what: string, timeoutMs = 60000): Promise<T> {
+  return new Promise<T>((done, fail) => {
+    const timer = setTimeout(() => fail(failure(child, `did not ${what} within ${timeoutMs / 1000} s`)), timeoutMs);
     child.onLine((line) => {
-      const ready = readyPort(line);
-      if (ready !== undefined) {
+      const value = read(line);
+      if (value !== undefined) {
         clearTimeout(timer);
-        done(ready);
+        done(value);
       }
     });
     void child.exited.then((code) => {
       clearTimeout(timer);
-      fail(failure(child, `stopped (code ${code}) before it was ready`));
+      fail(failure(child, `stopped (code ${code}) before it could ${what}`));
     });
   });
-  return { child, origin: `http://127.0.0.1:${port}` };
 }
 
 /** The sandbox's ready line: {"sandbox":"ready","port":N}. */
@@ -268,18 +292,29 @@ export async function startApp(
   origins: { sandbox: string; auth: string },
   options: { port?: number; echo?: boolean } = {},
 ): Promise<{ child: Child; url: string }> {
-  const port = options.port ?? (await freePort());
+  // The port is only the first one tried: vite takes the next free one itself, so a stack
+  // starting at the same time cannot take it between a check and the server's start.
+  const port = options.port === undefined ? [] : ["--port", String(options.port)];
   const args =
     server === "dev"
-      ? [BIN.vite, ...VITE_SHARED_ARGS, "--host", "127.0.0.1", "--port", String(port), "--strictPort"]
-      : [BIN.vite, "preview", ...VITE_SHARED_ARGS, "--outDir", SANDBOX_BUILD_DIR, "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
+      ? [BIN.vite, ...VITE_SHARED_ARGS, "--host", "127.0.0.1", ...port]
+      : [BIN.vite, "preview", ...VITE_SHARED_ARGS, "--outDir", SANDBOX_BUILD_DIR, "--host", "127.0.0.1", ...port];
   const child = startChild(server === "dev" ? "vite" : "vite-preview", args, {
     echo: options.echo,
     env: { ...SANDBOX_BUILD_VALUES, BRIVELA_SANDBOX_ORIGIN: origins.sandbox, BRIVELA_AUTH_EMULATOR_ORIGIN: origins.auth },
   });
-  const url = `http://127.0.0.1:${port}/`;
+  const url = await waitForLine(child, localUrl, "print its address");
   await waitForHttp(child, url);
   return { child, url };
+}
+
+// Colours, when the environment forces them on a pipe.
+const ANSI_CODES = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, "g");
+
+/** The address in vite's "Local:" line, which names the port the server got. */
+export function localUrl(line: string): string | undefined {
+  const match = /^\s*(?:➜\s+)?Local:\s+(http:\/\/[^\s/]+:\d+\/)\s*$/.exec(line.replace(ANSI_CODES, ""));
+  return match?.[1];
 }
 
 /** Builds the sandbox build once into dist-sandbox/ for `vite preview`. */
