@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 // Build-time values keep the names the deployment uses (API_URL, SENTRY_DSN, ...). Only these
@@ -66,6 +67,29 @@ function lazyLocaleNumberFormat(): Plugin {
   };
 }
 
+// A platform file with a sandbox twin (`auth.sandbox.ts` beside `auth.ts`) is replaced by its twin
+// in the sandbox build and in unit tests; a production build never sees the twins, so it carries no
+// recorder, fake or sandbox address. Twins import what both sides share from `x.common.ts`.
+function platformSides(): Plugin {
+  const folder = fileURLToPath(new URL("src/platform/", import.meta.url));
+  return {
+    name: "brivela-platform-sides",
+    enforce: "pre",
+    async resolveId(source, importer, options) {
+      if (!importer || !source.startsWith(".")) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved || !resolved.id.startsWith(folder) || !resolved.id.endsWith(".ts") || resolved.id.endsWith(".sandbox.ts")) return resolved;
+      const twin = resolved.id.replace(/\.ts$/, ".sandbox.ts");
+      return existsSync(twin) ? twin : resolved;
+    },
+  };
+}
+
+/** Sandbox builds (`BRIVELA_MODE=sandbox`) and unit tests run the sandbox sides. */
+function runsSandboxSides(mode: string): boolean {
+  return process.env.BRIVELA_MODE === "sandbox" || mode === "test";
+}
+
 // The component gallery (gallery.html) is a development page: the dev server serves it as it is,
 // and only the sandbox build bundles it; a production build leaves it out.
 function pages() {
@@ -74,11 +98,11 @@ function pages() {
   return { input: { main: page("index.html"), gallery: page("gallery.html") } };
 }
 
-export default defineConfig(() => {
+export default defineConfig(({ mode }) => {
   const proxy = sandboxProxy();
   const input = pages();
   return {
-    plugins: [react(), lazyLocaleNumberFormat()],
+    plugins: [react(), lazyLocaleNumberFormat(), ...(runsSandboxSides(mode) ? [platformSides()] : [])],
     envPrefix: BUILD_VALUE_NAMES,
     worker: { format: "es" as const },
     server: { host: "127.0.0.1", proxy },
