@@ -1,39 +1,23 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { BUILD_VALUE_NAMES } from "./scripts/build_values";
 
-// Build-time values keep the names the deployment uses (API_URL, SENTRY_DSN, ...). Only these
-// names reach the bundle: a broad prefix would bake whatever else the build machine holds
-// (SENTRY_AUTH_TOKEN, FIREBASE_TOKEN, ...) into the public JavaScript. Vite matches by prefix,
-// so a listed name also lets through names that only extend it.
-const BUILD_VALUE_NAMES = [
-  "BRIVELA_MODE",
-  "API_URL",
-  "SEGMENT_ANDROID_KEY",
-  "SENTRY_DSN",
-  "ONE_SIGNAL_APP_ID",
-  "INTERCOM_APP_ID",
-  "INTERCOM_ANDROID_API_KEY",
-  "INTERCOM_IOS_API_KEY",
-  "INTERCOM_ARTICLE_ID",
-  "CREDOLAB_URL",
-  "CREDOLAB_AUTH_KEY",
-  "METAMAP_CLIENT_ID",
-  "METAMAP_FLOW_ID",
-  "ALGOLIA_APPLICATION_ID",
-  "ALGOLIA_SEARCH_ONLY_KEY",
-  "ALGOLIA_PRODUCTS_HITS_INDEX",
-  "FIREBASE_API_KEY",
-  "FIREBASE_APP_ID",
-  "FIREBASE_MESSAGING_SENDER_ID",
-  "FIREBASE_PROJECT_ID",
-  "FIREBASE_STORAGE_BUCKET",
-  "APP_VERSION",
-  "APP_BUILD_NUMBER",
-  "BRIVELA_REFERRAL_PAGE_URL",
-];
+// Build-time values keep the names the deployment uses (API_URL, SENTRY_DSN, ...). Each listed name
+// is replaced where the code reads it, and nothing else of the build machine's environment is
+// handed to the bundler: Vite's envPrefix matches by prefix, so a listed name would also let
+// through names that only extend it (SENTRY_DSN_PRIVATE, API_URL_ADMIN_TOKEN). The prefix below
+// is one no deployment sets, so `import.meta.env` itself holds only Vite's own values.
+const NO_BUILD_VALUE_PREFIX = "BRIVELA_UNUSED_PREFIX_";
+
+function buildValueDefines(mode: string): Record<string, string> {
+  const env = loadEnv(mode, fileURLToPath(new URL(".", import.meta.url)), "");
+  return Object.fromEntries(
+    BUILD_VALUE_NAMES.map((name) => [`import.meta.env.${name}`, env[name] === undefined ? "undefined" : JSON.stringify(env[name])]),
+  );
+}
 
 // The sandbox front door: vite's dev and preview servers forward these paths to the
 // sandbox and the auth emulator, so the built app talks to one origin whatever ports they got.
@@ -103,7 +87,8 @@ export default defineConfig(({ mode }) => {
   const input = pages();
   return {
     plugins: [react(), lazyLocaleNumberFormat(), ...(runsSandboxSides(mode) ? [platformSides()] : [])],
-    envPrefix: BUILD_VALUE_NAMES,
+    envPrefix: NO_BUILD_VALUE_PREFIX,
+    define: buildValueDefines(mode),
     worker: { format: "es" as const },
     server: { host: "127.0.0.1", proxy },
     preview: { host: "127.0.0.1", proxy },
