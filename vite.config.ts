@@ -3,13 +3,39 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { BUILD_VALUE_NAMES } from "./scripts/build_values";
 
 // Build-time values keep the names the deployment uses (API_URL, SENTRY_DSN, ...). Each listed name
 // is replaced where the code reads it, and nothing else of the build machine's environment is
 // handed to the bundler: Vite's envPrefix matches by prefix, so a listed name would also let
 // through names that only extend it (SENTRY_DSN_PRIVATE, API_URL_ADMIN_TOKEN). The prefix below
 // is one no deployment sets, so `import.meta.env` itself holds only Vite's own values.
+/** The build-time values the app reads; each must be declared in src/vite-env.d.ts too. */
+export const BUILD_VALUE_NAMES = [
+  "API_URL",
+  "SEGMENT_ANDROID_KEY",
+  "SENTRY_DSN",
+  "ONE_SIGNAL_APP_ID",
+  "INTERCOM_APP_ID",
+  "INTERCOM_ANDROID_API_KEY",
+  "INTERCOM_IOS_API_KEY",
+  "INTERCOM_ARTICLE_ID",
+  "CREDOLAB_URL",
+  "CREDOLAB_AUTH_KEY",
+  "METAMAP_CLIENT_ID",
+  "METAMAP_FLOW_ID",
+  "ALGOLIA_APPLICATION_ID",
+  "ALGOLIA_SEARCH_ONLY_KEY",
+  "ALGOLIA_PRODUCTS_HITS_INDEX",
+  "FIREBASE_API_KEY",
+  "FIREBASE_APP_ID",
+  "FIREBASE_MESSAGING_SENDER_ID",
+  "FIREBASE_PROJECT_ID",
+  "FIREBASE_STORAGE_BUCKET",
+  "APP_VERSION",
+  "APP_BUILD_NUMBER",
+  "BRIVELA_REFERRAL_PAGE_URL",
+];
+
 const NO_BUILD_VALUE_PREFIX = "BRIVELA_UNUSED_PREFIX_";
 
 function buildValueDefines(mode: string): Record<string, string> {
