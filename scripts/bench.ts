@@ -56,6 +56,8 @@ async function main(): Promise<number> {
   console.log("");
   // Lighthouse first: the sizes below stay the bench's last lines, where readers look for them.
   await benchLighthouse();
+  const check = await checkProductionBundle(CHECK_DIR);
+  console.log(describeCheck(check));
   try {
     const records = benchRecords();
     console.log(`Records read with fromJson: orders ${records.ordersPerSecond}/s, products ${records.productsPerSecond}/s (largest seed lists)`);
@@ -67,8 +69,6 @@ async function main(): Promise<number> {
   console.log(`First route JavaScript, gzipped: ${kB(total(js))} (${count(js)})`);
   console.log(`First route CSS, gzipped: ${kB(total(css))} (${count(css)})`);
   console.log(`Whole build, gzipped: ${kB(total(whole))} (${count(whole)})`);
-  const check = await checkProductionBundle(CHECK_DIR);
-  console.log(describeCheck(check));
   return checkPassed(check) ? 0 : 1;
 }
 

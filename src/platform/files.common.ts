@@ -17,7 +17,7 @@ export interface DocumentsDirectory {
 }
 
 /** Only a plain file name: a name can never reach outside the directory. */
-function checkName(name: string): void {
+export function checkName(name: string): void {
   if (!/^[A-Za-z0-9._-]+$/.test(name) || name === "." || name === "..") throw new Error(`not a plain file name: ${name}`);
 }
 
@@ -56,40 +56,3 @@ export const capacitorDocuments: DocumentsDirectory = {
     };
   },
 };
-
-/** In memory, for unit tests; `pathFailure` makes `file` fail, `failure` every file operation. */
-export class MemoryDocuments implements DocumentsDirectory {
-  readonly files = new Map<string, string>();
-  pathFailure?: Error;
-  failure?: Error;
-
-  async file(name: string): Promise<DocumentFile> {
-    checkName(name);
-    if (this.pathFailure) throw this.pathFailure;
-    const files = this.files;
-    const guard = () => {
-      if (this.failure) throw this.failure;
-    };
-    return {
-      path: `/documents/${name}`,
-      async exists() {
-        guard();
-        return files.has(name);
-      },
-      async readText() {
-        guard();
-        const text = files.get(name);
-        if (text === undefined) throw new Error(`File does not exist: ${name}`);
-        return text;
-      },
-      async writeText(text: string) {
-        guard();
-        files.set(name, text);
-      },
-      async delete() {
-        guard();
-        if (!files.delete(name)) throw new Error(`File does not exist: ${name}`);
-      },
-    };
-  }
-}

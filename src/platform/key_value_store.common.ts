@@ -42,13 +42,13 @@ export class CollectionNotOpen extends Error {
 }
 
 /** Where a collection keeps its entries. */
-interface EntryStorage {
+export interface EntryStorage {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
 }
 
-function copyOf<T>(value: T): T {
+export function copyOf<T>(value: T): T {
   return value === undefined ? value : structuredClone(value);
 }
 
@@ -108,7 +108,7 @@ class Collection implements KeyValueCollection {
   }
 }
 
-abstract class CollectionsStore implements KeyValueStore {
+export abstract class CollectionsStore implements KeyValueStore {
   protected collections = new Map<string, Collection>();
 
   abstract init(): Promise<void>;
@@ -167,55 +167,6 @@ export class IndexedDbKeyValueStore extends CollectionsStore {
 
   protected removeData(): Promise<void> {
     return this.connection.drop();
-  }
-}
-
-/**
- * In memory, for unit tests. `damaged` makes opening fail until the store is deleted from disk;
- * `failure` makes every read and write fail.
- */
-export class MemoryKeyValueStore extends CollectionsStore {
-  readonly data = new Map<string, Map<string, unknown>>();
-  damaged?: Error;
-  failure?: Error;
-  deletions = 0;
-
-  private check(): void {
-    if (this.damaged) throw this.damaged;
-  }
-
-  async init(): Promise<void> {
-    this.check();
-  }
-
-  protected async storageFor(name: string): Promise<EntryStorage> {
-    this.check();
-    let entries = this.data.get(name);
-    if (!entries) this.data.set(name, (entries = new Map()));
-    const map = entries;
-    const guard = () => {
-      if (this.failure) throw this.failure;
-    };
-    return {
-      get: async (key) => {
-        guard();
-        return copyOf(map.get(key));
-      },
-      put: async (key, value) => {
-        guard();
-        map.set(key, copyOf(value));
-      },
-      delete: async (key) => {
-        guard();
-        map.delete(key);
-      },
-    };
-  }
-
-  protected async removeData(): Promise<void> {
-    this.deletions += 1;
-    this.data.clear();
-    this.damaged = undefined;
   }
 }
 
