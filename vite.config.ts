@@ -1,14 +1,16 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
-// Build-time values keep the names the deployment uses (API_URL, SENTRY_DSN, ...). Only these
-// names reach the bundle: a broad prefix would bake whatever else the build machine holds
-// (SENTRY_AUTH_TOKEN, FIREBASE_TOKEN, ...) into the public JavaScript. Vite matches by prefix,
-// so a listed name also lets through names that only extend it.
-const BUILD_VALUE_NAMES = [
-  "BRIVELA_MODE",
+// Build-time values keep the names the deployment uses (API_URL, SENTRY_DSN, ...). Each listed name
+// is replaced where the code reads it, and nothing else of the build machine's environment is
+// handed to the bundler: Vite's envPrefix matches by prefix, so a listed name would also let
+// through names that only extend it (SENTRY_DSN_PRIVATE, API_URL_ADMIN_TOKEN). The prefix below
+// is one no deployment sets, so `import.meta.env` itself holds only Vite's own values.
+/** The build-time values the app reads; each must be declared in src/vite-env.d.ts too. */
+export const BUILD_VALUE_NAMES = [
   "API_URL",
   "SEGMENT_ANDROID_KEY",
   "SENTRY_DSN",
@@ -33,6 +35,15 @@ const BUILD_VALUE_NAMES = [
   "APP_BUILD_NUMBER",
   "BRIVELA_REFERRAL_PAGE_URL",
 ];
+
+const NO_BUILD_VALUE_PREFIX = "BRIVELA_UNUSED_PREFIX_";
+
+function buildValueDefines(mode: string): Record<string, string> {
+  const env = loadEnv(mode, fileURLToPath(new URL(".", import.meta.url)), "");
+  return Object.fromEntries(
+    BUILD_VALUE_NAMES.map((name) => [`import.meta.env.${name}`, env[name] === undefined ? "undefined" : JSON.stringify(env[name])]),
+  );
+}
 
 // The sandbox front door: vite's dev and preview servers forward these paths to the
 // sandbox and the auth emulator, so the built app talks to one origin whatever ports they got.
@@ -66,6 +77,29 @@ function lazyLocaleNumberFormat(): Plugin {
   };
 }
 
+// A platform file with a sandbox twin (`auth.sandbox.ts` beside `auth.ts`) is replaced by its twin
+// in the sandbox build and in unit tests; a production build never sees the twins, so it carries no
+// recorder, fake or sandbox address. Twins import what both sides share from `x.common.ts`.
+function platformSides(): Plugin {
+  const folder = fileURLToPath(new URL("src/platform/", import.meta.url));
+  return {
+    name: "brivela-platform-sides",
+    enforce: "pre",
+    async resolveId(source, importer, options) {
+      if (!importer || !source.startsWith(".")) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved || !resolved.id.startsWith(folder) || !resolved.id.endsWith(".ts") || resolved.id.endsWith(".sandbox.ts")) return resolved;
+      const twin = resolved.id.replace(/\.ts$/, ".sandbox.ts");
+      return existsSync(twin) ? twin : resolved;
+    },
+  };
+}
+
+/** Sandbox builds (`BRIVELA_MODE=sandbox`) and unit tests run the sandbox sides. */
+function runsSandboxSides(mode: string): boolean {
+  return process.env.BRIVELA_MODE === "sandbox" || mode === "test";
+}
+
 // The component gallery (gallery.html) is a development page: the dev server serves it as it is,
 // and only the sandbox build bundles it; a production build leaves it out.
 function pages() {
@@ -74,12 +108,13 @@ function pages() {
   return { input: { main: page("index.html"), gallery: page("gallery.html") } };
 }
 
-export default defineConfig(() => {
+export default defineConfig(({ mode }) => {
   const proxy = sandboxProxy();
   const input = pages();
   return {
-    plugins: [react(), lazyLocaleNumberFormat()],
-    envPrefix: BUILD_VALUE_NAMES,
+    plugins: [react(), lazyLocaleNumberFormat(), ...(runsSandboxSides(mode) ? [platformSides()] : [])],
+    envPrefix: NO_BUILD_VALUE_PREFIX,
+    define: buildValueDefines(mode),
     worker: { format: "es" as const },
     server: { host: "127.0.0.1", proxy },
     preview: { host: "127.0.0.1", proxy },

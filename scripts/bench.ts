@@ -1,15 +1,18 @@
 // `npm run bench`: builds the app, measures "/" with Lighthouse, and prints how much the first route
 // and the whole build weigh, gzipped. A measurement only: whatever the numbers, it exits 0 (a failed
-// build is no measurement).
+// build is no measurement). It also checks a production build for what it must never carry (sandbox
+// sides, recorders, fakes, sandbox addresses, unlisted build values) and exits 1 when it finds any.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { benchLighthouse } from "./bench_lighthouse";
 import { benchRecords } from "./bench_records";
+import { checkPassed, checkProductionBundle, describeCheck } from "./bundle_check";
 import { firstRouteFiles, type Manifest } from "./first_route";
 import { BIN, ROOT, runToEnd, startChild, VITE_SHARED_ARGS } from "./stack";
 
 const OUT_DIR = join(ROOT, ".bench/dist");
+const CHECK_DIR = join(ROOT, ".bench/bundle-check");
 const MANIFEST = ".vite/manifest.json";
 
 function gzipped(file: string): number {
@@ -53,6 +56,8 @@ async function main(): Promise<number> {
   console.log("");
   // Lighthouse first: the sizes below stay the bench's last lines, where readers look for them.
   await benchLighthouse();
+  const check = await checkProductionBundle(CHECK_DIR);
+  console.log(describeCheck(check));
   try {
     const records = benchRecords();
     console.log(`Records read with fromJson: orders ${records.ordersPerSecond}/s, products ${records.productsPerSecond}/s (largest seed lists)`);
@@ -64,7 +69,7 @@ async function main(): Promise<number> {
   console.log(`First route JavaScript, gzipped: ${kB(total(js))} (${count(js)})`);
   console.log(`First route CSS, gzipped: ${kB(total(css))} (${count(css)})`);
   console.log(`Whole build, gzipped: ${kB(total(whole))} (${count(whole)})`);
-  return 0;
+  return checkPassed(check) ? 0 : 1;
 }
 
 await runToEnd(main);

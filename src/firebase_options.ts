@@ -1,4 +1,5 @@
-// The Firebase options are settings of the deployment, baked in by the build.
+// The Firebase options are settings of the deployment, baked in by the build (each read by its
+// exact name, so the bundler replaces only those).
 
 export interface FirebaseOptionValues {
   apiKey: string;
@@ -8,18 +9,16 @@ export interface FirebaseOptionValues {
   storageBucket: string;
 }
 
-const env = import.meta.env;
-
 export const DefaultFirebaseOptions = {
   /** The same options on every platform. */
   get currentPlatform(): FirebaseOptionValues {
-    const projectId = env.FIREBASE_PROJECT_ID || "demo-brivela";
+    const projectId = import.meta.env.FIREBASE_PROJECT_ID || "demo-brivela";
     return {
-      apiKey: env.FIREBASE_API_KEY || "demo-api-key",
-      appId: env.FIREBASE_APP_ID || "1:000000000000:web:0000000000000000",
-      messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID || "000000000000",
+      apiKey: import.meta.env.FIREBASE_API_KEY || "demo-api-key",
+      appId: import.meta.env.FIREBASE_APP_ID || "1:000000000000:web:0000000000000000",
+      messagingSenderId: import.meta.env.FIREBASE_MESSAGING_SENDER_ID || "000000000000",
       projectId,
-      storageBucket: env.FIREBASE_STORAGE_BUCKET || `${projectId}.appspot.com`,
+      storageBucket: import.meta.env.FIREBASE_STORAGE_BUCKET || `${projectId}.appspot.com`,
     };
   },
 };

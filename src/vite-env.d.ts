@@ -1,8 +1,8 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
-  /** "sandbox" runs every outside facility against the local sandbox; anything else is production. */
-  readonly BRIVELA_MODE?: string;
+  // Build-time values, each replaced by its exact name (vite.config.ts); read them as
+  // `import.meta.env.NAME`, never through the whole object.
   readonly API_URL?: string;
   readonly SEGMENT_ANDROID_KEY?: string;
   readonly SENTRY_DSN?: string;
@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly INTERCOM_APP_ID?: string;
   readonly INTERCOM_ANDROID_API_KEY?: string;
   readonly INTERCOM_IOS_API_KEY?: string;
+  readonly INTERCOM_ARTICLE_ID?: string;
   readonly CREDOLAB_URL?: string;
   readonly CREDOLAB_AUTH_KEY?: string;
   readonly METAMAP_CLIENT_ID?: string;
@@ -24,6 +25,7 @@ interface ImportMetaEnv {
   readonly FIREBASE_STORAGE_BUCKET?: string;
   readonly APP_VERSION?: string;
   readonly APP_BUILD_NUMBER?: string;
+  readonly BRIVELA_REFERRAL_PAGE_URL?: string;
 }
 
 interface ImportMeta {

@@ -55,12 +55,30 @@ function read(name: BuildValueName): string {
   return v;
 }
 
+// Each value is read by its exact name: the bundler replaces only names written out in full.
+function bakedIn(): Record<BuildValueName, string | undefined> {
+  return {
+    API_URL: import.meta.env.API_URL,
+    SEGMENT_ANDROID_KEY: import.meta.env.SEGMENT_ANDROID_KEY,
+    SENTRY_DSN: import.meta.env.SENTRY_DSN,
+    ONE_SIGNAL_APP_ID: import.meta.env.ONE_SIGNAL_APP_ID,
+    INTERCOM_APP_ID: import.meta.env.INTERCOM_APP_ID,
+    INTERCOM_ANDROID_API_KEY: import.meta.env.INTERCOM_ANDROID_API_KEY,
+    INTERCOM_IOS_API_KEY: import.meta.env.INTERCOM_IOS_API_KEY,
+    CREDOLAB_URL: import.meta.env.CREDOLAB_URL,
+    CREDOLAB_AUTH_KEY: import.meta.env.CREDOLAB_AUTH_KEY,
+    METAMAP_CLIENT_ID: import.meta.env.METAMAP_CLIENT_ID,
+    METAMAP_FLOW_ID: import.meta.env.METAMAP_FLOW_ID,
+    ALGOLIA_APPLICATION_ID: import.meta.env.ALGOLIA_APPLICATION_ID,
+    ALGOLIA_SEARCH_ONLY_KEY: import.meta.env.ALGOLIA_SEARCH_ONLY_KEY,
+    ALGOLIA_PRODUCTS_HITS_INDEX: import.meta.env.ALGOLIA_PRODUCTS_HITS_INDEX,
+  };
+}
+
 /** The values the bundler baked in. */
 export function bundledBuildValues(): BuildValues {
-  const env = import.meta.env as unknown as Record<string, string | undefined>;
   const out: BuildValues = {};
-  for (const name of Object.keys(DEFAULTS) as BuildValueName[]) {
-    const v = env[name];
+  for (const [name, v] of Object.entries(bakedIn()) as Array<[BuildValueName, string | undefined]>) {
     if (v !== undefined && v !== "") out[name] = v;
   }
   return out;

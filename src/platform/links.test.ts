@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { links } from "./links";
-import { resetFacilities, setPlatformMode } from "./facility";
+import { resetFacilities } from "./facility";
+import { setPlatformMode } from "./sandbox_sides";
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];

@@ -34,3 +34,9 @@ export async function platformCall<T>(call: () => Promise<T> | T, code?: string)
     throw PlatformException.from(e, code);
   }
 }
+
+/** A JSON-safe picture of an error for a record. */
+export function describeError(error: unknown): { type: string; message: string; stack?: string } {
+  if (error instanceof Error) return { type: error.name, message: error.message, stack: error.stack };
+  return { type: typeof error, message: String(error) };
+}

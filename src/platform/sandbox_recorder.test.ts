@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serveSandboxForFile } from "../testing/http_sandbox";
 import { firebaseAnalytics } from "./analytics";
 import { browserTab } from "./browser";
@@ -14,7 +14,13 @@ import { supportChat } from "./support_chat";
 const running = serveSandboxForFile({ asAppSandbox: true });
 const { sandbox } = running;
 
-beforeEach(() => sandbox.reset());
+beforeEach(() => {
+  sandbox.reset();
+  // Each test plays a new run of the app: the phone's facts are read once per run.
+  device.reset();
+});
+
+afterEach(() => vi.restoreAllMocks());
 
 const records = (name: string) => sandbox.state.records.get(name) ?? [];
 
@@ -69,5 +75,17 @@ describe("scripted facts", () => {
     sandbox.state.app = { location: { serviceEnabled: false } };
     expect(await locationPlatform.get().isLocationServiceEnabled()).toBe(false);
     await expect(locationPlatform.get().getCurrentPosition()).rejects.toBeInstanceOf(PlatformException);
+  });
+});
+
+describe("the sandbox phone", () => {
+  it("is read once per run however many callers ask, together or later", async () => {
+    const fetches = vi.spyOn(globalThis, "fetch");
+    const ask = () => Promise.all([device.get().getId(), device.get().getFacts()]);
+    const answers = [...(await Promise.all([ask(), ask(), ask()])), await ask()];
+
+    expect(answers).toEqual(Array(4).fill([SANDBOX_DEVICE.id, SANDBOX_DEVICE.facts]));
+    // One read for the id and one for the facts.
+    expect(fetches.mock.calls.filter(([url]) => String(url).endsWith("/__sandbox/app"))).toHaveLength(2);
   });
 });

@@ -1,14 +1,8 @@
-import { sandboxOrigin } from "./facility";
-import { PlatformException } from "./platform_exception";
+import { sandboxOrigin } from "./sandbox_sides";
+import { describeError, PlatformException } from "./platform_exception";
 
 // Sandbox sides of facilities that have no local stand-in (crash reports, chat, push, ...)
 // hand each call to the sandbox's generic recorder, so journeys can read what the app did.
-
-/** A JSON-safe picture of an error for a record. */
-export function describeError(error: unknown): { type: string; message: string; stack?: string } {
-  if (error instanceof Error) return { type: error.name, message: error.message, stack: error.stack };
-  return { type: typeof error, message: String(error) };
-}
 
 // An absent detail stays absent (JSON leaves it out), rather than arriving as the text "undefined".
 function jsonSafe(value: unknown): unknown {

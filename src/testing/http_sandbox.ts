@@ -3,7 +3,7 @@
 import { afterAll, beforeAll } from "vitest";
 import { createSandbox, type Sandbox } from "../../sandbox/app";
 import { listen, type RunningSandbox } from "../../sandbox/server";
-import { setPlatformMode } from "../platform/facility";
+import { setPlatformMode } from "../platform/sandbox_sides";
 
 export interface HttpSandbox {
   readonly sandbox: Sandbox;
