@@ -1,46 +1,25 @@
-import { optDateAsSent, type DateTime } from "../date_time";
-import { Reader } from "../json";
+import type { DateTime } from "../date_time";
 import { Product } from "../products/product";
-import { optRecord } from "../read";
+import { record, t } from "../record";
 
 export const WishlistType = { FAVOURITES: "FAVOURITES", SCHEDULED: "SCHEDULED" } as const;
 export type WishlistType = (typeof WishlistType)[keyof typeof WishlistType];
 
-export interface WishlistItemFields {
-  id: number;
-  quantity: number;
-  product?: Product;
-  productName?: string;
-  installments?: number;
-  date?: DateTime;
-  type?: string;
-}
+const WISHLIST_ITEM = record("WishlistItem", {
+  id: t.int,
+  product: t.record(() => Product.fromJson).opt,
+  productName: t.text.opt,
+  installments: t.int.opt,
+  quantity: t.int,
+  date: t.dateAsSent.opt,
+  /** "FAVOURITES" or "SCHEDULED"; any other word counts as planned. */
+  type: t.text.opt,
+});
 
 /** One saved item as the backend sends it (also made in code for the item card). */
-export class WishlistItem {
-  declare readonly id: number;
-  declare readonly quantity: number;
-  declare readonly product?: Product;
-  declare readonly productName?: string;
-  declare readonly installments?: number;
-  declare readonly date?: DateTime;
-  declare readonly type?: string;
-
-  constructor(f: WishlistItemFields) {
-    Object.assign(this, f);
-  }
-
+export class WishlistItem extends WISHLIST_ITEM.Base {
   static fromJson(json: unknown): WishlistItem {
-    const r = Reader.of(json, "WishlistItem");
-    return new WishlistItem({
-      id: r.int("id"),
-      product: optRecord(r, "product", Product.fromJson),
-      productName: r.optStr("productName"),
-      installments: r.optInt("installments"),
-      quantity: r.int("quantity"),
-      date: optDateAsSent(r, "date"),
-      type: r.optStr("type"),
-    });
+    return WISHLIST_ITEM.read(json, WishlistItem);
   }
 }
 
@@ -93,6 +72,11 @@ export class CreateWishlistItemDTO {
   }
 }
 
+const WISHLIST_CREATE_RESPONSE = record("WishlistCreateResponse", {
+  werePointsAwarded: t.bool,
+  wishlist: t.record(() => WishlistItem.fromJson),
+});
+
 /** The answer to a creation; a failed creation carries no item. */
 export class WishlistCreateResponse {
   constructor(
@@ -101,9 +85,8 @@ export class WishlistCreateResponse {
   ) {}
 
   static fromJson(json: unknown): WishlistCreateResponse {
-    const r = Reader.of(json, "WishlistCreateResponse");
-    const item = WishlistItem.fromJson(r.obj("wishlist"));
-    return new WishlistCreateResponse(r.bool("werePointsAwarded"), item);
+    const r = WISHLIST_CREATE_RESPONSE.read(json, WISHLIST_CREATE_RESPONSE.Base);
+    return new WishlistCreateResponse(r.werePointsAwarded, r.wishlist);
   }
 
   static failed(): WishlistCreateResponse {
