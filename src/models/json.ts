@@ -96,6 +96,13 @@ export function markDecimals<T extends object>(json: T, keys: readonly string[])
   return json;
 }
 
+/** Copies `source`'s entries into `target` (a repeated key replaces the earlier value), marks and all. */
+export function mergeJson(target: JsonObject, source: JsonObject): JsonObject {
+  Object.assign(target, source);
+  const decimals = decimalKeysOf(source);
+  return decimals.length === 0 ? target : markDecimals(target, decimals);
+}
+
 /** The keys `markDecimals` put on `json`. */
 export function decimalKeysOf(json: object): readonly string[] {
   return (json as { [DECIMAL_KEYS]?: readonly string[] })[DECIMAL_KEYS] ?? [];

@@ -36,7 +36,8 @@ interface FieldSpec<T> {
   readonly check: Check<T>;
   /** The same check as a JS condition on `v`, for the compiled reader; the value is then `v` itself. */
   readonly test?: string;
-  readonly write: (v: T) => JsonValue;
+  /** The JSON form of a present value; `owner` is the whole record, for forms made of several fields. */
+  readonly write: (v: T, owner: Record<string, unknown>) => JsonValue;
   readonly decimal: boolean;
   readonly fallback?: (read: Record<string, unknown>) => T;
   /** The key in JSON when it differs from the field's name. */
@@ -73,7 +74,7 @@ export class Field<T, M extends Mode = "required"> {
   }
 
   /** The same JSON reading, turned into another value; `convert` throws FormatException to refuse. */
-  map<U>(convert: (v: T) => U, write: (v: U) => JsonValue): Field<U, M> {
+  map<U>(convert: (v: T) => U, write: FieldSpec<U>["write"]): Field<U, M> {
     const check = this.spec.check;
     const safe = refusing(convert);
     const spec: FieldSpec<U> = {
@@ -146,8 +147,10 @@ export const t = {
   /** A list whose entries are kept in their text form. */
   textList: field<string[]>("a list", (v) => (Array.isArray(v) ? v.map(textForm) : WRONG)),
   /** A list of texts only. */
-  texts: field<string[]>("a list of texts", (v) =>
-    Array.isArray(v) && v.every((e) => typeof e === "string") ? (v as string[]) : WRONG,
+  texts: field<string[]>(
+    "a list of texts",
+    (v) => (Array.isArray(v) && v.every((e) => typeof e === "string") ? (v as string[]) : WRONG),
+    { write: (list) => [...list] },
   ),
   /** A date-time kept in the zone its text gave. */
   dateAsSent: dateField(false),
@@ -163,8 +166,13 @@ export const t = {
     const read = lazy(reader);
     return field<T[]>("a list", (v) => (Array.isArray(v) ? v.map((e) => read(e)) : WRONG), { write: (list) => list.map(writeRecord) });
   },
+  /** A list of records the app only sends, each written with its `toJson`. */
+  sentList: <T extends Writable>(): Field<T[]> =>
+    field<T[]>("a list", () => WRONG, { write: (list) => list.map(writeRecord) }),
+  /** A value the app only sends, in the form `write` gives. */
+  sent: <T>(write: FieldSpec<T>["write"]): Field<T> => field<T>("a value", () => WRONG, { write }),
   /** A value of the field's own kind; `read` answers undefined to refuse it. */
-  custom: <T>(expected: string, read: (v: JsonValue) => T | undefined, write?: (v: T) => JsonValue): Field<T> =>
+  custom: <T>(expected: string, read: (v: JsonValue) => T | undefined, write?: FieldSpec<T>["write"]): Field<T> =>
     field<T>(expected, (v) => read(v) ?? WRONG, write === undefined ? {} : { write }),
 };
 
@@ -277,7 +285,7 @@ export function record<F extends Table>(name: string, table: F): RecordOf<F> {
         if (v === undefined) {
           if (options.absent === "null") json[jsonKeys[i]] = null;
         } else {
-          json[jsonKeys[i]] = f.write(v);
+          json[jsonKeys[i]] = f.write(v, source);
         }
       }
       return decimalKeys.length === 0 ? json : markDecimals(json, decimalKeys);
