@@ -4,9 +4,17 @@
 // type still fails), whole numbers only where an integer is asked for. A failure names the
 // record and the key.
 //
-// The table is walked by a plain loop rather than handed to zod: zod's object parse (plus the
-// error texts this rule needs) reads fewer records a second than these readers, which run on
-// every list a screen loads.
+// A table is compiled into a straight-line reader rather than handed to zod: zod 4's object
+// parse, even without the error texts this rule needs, read products about a third slower than
+// these readers, which run on every list a screen loads.
+//
+//   const FEE = record("Fee", { name: t.text, fraction: t.decimal, note: t.text.opt });
+//   export class Fee extends FEE.Base {
+//     static fromJson(json: unknown): Fee { return FEE.read(json, Fee); }
+//   }
+//
+// A reader makes the instance without running constructors, so a record class adds methods and
+// getters only: fallbacks belong in the table (`.or`), not in a constructor or a field initializer.
 import { DateTime } from "./date_time";
 import { describe, fail, FormatException, isJsonObject, markDecimals, type JsonObject, type JsonValue } from "./json";
 
@@ -28,6 +36,7 @@ function refusing<A, B>(convert: (a: A) => B): (a: A) => B {
     }
   };
 }
+
 type Check<T> = (v: JsonValue) => T | typeof WRONG;
 
 interface FieldSpec<T> {
@@ -203,7 +212,10 @@ export interface RecordOf<F extends Table> {
   readonly Base: new (fields: Input<F>) => Shape<F>;
   readonly name: string;
   readonly fields: F;
-  /** Reads `json` into a new `cls`, refusing it with a FormatException that names the record and key. */
+  /**
+   * Reads `json` into a new `cls` (made without running its constructor), refusing it with a
+   * FormatException that names the record and the key.
+   */
   read<C>(json: unknown, cls: new (fields: Input<F>) => C): C;
   /** The table's fields of `value` in table order; decimals are marked for the body writer. */
   write(value: Shape<F>, options?: WriteOptions): JsonObject;

@@ -1,6 +1,6 @@
 import type { DateTime } from "../date_time";
 import { Product } from "../products/product";
-import { record, t } from "../record";
+import { record, t, type Input } from "../record";
 
 export const WishlistType = { FAVOURITES: "FAVOURITES", SCHEDULED: "SCHEDULED" } as const;
 export type WishlistType = (typeof WishlistType)[keyof typeof WishlistType];
@@ -47,30 +47,21 @@ export class WishlistScheduledItem {
   ) {}
 }
 
-/** What a screen asks the wishlist service to create; the service builds the body. */
-export interface CreateWishlistItemFields {
-  type: string;
-  productId?: string;
-  productName?: string;
-  date?: DateTime;
-  productCategoryId?: number;
-  estimatedPrice?: number;
-}
-
-export class CreateWishlistItemDTO {
-  declare readonly type: string;
+const CREATE_WISHLIST_ITEM = record("CreateWishlistItemDTO", {
+  type: t.text,
   /** The catalogue product's id in decimal digits. */
-  declare readonly productId?: string;
+  productId: t.text.opt,
   /** The name of a product outside the catalogue. */
-  declare readonly productName?: string;
-  declare readonly date?: DateTime;
-  declare readonly productCategoryId?: number;
-  declare readonly estimatedPrice?: number;
+  productName: t.text.opt,
+  date: t.dateAsSent.opt,
+  productCategoryId: t.int.opt,
+  estimatedPrice: t.decimal.opt,
+});
 
-  constructor(f: CreateWishlistItemFields) {
-    Object.assign(this, f);
-  }
-}
+export type CreateWishlistItemFields = Input<typeof CREATE_WISHLIST_ITEM.fields>;
+
+/** What a screen asks the wishlist service to create; the service builds the body. */
+export class CreateWishlistItemDTO extends CREATE_WISHLIST_ITEM.Base {}
 
 const WISHLIST_CREATE_RESPONSE = record("WishlistCreateResponse", {
   werePointsAwarded: t.bool,
