@@ -68,16 +68,11 @@ function fieldOutOfRange(f: ParsedFields): string | undefined {
   return undefined;
 }
 
-/** Milliseconds and microseconds of a fraction's digits; digits past the sixth are dropped. */
-function fraction(digits: string): [number, number] {
-  let milli = 0;
-  let micro = 0;
-  for (let i = 0; i < 6; i++) {
-    const digit = i < digits.length ? digits.charCodeAt(i) - 48 : 0;
-    if (i < 3) milli = milli * 10 + digit;
-    else micro = micro * 10 + digit;
-  }
-  return [milli, micro];
+/** A fraction of a second's digits from `start` to `end` as microseconds; digits past the sixth are dropped. */
+function fractionMicros(text: string, start: number, end: number): number {
+  let us = 0;
+  for (let i = 0; i < 6; i++) us = us * 10 + (start + i < end ? text.charCodeAt(start + i) - 48 : 0);
+  return us;
 }
 
 /** Any form the pattern allows. */
@@ -85,7 +80,7 @@ function fullParse(text: string): DateTime {
   const m = ISO.exec(text);
   if (!m) throw new FormatException(`not an ISO-8601 date-time: ${text}`);
   const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
-  const [milli, micro] = frac === undefined ? [0, 0] : fraction(frac);
+  const us = frac === undefined ? 0 : fractionMicros(frac, 0, frac.length);
   const f: ParsedFields = {
     year: Number(y),
     month: Number(mo),
@@ -93,8 +88,8 @@ function fullParse(text: string): DateTime {
     hour: h === undefined ? 0 : Number(h),
     minute: mi === undefined ? 0 : Number(mi),
     second: s === undefined ? 0 : Number(s),
-    milli,
-    micro,
+    milli: Math.trunc(us / 1000),
+    micro: us % 1000,
   };
   if (zone !== undefined) {
     f.zoneHourField = zh === undefined ? 0 : Number(zh);
@@ -129,18 +124,17 @@ function quickParse(text: string): DateTime | undefined {
   const s = twoDigits(text, 17);
   if (c < 0 || y < 0 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0) return undefined;
   let i = 19;
-  let milli = 0;
-  let micro = 0;
+  let us = 0;
   if (text[i] === "." || text[i] === ",") {
     const start = ++i;
     while (i < n && text.charCodeAt(i) >= 48 && text.charCodeAt(i) <= 57) i++;
     if (i === start) return undefined;
-    [milli, micro] = fraction(text.slice(start, i));
+    us = fractionMicros(text, start, i);
   }
   let zoneMinutes: number | undefined;
   if (i === n - 1 && (text[i] === "Z" || text[i] === "z")) zoneMinutes = 0;
   else if (i !== n) return undefined;
-  return DateTime.fromFields(text, { year: c * 100 + y, month: mo, day: d, hour: h, minute: mi, second: s, milli, micro, zoneMinutes });
+  return DateTime.fromFields(text, { year: c * 100 + y, month: mo, day: d, hour: h, minute: mi, second: s, milli: Math.trunc(us / 1000), micro: us % 1000, zoneMinutes });
 }
 
 export class DateTime {
