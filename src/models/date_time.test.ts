@@ -20,6 +20,32 @@ describe("DateTime.parse", () => {
   });
 });
 
+describe("DateTime.parse refuses a field out of its range instead of rolling it over", () => {
+  it.each([
+    ["month 13 and day 45", "2024-13-45T00:00:00Z", "month"],
+    ["month 0", "2024-00-10T00:00:00Z", "month"],
+    ["day 0", "2024-06-00", "day"],
+    ["31 April", "2024-04-31T10:00:00", "day"],
+    ["29 February of a common year", "2023-02-29T00:00:00Z", "day"],
+    ["29 February of a century that is not a leap year", "1900-02-29", "day"],
+    ["hour 24", "2024-06-01T24:00:00Z", "hour"],
+    ["minute 60", "2024-06-01T10:60:00", "minute"],
+    ["second 60", "2024-06-01T10:00:60.000Z", "second"],
+    ["an offset of 24 hours", "2024-06-01T10:00:00+24:00", "zone offset"],
+    ["an offset minute of 60", "2024-06-01T10:00:00-04:60", "zone offset"],
+    ["a compact form with month 13", "20241301T000000Z", "month"],
+  ])("%s", (_, text, field) => {
+    expect(() => DateTime.parse(text)).toThrow(`${field} out of range`);
+  });
+
+  it.each([
+    ["29 February of a leap year", "2024-02-29T00:00:00Z", Date.UTC(2024, 1, 29)],
+    ["29 February of 2000", "2000-02-29T12:00:00Z", Date.UTC(2000, 1, 29, 12)],
+    ["the last moment of a year", "2024-12-31T23:59:59.999Z", Date.UTC(2024, 11, 31, 23, 59, 59, 999)],
+    ["an offset of 23:59", "2024-06-01T23:59:00+23:59", Date.UTC(2024, 5, 1)],
+  ])("still reads %s", (_, text, ms) => expect(DateTime.parse(text).millisecondsSinceEpoch).toBe(ms));
+});
+
 describe("DateTime.toIso8601String", () => {
   it.each([
     ["UTC keeps its Z", "2025-06-01T13:45:00Z", "2025-06-01T13:45:00.000Z"],

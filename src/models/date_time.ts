@@ -1,4 +1,4 @@
-import { FormatException, type Reader } from "./json";
+import { FormatException } from "./json";
 
 // A moment in time that remembers whether it is read in UTC or in the phone's local zone.
 // Backend texts with "Z" or an offset are UTC moments, texts without a zone are local times;
@@ -22,15 +22,119 @@ function yearText(y: number): string {
 
 /** Local wall-clock fields to a moment; years below 100 are not shifted into the 1900s. */
 function localMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  if (y >= 100) return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
   const date = new Date(2000, 0, 1, h, mi, s, ms);
   date.setFullYear(y, mo - 1, d);
   return date.getTime();
 }
 
 function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  if (y >= 100) return Date.UTC(y, mo - 1, d, h, mi, s, ms);
   const date = new Date(Date.UTC(2000, 0, 1, h, mi, s, ms));
   date.setUTCFullYear(y, mo - 1, d);
   return date.getTime();
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(y: number, mo: number): number {
+  if (mo === 2 && y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0)) return 29;
+  return DAYS_IN_MONTH[mo - 1];
+}
+
+/** The fields of a date-time text; `zoneMinutes` is the offset east of UTC, absent for local time. */
+interface ParsedFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  milli: number;
+  micro: number;
+  zoneMinutes?: number;
+  zoneHourField?: number;
+  zoneMinuteField?: number;
+}
+
+/** The first field of a parsed text that lies outside its range, or undefined when all fit. */
+function fieldOutOfRange(f: ParsedFields): string | undefined {
+  if (f.month < 1 || f.month > 12) return "month";
+  if (f.day < 1 || f.day > daysInMonth(f.year, f.month)) return "day";
+  if (f.hour > 23) return "hour";
+  if (f.minute > 59) return "minute";
+  if (f.second > 59) return "second";
+  if ((f.zoneHourField ?? 0) > 23 || (f.zoneMinuteField ?? 0) > 59) return "zone offset";
+  return undefined;
+}
+
+/** A fraction of a second's digits from `start` to `end` as microseconds; digits past the sixth are dropped. */
+function fractionMicros(text: string, start: number, end: number): number {
+  let us = 0;
+  for (let i = 0; i < 6; i++) us = us * 10 + (start + i < end ? text.charCodeAt(start + i) - 48 : 0);
+  return us;
+}
+
+/** Any form the pattern allows. */
+function fullParse(text: string): DateTime {
+  const m = ISO.exec(text);
+  if (!m) throw new FormatException(`not an ISO-8601 date-time: ${text}`);
+  const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
+  const us = frac === undefined ? 0 : fractionMicros(frac, 0, frac.length);
+  const f: ParsedFields = {
+    year: Number(y),
+    month: Number(mo),
+    day: Number(d),
+    hour: h === undefined ? 0 : Number(h),
+    minute: mi === undefined ? 0 : Number(mi),
+    second: s === undefined ? 0 : Number(s),
+    milli: Math.trunc(us / 1000),
+    micro: us % 1000,
+  };
+  if (zone !== undefined) {
+    f.zoneHourField = zh === undefined ? 0 : Number(zh);
+    f.zoneMinuteField = zm === undefined ? 0 : Number(zm);
+    const offset = f.zoneHourField * 60 + f.zoneMinuteField;
+    f.zoneMinutes = sign === "-" ? -offset : offset;
+  }
+  return DateTime.fromFields(text, f);
+}
+
+/** Two digits at `i` as a number, or -1. */
+function twoDigits(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * The form the backend sends ("2025-06-01T13:45:00", a fraction, "Z" or nothing) read without the
+ * pattern, which is most of a record's reading time; undefined sends any other text to `fullParse`.
+ */
+function quickParse(text: string): DateTime | undefined {
+  const n = text.length;
+  if (n < 19 || text[4] !== "-" || text[7] !== "-" || text[13] !== ":" || text[16] !== ":") return undefined;
+  if (text[10] !== "T" && text[10] !== " ") return undefined;
+  const c = twoDigits(text, 0);
+  const y = twoDigits(text, 2);
+  const mo = twoDigits(text, 5);
+  const d = twoDigits(text, 8);
+  const h = twoDigits(text, 11);
+  const mi = twoDigits(text, 14);
+  const s = twoDigits(text, 17);
+  if (c < 0 || y < 0 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0) return undefined;
+  let i = 19;
+  let us = 0;
+  if (text[i] === "." || text[i] === ",") {
+    const start = ++i;
+    while (i < n && text.charCodeAt(i) >= 48 && text.charCodeAt(i) <= 57) i++;
+    if (i === start) return undefined;
+    us = fractionMicros(text, start, i);
+  }
+  let zoneMinutes: number | undefined;
+  if (i === n - 1 && (text[i] === "Z" || text[i] === "z")) zoneMinutes = 0;
+  else if (i !== n) return undefined;
+  return DateTime.fromFields(text, { year: c * 100 + y, month: mo, day: d, hour: h, minute: mi, second: s, milli: Math.trunc(us / 1000), micro: us % 1000, zoneMinutes });
 }
 
 export class DateTime {
@@ -40,27 +144,26 @@ export class DateTime {
     readonly isUtc: boolean,
   ) {}
 
-  /** Parses an ISO-8601 text; a zone makes it a UTC moment, no zone a local time. */
+  /**
+   * Parses an ISO-8601 text; a zone makes it a UTC moment, no zone a local time. A field out of
+   * its range (month 13, 30 February, 24 o'clock) is refused rather than carried into the next.
+   */
   static parse(text: string): DateTime {
-    const m = ISO.exec(text);
-    if (!m) throw new FormatException(`not an ISO-8601 date-time: ${text}`);
-    const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
-    const digits = (frac ?? "").padEnd(6, "0").slice(0, 6);
-    const milli = Number(digits.slice(0, 3));
-    const micro = Number(digits.slice(3, 6));
-    const fields = [Number(y), Number(mo), Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), milli] as const;
+    return quickParse(text) ?? fullParse(text);
+  }
+
+  /** @internal The parsers' one way to make a value after checking every field's range. */
+  static fromFields(text: string, f: ParsedFields): DateTime {
+    const wrong = fieldOutOfRange(f);
+    if (wrong !== undefined) throw new FormatException(`not an ISO-8601 date-time (${wrong} out of range): ${text}`);
     let ms: number;
-    if (zone === undefined) {
-      ms = localMillis(...fields);
+    if (f.zoneMinutes === undefined) {
+      ms = localMillis(f.year, f.month, f.day, f.hour, f.minute, f.second, f.milli);
     } else {
-      ms = utcMillis(...fields);
-      if (sign !== undefined) {
-        const offset = (Number(zh) * 60 + Number(zm ?? 0)) * 60_000;
-        ms += sign === "+" ? -offset : offset;
-      }
+      ms = utcMillis(f.year, f.month, f.day, f.hour, f.minute, f.second, f.milli) - f.zoneMinutes * 60_000;
     }
     if (!Number.isFinite(ms)) throw new FormatException(`not a valid date-time: ${text}`);
-    return new DateTime(ms, micro, zone !== undefined);
+    return new DateTime(ms, f.micro, f.zoneMinutes !== undefined);
   }
 
   static now(): DateTime {
@@ -211,30 +314,3 @@ export class DateTime {
 
 export const MICROSECONDS_PER_DAY = 86_400_000_000;
 export const MICROSECONDS_PER_HOUR = 3_600_000_000;
-
-function parseField(r: Reader, key: string, text: string): DateTime {
-  try {
-    return DateTime.parse(text);
-  } catch {
-    throw new FormatException(`${r.record}: "${key}" is not an ISO-8601 date-time: ${text}`);
-  }
-}
-
-/** A required date-time kept in the zone its text gave. */
-export function dateAsSent(r: Reader, key: string): DateTime {
-  return parseField(r, key, r.str(key));
-}
-
-export function optDateAsSent(r: Reader, key: string): DateTime | undefined {
-  const s = r.optStr(key);
-  return s === undefined ? undefined : parseField(r, key, s);
-}
-
-/** A required date-time converted to the phone's local time. */
-export function dateToLocal(r: Reader, key: string): DateTime {
-  return dateAsSent(r, key).toLocal();
-}
-
-export function optDateToLocal(r: Reader, key: string): DateTime | undefined {
-  return optDateAsSent(r, key)?.toLocal();
-}

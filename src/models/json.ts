@@ -12,13 +12,15 @@ export class FormatException extends Error {
   }
 }
 
-function describe(v: unknown): string {
+/** A JSON value's kind, as errors name it. */
+export function describe(v: unknown): string {
   if (v === null) return "null";
   if (Array.isArray(v)) return "list";
   return typeof v;
 }
 
-function fail(record: string, key: string, expected: string, got: unknown): never {
+/** Refuses a field: the error names the record, the key and what the value should have been. */
+export function fail(record: string, key: string, expected: string, got: unknown): never {
   throw new FormatException(`${record}: "${key}" must be ${expected}, got ${describe(got)}`);
 }
 
@@ -56,21 +58,15 @@ export function decodeUtf8Json(bytes: Uint8Array): unknown {
   return decodeJson(text);
 }
 
-/** A record name bound to one object, so field reads name the record in their errors. */
+/** A record name bound to one object, for the few answers read a key at a time. */
 export class Reader {
-  constructor(readonly o: JsonObject, readonly record: string) {}
+  constructor(
+    readonly o: JsonObject,
+    readonly record: string,
+  ) {}
 
   static of(json: unknown, record: string): Reader {
     return new Reader(asObject(json, record), record);
-  }
-
-  has(key: string): boolean {
-    return this.o[key] !== undefined && this.o[key] !== null;
-  }
-
-  raw(key: string): JsonValue | undefined {
-    const v = this.o[key];
-    return v === null ? undefined : v;
   }
 
   str(key: string): string {
@@ -81,106 +77,61 @@ export class Reader {
 
   optStr(key: string): string | undefined {
     const v = this.o[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== "string") fail(this.record, key, "text", v);
-    return v;
-  }
-
-  num(key: string): number {
-    const v = this.o[key];
-    if (typeof v !== "number" || !Number.isFinite(v)) fail(this.record, key, "a number", v);
-    return v;
-  }
-
-  optNum(key: string): number | undefined {
-    const v = this.o[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== "number" || !Number.isFinite(v)) fail(this.record, key, "a number", v);
-    return v;
-  }
-
-  int(key: string): number {
-    const v = this.o[key];
-    if (typeof v !== "number" || !Number.isInteger(v)) fail(this.record, key, "a whole number", v);
-    return v;
-  }
-
-  optInt(key: string): number | undefined {
-    const v = this.o[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== "number" || !Number.isInteger(v)) fail(this.record, key, "a whole number", v);
-    return v;
-  }
-
-  bool(key: string): boolean {
-    const v = this.o[key];
-    if (typeof v !== "boolean") fail(this.record, key, "a truth value", v);
-    return v;
-  }
-
-  optBool(key: string): boolean | undefined {
-    const v = this.o[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== "boolean") fail(this.record, key, "a truth value", v);
-    return v;
-  }
-
-  obj(key: string): JsonObject {
-    const v = this.o[key];
-    if (!isJsonObject(v)) fail(this.record, key, "an object", v);
-    return v;
-  }
-
-  optObj(key: string): JsonObject | undefined {
-    const v = this.o[key];
-    if (v === undefined || v === null) return undefined;
-    if (!isJsonObject(v)) fail(this.record, key, "an object", v);
-    return v;
-  }
-
-  list(key: string): JsonValue[] {
-    const v = this.o[key];
-    if (!Array.isArray(v)) fail(this.record, key, "a list", v);
-    return v;
-  }
-
-  optList(key: string): JsonValue[] | undefined {
-    const v = this.o[key];
-    if (v === undefined || v === null) return undefined;
-    if (!Array.isArray(v)) fail(this.record, key, "a list", v);
-    return v;
-  }
-
-  /** A required ISO-8601 date-time; `local` says whether the record converts it to local time. */
-  date(key: string): Date {
-    return parseIsoDate(this.str(key), this.record, key);
-  }
-
-  optDate(key: string): Date | undefined {
-    const s = this.optStr(key);
-    return s === undefined ? undefined : parseIsoDate(s, this.record, key);
-  }
-
-  /** A required list of records read with `read`. */
-  records<T>(key: string, read: (json: unknown) => T): T[] {
-    return this.list(key).map(read);
-  }
-
-  optRecords<T>(key: string, read: (json: unknown) => T): T[] | undefined {
-    return this.optList(key)?.map(read);
+    return v === undefined || v === null ? undefined : this.str(key);
   }
 }
 
-const ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+// Decimals of request bodies always carry a fraction ("100.0"); a JSON number alone cannot say
+// that 100 is a decimal, so the records mark their decimal keys on the object they write and
+// `writeJson` honours the marks. The mark is a hidden key: comparisons, spreads, JSON.stringify
+// and stored copies see the plain object. (JSON.rawJSON would carry the text itself, but
+// Node 20, which runs the tests and the tools, lacks it.)
+const DECIMAL_KEYS = Symbol("decimal keys");
 
-export function parseIsoDate(text: string, record = "date", key = "value"): Date {
-  if (!ISO.test(text)) throw new FormatException(`${record}: "${key}" is not an ISO-8601 date: ${text}`);
-  const d = new Date(text.length === 10 ? `${text}T00:00:00` : text);
-  if (Number.isNaN(d.getTime())) throw new FormatException(`${record}: "${key}" is not a valid date: ${text}`);
-  return d;
+/** Marks `keys` of `json` as decimals for `writeJson`; answers `json`. */
+export function markDecimals<T extends object>(json: T, keys: readonly string[]): T {
+  const marked = (json as { [DECIMAL_KEYS]?: readonly string[] })[DECIMAL_KEYS];
+  const all = marked === undefined ? keys : [...marked, ...keys];
+  Object.defineProperty(json, DECIMAL_KEYS, { value: all, enumerable: false, configurable: true });
+  return json;
 }
 
-/** ISO-8601 text of a time, as the records write it back. */
-export function isoString(d: Date): string {
-  return d.toISOString();
+/** Copies `source`'s entries into `target` (a repeated key replaces the earlier value), marks and all. */
+export function mergeJson(target: JsonObject, source: JsonObject): JsonObject {
+  Object.assign(target, source);
+  const decimals = decimalKeysOf(source);
+  return decimals.length === 0 ? target : markDecimals(target, decimals);
+}
+
+/** The keys `markDecimals` put on `json`. */
+export function decimalKeysOf(json: object): readonly string[] {
+  return (json as { [DECIMAL_KEYS]?: readonly string[] })[DECIMAL_KEYS] ?? [];
+}
+
+const WHOLE = /^-?\d+$/;
+
+function writeValue(value: unknown, decimal: boolean): string | undefined {
+  if (value !== null && typeof value === "object" && typeof (value as { toJSON?: unknown }).toJSON === "function") {
+    value = (value as { toJSON(): unknown }).toJSON();
+  }
+  if (typeof value === "number") {
+    const text = JSON.stringify(value);
+    return decimal && WHOLE.test(text) ? `${text}.0` : text;
+  }
+  if (value === null || typeof value !== "object") return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map((e) => writeValue(e, false) ?? "null").join(",")}]`;
+  const decimals = decimalKeysOf(value);
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(value)) {
+    const text = writeValue(v, decimals.includes(k));
+    if (text !== undefined) parts.push(`${JSON.stringify(k)}:${text}`);
+  }
+  return `{${parts.join(",")}}`;
+}
+
+/** JSON.stringify's text, except that marked decimals keep a fraction: `{"amount":100.0}`. */
+export function writeJson(value: unknown): string {
+  const text = writeValue(value, false);
+  if (text === undefined) throw new TypeError("nothing to write as JSON");
+  return text;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrivelaError, brivelaErrorFromJson } from "../models/brivela_error/brivela_error";
 import { FormatException } from "../models/json";
+import { PaymentDetails } from "../models/payment_details/payment_details";
 import { appInfo, FakeAppInfo } from "../platform/app_info";
 import { fetchHttpClient, http, TimeoutException } from "../platform/http";
 import { httpResponse, setupBackendHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
@@ -114,6 +115,16 @@ describe("Repository", () => {
         { method: "POST", body: [1, "a"], timeoutMs: undefined },
         { method: "PATCH", body: { quantity: 2 }, timeoutMs: undefined },
         { method: "DELETE", body: undefined, timeoutMs: undefined },
+      ]);
+    });
+
+    it("sends a record's decimals with their fraction, the rest as JSON.stringify writes it", async () => {
+      const send = vi.spyOn(h.transport, "send");
+      await new Repository("payment-details").postRequest(new PaymentDetails(77, "uid-1", 100).toJson());
+      await new Repository("users/wishlist").patchRequest({ quantity: 2 }, "7");
+      expect(send.mock.calls.map(([req]) => req.body)).toEqual([
+        '{"orderId":77,"installmentPlanId":1,"userId":"uid-1","downPayment":100.0,"couponCode":null}',
+        '{"quantity":2}',
       ]);
     });
 

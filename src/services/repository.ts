@@ -1,6 +1,7 @@
 import { AuthenticationService } from "../core/authentication_service";
 import { RemoteConfigService } from "../core/remote_config_service";
 import { SeedInformationService } from "../core/seed_information_service";
+import { writeJson } from "../models/json";
 import { appInfo } from "../platform/app_info";
 import { auth } from "../platform/auth";
 import { http, type HttpMethod, type HttpResponse } from "../platform/http";
@@ -82,7 +83,7 @@ export class Repository {
   }
 
   private async send(method: HttpMethod, url: string, headers: Record<string, string>, body?: unknown, timeoutMs?: number): Promise<HttpResponse> {
-    return http.get().send({ method, url, headers, body: body === undefined ? undefined : JSON.stringify(body), timeoutMs });
+    return http.get().send({ method, url, headers, body: body === undefined ? undefined : writeJson(body), timeoutMs });
   }
 
   async getRequest(path?: string, queryParameters?: QueryParameters, timeout = DEFAULT_GET_TIMEOUT_SECONDS): Promise<HttpResponse> {

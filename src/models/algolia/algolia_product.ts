@@ -1,59 +1,45 @@
-import { optDateAsSent, type DateTime } from "../date_time";
-import { FormatException, Reader } from "../json";
+import { FormatException } from "../json";
 import { Merchant, MerchantProduct } from "../merchants/merchant";
 import { Product } from "../products/product";
 import { discountRuns } from "../products/discount_window";
+import { record, t } from "../record";
 import { StockByStore } from "../stores/store";
 
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** One hit of the products index, shaped like the index's documents. */
-export class AlgoliaProduct {
-  constructor(
-    readonly name: string,
-    readonly objectID: string,
-    readonly merchant: Merchant,
-    readonly description: string,
-    readonly images: string[],
-    readonly price: number,
-    readonly id: number,
-    readonly category?: string,
-    readonly stockByStore?: StockByStore[],
-    readonly finalPrice?: number,
-    readonly discountStartDate?: DateTime,
-    readonly discountExpirationDate?: DateTime,
-  ) {}
+function isDouble(value: unknown): value is number | string {
+  return (typeof value === "number" && Number.isFinite(value)) || (typeof value === "string" && DECIMAL_TEXT.test(value));
+}
 
-  /** A number that may arrive as a JSON number or as a numeric text. */
+/** A number that may arrive as a JSON number or as a numeric text. */
+const double = t.custom("a number or a numeric text", (v) => (isDouble(v) ? Number(v) : undefined));
+
+const ALGOLIA_PRODUCT = record("AlgoliaProduct", {
+  name: t.text,
+  objectID: t.text,
+  merchant: t.record(() => Merchant.fromJson),
+  description: t.text,
+  images: t.texts,
+  price: double,
+  id: t.int,
+  featured: t.bool,
+  category: t.text.opt,
+  stockByStore: t.list(() => StockByStore.fromJson).opt,
+  finalPrice: double.opt,
+  discountStartDate: t.dateAsSent.opt,
+  discountExpirationDate: t.dateAsSent.opt,
+});
+
+/** One hit of the products index, shaped like the index's documents. */
+export class AlgoliaProduct extends ALGOLIA_PRODUCT.Base {
   static checkDouble(value: unknown): number {
-    if (typeof value === "number" && Number.isFinite(value)) return value;
-    if (typeof value === "string" && DECIMAL_TEXT.test(value)) return Number(value);
+    if (isDouble(value)) return Number(value);
     throw new FormatException(`AlgoliaProduct: not a number: ${JSON.stringify(value) ?? String(value)}`);
   }
 
   static fromJson(json: unknown): AlgoliaProduct {
     try {
-      const r = Reader.of(json, "AlgoliaProduct");
-      const images = r.list("images").map((v, i) => {
-        if (typeof v !== "string") throw new FormatException(`AlgoliaProduct: "images" entry ${i} must be text`);
-        return v;
-      });
-      r.bool("featured");
-      const finalPrice = r.raw("finalPrice");
-      return new AlgoliaProduct(
-        r.str("name"),
-        r.str("objectID"),
-        Merchant.fromJson(r.obj("merchant")),
-        r.str("description"),
-        images,
-        AlgoliaProduct.checkDouble(r.o["price"]),
-        r.int("id"),
-        r.optStr("category"),
-        r.optRecords("stockByStore", StockByStore.fromJson),
-        finalPrice === undefined ? undefined : AlgoliaProduct.checkDouble(finalPrice),
-        optDateAsSent(r, "discountStartDate"),
-        optDateAsSent(r, "discountExpirationDate"),
-      );
+      return ALGOLIA_PRODUCT.read(json, AlgoliaProduct);
     } catch (e) {
       console.error("AlgoliaProduct.fromJson failed:", e);
       throw e;
@@ -94,10 +80,22 @@ export class AlgoliaProduct {
       priceAfterDiscount: this.finalPrice,
       discountStartDate: this.discountStartDate,
       discountExpirationDate: this.discountExpirationDate,
-      merchant: new MerchantProduct(m.name, m.minimumDownPayment ?? 0.4, m.changePolicy, m.email, m.phoneNumber),
+      merchant: new MerchantProduct({
+        name: m.name,
+        minimumDownPayment: m.minimumDownPayment ?? 0.4,
+        changePolicy: m.changePolicy,
+        email: m.email,
+        phoneNumber: m.phoneNumber,
+      }),
     });
   }
 }
+
+const HITS_RESPONSE = record("ProductsHitsPage", {
+  hits: t.list(() => AlgoliaProduct.fromJson),
+  page: t.int.or(() => 0),
+  nbPages: t.int.or(() => 0),
+});
 
 /** One page of hits with the keys that drive endless paging. */
 export class ProductsHitsPage {
@@ -108,10 +106,7 @@ export class ProductsHitsPage {
   ) {}
 
   static fromResponse(searchResponse: unknown): ProductsHitsPage {
-    const r = Reader.of(searchResponse, "ProductsHitsPage");
-    const items = r.list("hits").map(AlgoliaProduct.fromJson);
-    const page = r.optInt("page") ?? 0;
-    const nbPages = r.optInt("nbPages") ?? 0;
-    return new ProductsHitsPage(items, page, page < nbPages ? page + 1 : undefined);
+    const r = HITS_RESPONSE.read(searchResponse, HITS_RESPONSE.Base);
+    return new ProductsHitsPage(r.hits, r.page, r.page < r.nbPages ? r.page + 1 : undefined);
   }
 }

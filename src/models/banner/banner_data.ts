@@ -1,4 +1,5 @@
-import { FormatException, Reader } from "../json";
+import { FormatException } from "../json";
+import { record, t } from "../record";
 
 /** A colour as 0xAARRGGBB. */
 export type Argb = number;
@@ -30,48 +31,30 @@ export interface BoxShadow {
 
 const BANNER_SHADOW: BoxShadow = { color: 0xffececec, offsetX: 0, offsetY: 0, blurRadius: 15, spreadRadius: 0 };
 
-/** One banner of the home screen. */
-export class BannerData {
-  readonly boxShadow: BoxShadow = BANNER_SHADOW;
+/** "#RRGGBB"; another length or no "#" reads as black, non-hex digits refuse the banner. */
+const colour = t.text.map(colorFromText, cssColor);
 
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly subtitle: string,
-    readonly image: string,
-    readonly borderColor: Argb,
-    readonly titleColor: Argb,
-    readonly subtitleColor: Argb,
-    readonly backgroundColor: Argb,
-    readonly useBoxShadow: boolean,
-    readonly actionTextColor: Argb,
-    readonly actionText?: string,
-  ) {}
+const BANNER_DATA = record("BannerData", {
+  id: t.int,
+  title: t.text,
+  subtitle: t.text,
+  image: t.text,
+  borderColor: colour,
+  titleColor: colour,
+  subtitleColor: colour,
+  backgroundColor: colour,
+  useBoxShadow: t.bool,
+  actionTextColor: colour,
+  actionText: t.text.opt,
+});
+
+/** One banner of the home screen. */
+export class BannerData extends BANNER_DATA.Base {
+  get boxShadow(): BoxShadow {
+    return BANNER_SHADOW;
+  }
 
   static fromJson(json: unknown): BannerData {
-    const r = Reader.of(json, "BannerData");
-    const color = (key: string): Argb => {
-      try {
-        return colorFromText(r.str(key));
-      } catch (e) {
-        if (e instanceof FormatException && !e.message.startsWith("BannerData")) {
-          throw new FormatException(`BannerData: "${key}" ${e.message}`);
-        }
-        throw e;
-      }
-    };
-    return new BannerData(
-      r.int("id"),
-      r.str("title"),
-      r.str("subtitle"),
-      r.str("image"),
-      color("borderColor"),
-      color("titleColor"),
-      color("subtitleColor"),
-      color("backgroundColor"),
-      r.bool("useBoxShadow"),
-      color("actionTextColor"),
-      r.optStr("actionText"),
-    );
+    return BANNER_DATA.read(json, BannerData);
   }
 }

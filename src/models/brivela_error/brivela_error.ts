@@ -1,4 +1,8 @@
-import { decodeJson, Reader, type JsonObject } from "../json";
+import { decodeJson, type JsonObject } from "../json";
+import { record, t } from "../record";
+
+const ERROR_BODY = record("BrivelaError", { statusCode: t.int, message: t.text, path: t.text });
+const MESSAGE_BODY = record("BackendException", { statusCode: t.int, message: t.text });
 
 /** The backend's error body, and the error services raise for an unexpected status. */
 export class BrivelaError extends Error {
@@ -12,12 +16,12 @@ export class BrivelaError extends Error {
   }
 
   static fromJson(json: unknown): BrivelaError {
-    const r = Reader.of(json, "BrivelaError");
-    return new BrivelaError(r.int("statusCode"), r.str("message"), r.str("path"));
+    const body = ERROR_BODY.read(json, ERROR_BODY.Base);
+    return new BrivelaError(body.statusCode, body.message, body.path);
   }
 
   toJson(): JsonObject {
-    return { statusCode: this.statusCode, message: this.message, path: this.path };
+    return ERROR_BODY.write(this);
   }
 
   override toString(): string {
@@ -33,9 +37,7 @@ export class BackendException extends Error {
   }
 
   static fromJson(json: unknown): BackendException {
-    const r = Reader.of(json, "BackendException");
-    r.int("statusCode");
-    return new BackendException(r.str("message"));
+    return new BackendException(MESSAGE_BODY.read(json, MESSAGE_BODY.Base).message);
   }
 }
 

@@ -1,54 +1,36 @@
 import type { JsonObject } from "../json";
+import { record, t } from "../record";
+
+const PRODUCT_QUANTITY = record("ProductQuantity", { productId: t.int, quantity: t.int });
 
 /** One cart line of an online order. */
-export class ProductQuantity {
-  constructor(
-    readonly productId: number,
-    readonly quantity: number,
-  ) {}
+export class ProductQuantity extends PRODUCT_QUANTITY.Base {
+  constructor(productId: number, quantity: number) {
+    super({ productId, quantity });
+  }
 
   toJson(): JsonObject {
-    return { productId: this.productId, quantity: this.quantity };
+    return PRODUCT_QUANTITY.write(this);
   }
 }
 
-export interface CheckoutFields {
-  categoryId: number;
-  storeId: number;
-  installmentPlanId: number;
+const CHECKOUT = record("Checkout", {
+  categoryId: t.int,
+  storeId: t.int,
+  installmentPlanId: t.int,
   /** The Firebase uid, or "" when nobody is signed in. */
-  userId: string;
-  downPayment: number;
-  amount: number;
-  products: ProductQuantity[];
-  couponCode?: string;
-}
+  userId: t.text,
+  downPayment: t.decimal,
+  /** The cart's total, fees included. */
+  amount: t.decimal,
+  /** In cart order. */
+  products: t.sentList<ProductQuantity>(),
+  couponCode: t.text.opt,
+});
 
 /** The online order sent at checkout. */
-export class Checkout {
-  declare readonly categoryId: number;
-  declare readonly storeId: number;
-  declare readonly installmentPlanId: number;
-  declare readonly userId: string;
-  declare readonly downPayment: number;
-  declare readonly amount: number;
-  declare readonly products: ProductQuantity[];
-  declare readonly couponCode?: string;
-
-  constructor(f: CheckoutFields) {
-    Object.assign(this, f);
-  }
-
+export class Checkout extends CHECKOUT.Base {
   toJson(): JsonObject {
-    return {
-      categoryId: this.categoryId,
-      storeId: this.storeId,
-      installmentPlanId: this.installmentPlanId,
-      userId: this.userId,
-      downPayment: this.downPayment,
-      amount: this.amount,
-      products: this.products.map((p) => p.toJson()),
-      couponCode: this.couponCode ?? null,
-    };
+    return CHECKOUT.write(this);
   }
 }

@@ -1,39 +1,29 @@
-import { optDateToLocal, type DateTime } from "../date_time";
-import { Reader } from "../json";
-import { optRecord } from "../read";
+import { record, t } from "../record";
 
-export class CouponAttributes {
-  constructor(readonly reason?: string) {}
+const COUPON_ATTRIBUTES = record("CouponAttributes", { reason: t.text.opt });
 
+export class CouponAttributes extends COUPON_ATTRIBUTES.Base {
   static fromJson(json: unknown): CouponAttributes {
-    return new CouponAttributes(Reader.of(json, "CouponAttributes").optStr("reason"));
+    return COUPON_ATTRIBUTES.read(json, CouponAttributes);
   }
 }
 
-/** A coupon that takes a fixed whole-dollar amount off an installment. */
-export class Coupon {
-  constructor(
-    readonly discountLimit: number,
-    readonly state?: string,
-    readonly value?: string,
-    readonly reason?: string,
-    readonly usageLimit?: number,
-    readonly expiryDate?: DateTime,
-    readonly name?: string,
-    readonly attributes?: CouponAttributes,
-  ) {}
+const COUPON = record("Coupon", {
+  /** Whole dollars. */
+  discountLimit: t.int,
+  state: t.text.opt,
+  /** The code sent back as "couponCode". */
+  value: t.text.opt,
+  reason: t.text.opt,
+  usageLimit: t.int.opt,
+  expiryDate: t.dateToLocal.opt,
+  name: t.text.opt,
+  attributes: t.record(() => CouponAttributes.fromJson).opt,
+});
 
+/** A coupon that takes a fixed whole-dollar amount off an installment. */
+export class Coupon extends COUPON.Base {
   static fromJson(json: unknown): Coupon {
-    const r = Reader.of(json, "Coupon");
-    return new Coupon(
-      r.int("discountLimit"),
-      r.optStr("state"),
-      r.optStr("value"),
-      r.optStr("reason"),
-      r.optInt("usageLimit"),
-      optDateToLocal(r, "expiryDate"),
-      r.optStr("name"),
-      optRecord(r, "attributes", CouponAttributes.fromJson),
-    );
+    return COUPON.read(json, Coupon);
   }
 }

@@ -1,56 +1,48 @@
-import type { DateTime } from "../date_time";
-import type { JsonObject } from "../json";
+import { mergeJson, type JsonObject } from "../json";
+import { record, t, type Input } from "../record";
+
+const SOCIAL_ECONOMIC_PARAMS = record("SocialEconomicParams", {
+  lat: t.decimal,
+  lon: t.decimal,
+  /** Local time, written without a zone. */
+  timestamp: t.dateAsSent,
+  coordType: t.text.key("coord_type"),
+});
 
 /** Where and when the phone was at the credit check. */
-export class SocialEconomicParams {
-  constructor(
-    readonly lat: number,
-    readonly lon: number,
-    readonly timestamp: DateTime,
-    readonly coordType: string,
-  ) {}
+export class SocialEconomicParams extends SOCIAL_ECONOMIC_PARAMS.Base {
+  constructor(lat: number, lon: number, timestamp: SocialEconomicParams["timestamp"], coordType: string) {
+    super({ lat, lon, timestamp, coordType });
+  }
 
   toJson(): JsonObject {
-    return { lat: this.lat, lon: this.lon, timestamp: this.timestamp.toIso8601String(), coord_type: this.coordType };
+    return SOCIAL_ECONOMIC_PARAMS.write(this);
   }
 }
 
-export interface CreditScoreFields {
+const CREDIT_SCORE = record("CreditScoreDTO", {
   /** The scoring sources asked for, such as "CNE" and "IVSS". */
-  providers: string[];
-  phoneNumber?: string;
-  email?: string;
+  providers: t.texts,
+  phoneNumber: t.text.opt,
+  email: t.text.opt,
   /** The device's public IPv4 address. */
-  ipAddress?: string;
+  ipAddress: t.text.opt,
   /** The identity number. */
-  document?: string;
-  socialEconomicParams?: SocialEconomicParams;
+  document: t.text.opt,
+  /** Written at the top level. */
+  socialEconomicParams: t.sent<SocialEconomicParams>((p) => p.toJson()).opt.notWritten,
   /** Entries placed at the top level after all others; a repeated key replaces the earlier value. */
-  extra?: Record<string, unknown>;
-}
+  extra: t.sent<Record<string, unknown>>((e) => e as JsonObject).opt.notWritten,
+});
 
-/** One risk-score request for a group of providers. */
-export class CreditScoreDTO {
-  declare readonly providers: string[];
-  declare readonly phoneNumber?: string;
-  declare readonly email?: string;
-  declare readonly ipAddress?: string;
-  declare readonly document?: string;
-  declare readonly socialEconomicParams?: SocialEconomicParams;
-  declare readonly extra?: Record<string, unknown>;
+export type CreditScoreFields = Input<typeof CREDIT_SCORE.fields>;
 
-  constructor(f: CreditScoreFields) {
-    Object.assign(this, f);
-  }
-
+/** One risk-score request for a group of providers; a key left empty is left out. */
+export class CreditScoreDTO extends CREDIT_SCORE.Base {
   toJson(): JsonObject {
-    const json: JsonObject = { providers: [...this.providers] };
-    if (this.phoneNumber !== undefined) json.phoneNumber = this.phoneNumber;
-    if (this.email !== undefined) json.email = this.email;
-    if (this.ipAddress !== undefined) json.ipAddress = this.ipAddress;
-    if (this.document !== undefined) json.document = this.document;
-    if (this.socialEconomicParams) Object.assign(json, this.socialEconomicParams.toJson());
-    if (this.extra) Object.assign(json, this.extra);
+    const json = CREDIT_SCORE.write(this, { absent: "omit" });
+    if (this.socialEconomicParams) mergeJson(json, this.socialEconomicParams.toJson());
+    if (this.extra) mergeJson(json, this.extra as JsonObject);
     return json;
   }
 }

@@ -1,21 +1,22 @@
-import { dateAsSent, type DateTime } from "../date_time";
-import { Reader, type JsonObject } from "../json";
+import type { JsonObject } from "../json";
+import { record, t } from "../record";
+
+const CURRENCY = record("Currency", {
+  id: t.text,
+  /** Bolívares per dollar. */
+  rate: t.decimal,
+  date: t.dateAsSent,
+  name: t.text.opt,
+});
 
 /** The day's exchange rate of the bolívar, in bolívares per US dollar. */
-export class Currency {
-  constructor(
-    readonly id: string,
-    readonly rate: number,
-    readonly date: DateTime,
-    readonly name?: string,
-  ) {}
-
+export class Currency extends CURRENCY.Base {
   static fromJson(json: unknown): Currency {
-    const r = Reader.of(json, "Currency");
-    return new Currency(r.str("id"), r.num("rate"), dateAsSent(r, "date"), r.optStr("name"));
+    return CURRENCY.read(json, Currency);
   }
 
+  /** The cached form. */
   toJson(): JsonObject {
-    return { id: this.id, rate: this.rate, date: this.date.toIso8601String(), name: this.name ?? null };
+    return CURRENCY.write(this);
   }
 }

@@ -1,14 +1,14 @@
-import { Reader } from "../json";
+import { record, t } from "../record";
+
+const FEE = record("Fee", {
+  name: t.text,
+  /** Share of the cart subtotal. */
+  fraction: t.decimal,
+});
 
 /** A named charge of a store, as a fraction of the cart subtotal. */
-export class Fee {
-  constructor(
-    readonly name: string,
-    readonly fraction: number,
-  ) {}
-
+export class Fee extends FEE.Base {
   static fromJson(json: unknown): Fee {
-    const r = Reader.of(json, "Fee");
-    return new Fee(r.str("name"), r.num("fraction"));
+    return FEE.read(json, Fee);
   }
 }

@@ -1,9 +1,8 @@
 import { Coupon } from "../coupons/coupon";
-import { DateTime, dateToLocal, MICROSECONDS_PER_DAY, optDateToLocal } from "../date_time";
-import { Reader } from "../json";
+import { DateTime, MICROSECONDS_PER_DAY } from "../date_time";
 import { SimpleMerchant } from "../merchants/merchant";
 import { Payment } from "../payments/payment";
-import { optRecord } from "../read";
+import { record, t } from "../record";
 
 const INSTALLMENT_LABELS: Record<string, string> = {
   GRACED: "Atrasada",
@@ -16,64 +15,28 @@ const INSTALLMENT_LABELS: Record<string, string> = {
 
 const NO_POINTS_STATUSES = ["CANCELLED", "GRACED", "DELAYED", "RENEGOTIATED"];
 
-export interface InstallmentFields {
-  id: string;
-  installmentNumber: number;
-  scheduledPaymentDate: DateTime;
-  createdAt: DateTime;
-  updatedAt: DateTime;
-  amount: number;
-  fee: number;
-  status: string;
-  paymentDate?: DateTime;
-  paidAmount?: number;
-  data?: string;
-  merchant?: SimpleMerchant;
-  payments?: Payment[];
-  coupons?: Coupon[];
-}
+const INSTALLMENT = record("Installment", {
+  id: t.text,
+  /** 0 is the down payment. */
+  installmentNumber: t.int,
+  scheduledPaymentDate: t.dateToLocal,
+  createdAt: t.dateToLocal,
+  updatedAt: t.dateToLocal,
+  amount: t.decimal,
+  fee: t.decimal,
+  status: t.text,
+  paymentDate: t.dateToLocal.opt,
+  paidAmount: t.decimal.opt,
+  data: t.text.opt,
+  merchant: t.record(() => SimpleMerchant.fromJson).opt,
+  payments: t.list(() => Payment.fromJson).or(() => []),
+  coupons: t.list(() => Coupon.fromJson).or(() => []),
+});
 
 /** One installment of an order; number 0 is the down payment. */
-export class Installment {
-  declare readonly id: string;
-  declare readonly installmentNumber: number;
-  declare readonly scheduledPaymentDate: DateTime;
-  declare readonly createdAt: DateTime;
-  declare readonly updatedAt: DateTime;
-  declare readonly amount: number;
-  declare readonly fee: number;
-  declare readonly status: string;
-  declare readonly paymentDate?: DateTime;
-  declare readonly paidAmount?: number;
-  declare readonly data?: string;
-  declare readonly merchant?: SimpleMerchant;
-  declare readonly payments: Payment[];
-  declare readonly coupons: Coupon[];
-
-  constructor(f: InstallmentFields) {
-    Object.assign(this, f);
-    this.payments = f.payments ?? [];
-    this.coupons = f.coupons ?? [];
-  }
-
+export class Installment extends INSTALLMENT.Base {
   static fromJson(json: unknown): Installment {
-    const r = Reader.of(json, "Installment");
-    return new Installment({
-      id: r.str("id"),
-      installmentNumber: r.int("installmentNumber"),
-      scheduledPaymentDate: dateToLocal(r, "scheduledPaymentDate"),
-      createdAt: dateToLocal(r, "createdAt"),
-      updatedAt: dateToLocal(r, "updatedAt"),
-      amount: r.num("amount"),
-      fee: r.num("fee"),
-      status: r.str("status"),
-      paymentDate: optDateToLocal(r, "paymentDate"),
-      paidAmount: r.optNum("paidAmount"),
-      data: r.optStr("data"),
-      merchant: optRecord(r, "merchant", SimpleMerchant.fromJson),
-      payments: r.optRecords("payments", Payment.fromJson),
-      coupons: r.optRecords("coupons", Coupon.fromJson),
-    });
+    return INSTALLMENT.read(json, Installment);
   }
 
   isDone(): boolean {

@@ -1,32 +1,27 @@
-import { Reader, type JsonObject } from "../json";
-import { textForm } from "../read";
+import type { JsonObject } from "../json";
+import { record, t, textForm } from "../record";
+
+const LEVEL = record("Level", {
+  levelNumber: t.int,
+  name: t.text,
+  /** The minimum down-payment fraction, 0 to 1. */
+  downPayment: t.decimal,
+  data: t.object.opt,
+});
 
 /** A customer level with its minimum down-payment fraction. Compared by identity only. */
-export class Level {
-  constructor(
-    readonly levelNumber: number,
-    readonly name: string,
-    readonly downPayment: number,
-    readonly data?: JsonObject,
-  ) {}
-
+export class Level extends LEVEL.Base {
   /** The level used for a customer who has none. */
   static defaultLevel(): Level {
-    return new Level(1, "Nivel 1", 0.6);
+    return new Level({ levelNumber: 1, name: "Nivel 1", downPayment: 0.6 });
   }
 
   static fromJson(json: unknown): Level {
-    const r = Reader.of(json, "Level");
-    return new Level(r.int("levelNumber"), r.str("name"), r.num("downPayment"), r.optObj("data"));
+    return LEVEL.read(json, Level);
   }
 
   toJson(): JsonObject {
-    return {
-      levelNumber: this.levelNumber,
-      name: this.name,
-      downPayment: this.downPayment,
-      data: this.data ?? null,
-    };
+    return LEVEL.write(this);
   }
 
   /** The benefit texts listed under "display". */

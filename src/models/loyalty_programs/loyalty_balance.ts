@@ -1,26 +1,18 @@
-import { Reader } from "../json";
+import { record, t } from "../record";
+
+const LOYALTY_BALANCE = record("LoyaltyBalance", {
+  currentBalance: t.decimal,
+  pendingBalance: t.decimal,
+  expiredBalance: t.decimal,
+  spentBalance: t.decimal,
+  tentativeCurrentBalance: t.decimal,
+  pointsToNextTier: t.decimal,
+});
 
 /** The customer's loyalty-club points. */
-export class LoyaltyBalance {
-  constructor(
-    readonly currentBalance: number,
-    readonly pendingBalance: number,
-    readonly expiredBalance: number,
-    readonly spentBalance: number,
-    readonly tentativeCurrentBalance: number,
-    readonly pointsToNextTier: number,
-  ) {}
-
+export class LoyaltyBalance extends LOYALTY_BALANCE.Base {
   static fromJson(json: unknown): LoyaltyBalance {
-    const r = Reader.of(json, "LoyaltyBalance");
-    return new LoyaltyBalance(
-      r.num("currentBalance"),
-      r.num("pendingBalance"),
-      r.num("expiredBalance"),
-      r.num("spentBalance"),
-      r.num("tentativeCurrentBalance"),
-      r.num("pointsToNextTier"),
-    );
+    return LOYALTY_BALANCE.read(json, LoyaltyBalance);
   }
 
   /** The tier goal shown to the customer. */

@@ -1,24 +1,16 @@
-import { optDateToLocal, type DateTime } from "../date_time";
-import { Reader } from "../json";
+import { record, t } from "../record";
+
+const LOYALTY_HISTORY = record("LoyaltyHistory", {
+  amount: t.decimal.or(() => 0),
+  name: t.text.opt,
+  type: t.text.opt,
+  ruleName: t.text.opt,
+  created: t.dateToLocal.opt,
+});
 
 /** One movement of loyalty points. */
-export class LoyaltyHistory {
-  constructor(
-    readonly amount: number,
-    readonly name?: string,
-    readonly type?: string,
-    readonly ruleName?: string,
-    readonly created?: DateTime,
-  ) {}
-
+export class LoyaltyHistory extends LOYALTY_HISTORY.Base {
   static fromJson(json: unknown): LoyaltyHistory {
-    const r = Reader.of(json, "LoyaltyHistory");
-    return new LoyaltyHistory(
-      r.optNum("amount") ?? 0,
-      r.optStr("name"),
-      r.optStr("type"),
-      r.optStr("ruleName"),
-      optDateToLocal(r, "created"),
-    );
+    return LOYALTY_HISTORY.read(json, LoyaltyHistory);
   }
 }

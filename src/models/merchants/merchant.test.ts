@@ -30,8 +30,8 @@ describe("Merchant reading", () => {
   it("can be built in memory with the reader's defaults", () => {
     const m = new Merchant({ id: 3, name: "Mi Tienda" });
     expect(m).toMatchObject({ enabled: false, logoUrl: "mi_tienda.jpg", stores: [], channels: [] });
-    expect(new SimpleMerchant(3, "Mi Tienda").store).toBeUndefined();
-    expect(new SimpleStore(4, "Centro")).toMatchObject({ id: 4, name: "Centro" });
+    expect(new SimpleMerchant({ id: 3, name: "Mi Tienda" }).store).toBeUndefined();
+    expect(new SimpleStore({ id: 4, name: "Centro" })).toMatchObject({ id: 4, name: "Centro" });
   });
 
   it.each([

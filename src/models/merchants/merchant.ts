@@ -1,83 +1,42 @@
 import type { FirebaseFile } from "../../core/cloud_storage";
-import { Reader } from "../json";
+import { record, t } from "../record";
 import { SimpleStore, Store } from "../stores/store";
-import { optRecord, optTextList } from "../read";
 
 /** Kinds of merchant credit; the word is sent as the "type" query value. */
 export const MerchantType = { SPLIT: "SPLIT" } as const;
 export type MerchantType = (typeof MerchantType)[keyof typeof MerchantType];
-
-export interface MerchantFields {
-  id: number;
-  name: string;
-  enabled?: boolean;
-  minimumDownPayment?: number;
-  logoUrl?: string;
-  description?: string;
-  ecommerceUrl?: string;
-  instagramUser?: string;
-  twitterUser?: string;
-  phoneNumber?: string;
-  email?: string;
-  changePolicy?: string;
-  category?: string;
-  stores?: Store[];
-  channels?: string[];
-}
 
 /** The logo file name made from a merchant's name: blanks to "_", lower case, ".jpg". */
 export function logoFileNameFor(name: string): string {
   return `${name.replaceAll(" ", "_").toLowerCase()}.jpg`;
 }
 
-/** A seller affiliated with the system, online, in its stores, or both. */
-export class Merchant {
-  declare readonly id: number;
-  declare readonly name: string;
-  declare readonly enabled: boolean;
+const MERCHANT = record("Merchant", {
+  id: t.int,
+  name: t.text,
+  enabled: t.bool.or(() => false),
   /** Absent when the merchant has no fraction of its own (callers then use 0.4). */
-  declare readonly minimumDownPayment?: number;
-  declare readonly logoUrl: string;
-  declare readonly description?: string;
-  declare readonly ecommerceUrl?: string;
-  declare readonly instagramUser?: string;
-  declare readonly twitterUser?: string;
-  declare readonly phoneNumber?: string;
-  declare readonly email?: string;
-  declare readonly changePolicy?: string;
-  declare readonly category?: string;
-  declare readonly stores: Store[];
-  declare readonly channels: string[];
+  minimumDownPayment: t.decimal.opt,
+  logoUrl: t.text.or((m) => logoFileNameFor(m.name as string)),
+  description: t.text.opt,
+  ecommerceUrl: t.text.opt,
+  instagramUser: t.text.opt,
+  twitterUser: t.text.opt,
+  phoneNumber: t.text.opt,
+  email: t.text.opt,
+  changePolicy: t.text.opt,
+  category: t.text.opt,
+  stores: t.list(() => Store.fromJson).or(() => []),
+  channels: t.textList.or(() => []),
+});
+
+/** A seller affiliated with the system, online, in its stores, or both. */
+export class Merchant extends MERCHANT.Base {
   /** Fetched by `downloadLogo`; absent until then and when storage has none. */
   logoFile?: FirebaseFile;
 
-  constructor(f: MerchantFields) {
-    Object.assign(this, f);
-    this.enabled = f.enabled ?? false;
-    this.logoUrl = f.logoUrl ?? logoFileNameFor(f.name);
-    this.stores = f.stores ?? [];
-    this.channels = f.channels ?? [];
-  }
-
   static fromJson(json: unknown): Merchant {
-    const r = Reader.of(json, "Merchant");
-    return new Merchant({
-      id: r.int("id"),
-      name: r.str("name"),
-      enabled: r.optBool("enabled"),
-      minimumDownPayment: r.optNum("minimumDownPayment"),
-      logoUrl: r.optStr("logoUrl"),
-      description: r.optStr("description"),
-      ecommerceUrl: r.optStr("ecommerceUrl"),
-      instagramUser: r.optStr("instagramUser"),
-      twitterUser: r.optStr("twitterUser"),
-      phoneNumber: r.optStr("phoneNumber"),
-      email: r.optStr("email"),
-      changePolicy: r.optStr("changePolicy"),
-      category: r.optStr("category"),
-      stores: r.optRecords("stores", Store.fromJson),
-      channels: optTextList(r, "channels"),
-    });
+    return MERCHANT.read(json, Merchant);
   }
 
   /** Fetches the logo from cloud storage; a missing file or a failed fetch leaves none, without raising. */
@@ -92,52 +51,39 @@ export class Merchant {
   }
 }
 
-/** A category of merchants. */
-export class MerchantCategory {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly data?: string,
-  ) {}
+const MERCHANT_CATEGORY = record("MerchantCategory", { id: t.int, name: t.text, data: t.text.opt });
 
+/** A category of merchants. */
+export class MerchantCategory extends MERCHANT_CATEGORY.Base {
   static fromJson(json: unknown): MerchantCategory {
-    const r = Reader.of(json, "MerchantCategory");
-    return new MerchantCategory(r.int("id"), r.str("name"), r.optStr("data"));
+    return MERCHANT_CATEGORY.read(json, MerchantCategory);
   }
 }
+
+const SIMPLE_MERCHANT = record("SimpleMerchant", {
+  id: t.int,
+  name: t.text,
+  store: t.record(() => SimpleStore.fromJson).opt,
+});
 
 /** The merchant and store of a purchase, as an installment carries them. */
-export class SimpleMerchant {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly store?: SimpleStore,
-  ) {}
-
+export class SimpleMerchant extends SIMPLE_MERCHANT.Base {
   static fromJson(json: unknown): SimpleMerchant {
-    const r = Reader.of(json, "SimpleMerchant");
-    return new SimpleMerchant(r.int("id"), r.str("name"), optRecord(r, "store", SimpleStore.fromJson));
+    return SIMPLE_MERCHANT.read(json, SimpleMerchant);
   }
 }
 
-/** The merchant summary a product carries. */
-export class MerchantProduct {
-  constructor(
-    readonly name: string,
-    readonly minimumDownPayment: number,
-    readonly changePolicy?: string,
-    readonly email?: string,
-    readonly phoneNumber?: string,
-  ) {}
+const MERCHANT_PRODUCT = record("MerchantProduct", {
+  name: t.text,
+  minimumDownPayment: t.decimal,
+  changePolicy: t.text.opt,
+  email: t.text.opt,
+  phoneNumber: t.text.opt,
+});
 
+/** The merchant summary a product carries. */
+export class MerchantProduct extends MERCHANT_PRODUCT.Base {
   static fromJson(json: unknown): MerchantProduct {
-    const r = Reader.of(json, "MerchantProduct");
-    return new MerchantProduct(
-      r.str("name"),
-      r.num("minimumDownPayment"),
-      r.optStr("changePolicy"),
-      r.optStr("email"),
-      r.optStr("phoneNumber"),
-    );
+    return MERCHANT_PRODUCT.read(json, MerchantProduct);
   }
 }

@@ -1,7 +1,6 @@
-import { dateToLocal, type DateTime } from "../date_time";
 import { Installment } from "../installments/installment";
-import { Reader } from "../json";
 import { Product } from "../products/product";
+import { record, t } from "../record";
 
 /** The order states a customer's order list is filtered by; each is sent as its name. */
 export const OrderStatus = {
@@ -21,70 +20,29 @@ const ORDER_LABELS: Record<string, string> = {
   PENDING_CANCELLATION: "Cancelación Pendiente",
 };
 
-export interface OrderFields {
-  id: string;
-  status: string;
-  storeName: string;
-  merchantName: string;
-  createdAt: DateTime;
-  updatedAt: DateTime;
-  amount: number;
-  merchantId: number;
-  storeId?: number;
-  invoiceId?: string;
-  deliveryStatus?: string;
-  identifierNumber?: number;
-  uuid?: string;
-  channel?: string;
-  installments?: Installment[];
-  products?: Product[];
-}
+const ORDER = record("Order", {
+  id: t.text,
+  status: t.text,
+  storeName: t.text,
+  merchantName: t.text,
+  createdAt: t.dateToLocal,
+  updatedAt: t.dateToLocal,
+  amount: t.decimal,
+  merchantId: t.int,
+  storeId: t.int.opt,
+  invoiceId: t.text.opt,
+  deliveryStatus: t.text.opt,
+  identifierNumber: t.int.opt,
+  uuid: t.text.opt,
+  channel: t.text.opt,
+  installments: t.list(() => Installment.fromJson).or(() => []),
+  products: t.list(() => Product.fromJson).or(() => []),
+});
 
 /** A purchase on credit with its installments, the down payment first. */
-export class Order {
-  declare readonly id: string;
-  declare readonly status: string;
-  declare readonly storeName: string;
-  declare readonly merchantName: string;
-  declare readonly createdAt: DateTime;
-  declare readonly updatedAt: DateTime;
-  declare readonly amount: number;
-  declare readonly merchantId: number;
-  declare readonly storeId?: number;
-  declare readonly invoiceId?: string;
-  declare readonly deliveryStatus?: string;
-  declare readonly identifierNumber?: number;
-  declare readonly uuid?: string;
-  declare readonly channel?: string;
-  declare readonly installments: Installment[];
-  declare readonly products: Product[];
-
-  constructor(f: OrderFields) {
-    Object.assign(this, f);
-    this.installments = f.installments ?? [];
-    this.products = f.products ?? [];
-  }
-
+export class Order extends ORDER.Base {
   static fromJson(json: unknown): Order {
-    const r = Reader.of(json, "Order");
-    return new Order({
-      id: r.str("id"),
-      status: r.str("status"),
-      storeName: r.str("storeName"),
-      merchantName: r.str("merchantName"),
-      createdAt: dateToLocal(r, "createdAt"),
-      updatedAt: dateToLocal(r, "updatedAt"),
-      amount: r.num("amount"),
-      merchantId: r.int("merchantId"),
-      storeId: r.optInt("storeId"),
-      invoiceId: r.optStr("invoiceId"),
-      deliveryStatus: r.optStr("deliveryStatus"),
-      identifierNumber: r.optInt("identifierNumber"),
-      uuid: r.optStr("uuid"),
-      channel: r.optStr("channel"),
-      installments: r.optRecords("installments", Installment.fromJson),
-      products: r.optRecords("products", Product.fromJson),
-    });
+    return ORDER.read(json, Order);
   }
 
   isDone(): boolean {
@@ -138,28 +96,19 @@ export class Order {
   }
 }
 
-/** An order a cashier opened at a store's point of sale. */
-export class OpenOrder {
-  constructor(
-    readonly id: string,
-    readonly status: string,
-    readonly uuid: string,
-    readonly createdAt: DateTime,
-    readonly updatedAt: DateTime,
-    readonly amount: number,
-    readonly minimumDownPayment: number,
-  ) {}
+const OPEN_ORDER = record("OpenOrder", {
+  id: t.text,
+  status: t.text,
+  uuid: t.text,
+  createdAt: t.dateToLocal,
+  updatedAt: t.dateToLocal,
+  amount: t.decimal,
+  minimumDownPayment: t.decimal,
+});
 
+/** An order a cashier opened at a store's point of sale. */
+export class OpenOrder extends OPEN_ORDER.Base {
   static fromJson(json: unknown): OpenOrder {
-    const r = Reader.of(json, "OpenOrder");
-    return new OpenOrder(
-      r.str("id"),
-      r.str("status"),
-      r.str("uuid"),
-      dateToLocal(r, "createdAt"),
-      dateToLocal(r, "updatedAt"),
-      r.num("amount"),
-      r.num("minimumDownPayment"),
-    );
+    return OPEN_ORDER.read(json, OpenOrder);
   }
 }

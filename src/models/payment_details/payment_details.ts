@@ -1,25 +1,23 @@
 import type { JsonObject } from "../json";
+import { record, t } from "../record";
+
+const PAYMENT_DETAILS = record("PaymentDetails", {
+  orderId: t.int,
+  /** In-store purchases always use the first plan. */
+  installmentPlanId: t.int.or(() => 1),
+  /** The Firebase uid, or "" when nobody is signed in. */
+  userId: t.text,
+  downPayment: t.decimal,
+  couponCode: t.text.opt,
+});
 
 /** The confirmation of an in-store purchase: its down payment and coupon. */
-export class PaymentDetails {
-  /** In-store purchases always use the first plan. */
-  readonly installmentPlanId = 1;
-
-  constructor(
-    readonly orderId: number,
-    /** The Firebase uid, or "" when nobody is signed in. */
-    readonly userId: string,
-    readonly downPayment: number,
-    readonly couponCode?: string,
-  ) {}
+export class PaymentDetails extends PAYMENT_DETAILS.Base {
+  constructor(orderId: number, userId: string, downPayment: number, couponCode?: string) {
+    super({ orderId, userId, downPayment, couponCode });
+  }
 
   toJson(): JsonObject {
-    return {
-      orderId: this.orderId,
-      installmentPlanId: this.installmentPlanId,
-      userId: this.userId,
-      downPayment: this.downPayment,
-      couponCode: this.couponCode ?? null,
-    };
+    return PAYMENT_DETAILS.write(this);
   }
 }

@@ -2,6 +2,7 @@ import { DateParser } from "../../utils/date_parser";
 import { decimalText } from "../../utils/number_format_extension";
 import type { DateTime } from "../date_time";
 import type { JsonObject, JsonValue } from "../json";
+import { record, t, type Input } from "../record";
 
 interface StepLabels {
   /** Label on the summary. */
@@ -95,44 +96,35 @@ export class DateSelectedStep extends PaymentStep {
   }
 }
 
-export interface CreatePaymentFields {
-  paymentMethodId: number;
-  disclosedAmount: number;
-  realAmount: number;
-  /** The payment type word such as "MOBILE" or "DEPOSIT"; "" when none was chosen. */
-  type: string;
-  steps: PaymentStep[];
-  installmentIds: number[];
+/** The steps' answers in list order (a later step with the same key wins), then "type". */
+function paymentInfo(steps: readonly PaymentStep[], type: string): JsonObject {
+  const info: JsonObject = {};
+  for (const step of steps) info[step.getMapKey()] = step.getMapValue();
+  info.type = type;
+  return info;
 }
 
+const CREATE_PAYMENT = record("CreatePaymentDto", {
+  paymentMethodId: t.int,
+  /** Dollars. */
+  disclosedAmount: t.decimal,
+  /** The app sends the disclosed amount again. */
+  realAmount: t.decimal,
+  /** The payment type word such as "MOBILE" or "DEPOSIT"; "" when none was chosen. */
+  type: t.text.notWritten,
+  steps: t.sent<PaymentStep[]>((steps, dto) => paymentInfo(steps, dto.type as string)).key("userPaymentInfo"),
+  installmentIds: t.sent<number[]>((ids) => [...ids]),
+});
+
+export type CreatePaymentFields = Input<typeof CREATE_PAYMENT.fields>;
+
 /** The payment report. */
-export class CreatePaymentDto {
-  declare readonly paymentMethodId: number;
-  declare readonly disclosedAmount: number;
-  declare readonly realAmount: number;
-  declare readonly type: string;
-  declare readonly steps: PaymentStep[];
-  declare readonly installmentIds: number[];
-
-  constructor(f: CreatePaymentFields) {
-    Object.assign(this, f);
-  }
-
-  /** The steps' answers in list order (a later step with the same key wins), then "type". */
+export class CreatePaymentDto extends CREATE_PAYMENT.Base {
   userPaymentInfo(): JsonObject {
-    const info: JsonObject = {};
-    for (const step of this.steps) info[step.getMapKey()] = step.getMapValue();
-    info.type = this.type;
-    return info;
+    return paymentInfo(this.steps, this.type);
   }
 
   toJson(): JsonObject {
-    return {
-      paymentMethodId: this.paymentMethodId,
-      disclosedAmount: this.disclosedAmount,
-      realAmount: this.realAmount,
-      userPaymentInfo: this.userPaymentInfo(),
-      installmentIds: [...this.installmentIds],
-    };
+    return CREATE_PAYMENT.write(this);
   }
 }

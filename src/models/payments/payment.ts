@@ -1,33 +1,21 @@
-import { dateToLocal, type DateTime } from "../date_time";
-import { Reader, type JsonObject } from "../json";
+import { record, t } from "../record";
+
+const PAYMENT = record("Payment", {
+  id: t.text,
+  installmentId: t.text,
+  paymentDate: t.dateToLocal,
+  updatedAt: t.dateToLocal,
+  realAmount: t.decimal,
+  disclosedAmount: t.decimal,
+  status: t.text.opt,
+  currencyId: t.text.opt,
+  data: t.text.opt,
+});
 
 /** A reported payment of an installment. */
-export class Payment {
-  constructor(
-    readonly id: string,
-    readonly installmentId: string,
-    readonly paymentDate: DateTime,
-    readonly updatedAt: DateTime,
-    readonly realAmount: number,
-    readonly disclosedAmount: number,
-    readonly status?: string,
-    readonly currencyId?: string,
-    readonly data?: string,
-  ) {}
-
+export class Payment extends PAYMENT.Base {
   static fromJson(json: unknown): Payment {
-    const r = Reader.of(json, "Payment");
-    return new Payment(
-      r.str("id"),
-      r.str("installmentId"),
-      dateToLocal(r, "paymentDate"),
-      dateToLocal(r, "updatedAt"),
-      r.num("realAmount"),
-      r.num("disclosedAmount"),
-      r.optStr("status"),
-      r.optStr("currencyId"),
-      r.optStr("data"),
-    );
+    return PAYMENT.read(json, Payment);
   }
 }
 
@@ -38,47 +26,22 @@ const PAYMENT_METHOD_ICONS: Record<string, string> = {
 };
 const DEPOSIT_BS_ICON = "assets/icons/deposit_bs.svg";
 
-export interface PaymentMethodFields {
-  id: number;
-  name: string;
-  rif?: string;
-  bankName?: string;
-  bankHolder?: string;
-  account?: string;
-  accountType?: string;
-  phoneNumber?: string;
-  data?: JsonObject;
-}
+const PAYMENT_METHOD = record("PaymentMethod", {
+  id: t.int,
+  name: t.text,
+  rif: t.text.opt,
+  bankName: t.text.opt,
+  bankHolder: t.text.opt,
+  account: t.text.opt,
+  accountType: t.text.opt,
+  phoneNumber: t.text.opt,
+  data: t.object.opt,
+});
 
 /** One way a store can be paid, with the bank data to pay into. */
-export class PaymentMethod {
-  declare readonly id: number;
-  declare readonly name: string;
-  declare readonly rif?: string;
-  declare readonly bankName?: string;
-  declare readonly bankHolder?: string;
-  declare readonly account?: string;
-  declare readonly accountType?: string;
-  declare readonly phoneNumber?: string;
-  declare readonly data?: JsonObject;
-
-  constructor(f: PaymentMethodFields) {
-    Object.assign(this, f);
-  }
-
+export class PaymentMethod extends PAYMENT_METHOD.Base {
   static fromJson(json: unknown): PaymentMethod {
-    const r = Reader.of(json, "PaymentMethod");
-    return new PaymentMethod({
-      id: r.int("id"),
-      name: r.str("name"),
-      rif: r.optStr("rif"),
-      bankName: r.optStr("bankName"),
-      bankHolder: r.optStr("bankHolder"),
-      account: r.optStr("account"),
-      accountType: r.optStr("accountType"),
-      phoneNumber: r.optStr("phoneNumber"),
-      data: r.optObj("data"),
-    });
+    return PAYMENT_METHOD.read(json, PaymentMethod);
   }
 
   /** The picture for the method, chosen by its exact name; any other name is a bolívar deposit. */
@@ -87,11 +50,11 @@ export class PaymentMethod {
   }
 }
 
-/** The answer to a payment report: the id of the new report. */
-export class PaymentResult {
-  constructor(readonly uuid: string) {}
+const PAYMENT_RESULT = record("PaymentResult", { uuid: t.text });
 
+/** The answer to a payment report: the id of the new report. */
+export class PaymentResult extends PAYMENT_RESULT.Base {
   static fromJson(json: unknown): PaymentResult {
-    return new PaymentResult(Reader.of(json, "PaymentResult").str("uuid"));
+    return PAYMENT_RESULT.read(json, PaymentResult);
   }
 }

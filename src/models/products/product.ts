@@ -1,8 +1,6 @@
 import { createElement, type ReactElement } from "react";
-import { DateTime, optDateAsSent } from "../date_time";
-import { Reader } from "../json";
 import { MerchantProduct } from "../merchants/merchant";
-import { optRecord, optTextList } from "../read";
+import { record, t } from "../record";
 import { StockByStore, type Store } from "../stores/store";
 import { DiscountTimeLeftFloatingCard } from "./discount_time_left_floating_card";
 import { discountRuns, discountTimeLeftText } from "./discount_window";
@@ -10,66 +8,29 @@ import { discountRuns, discountTimeLeftText } from "./discount_window";
 /** Catalogue prices exclude VAT; every price the shopper sees includes it. */
 export const VAT_FACTOR = 1.16;
 
-export interface ProductFields {
-  id: number;
-  merchantId: number;
-  name: string;
-  price: number;
-  stockByStore?: StockByStore[];
-  description?: string;
-  category?: string;
-  objectId?: string;
-  quantity?: number;
-  availability?: string[];
-  imageUrls?: string[];
-  merchant?: MerchantProduct;
-  priceAfterDiscount?: number;
-  discountStartDate?: DateTime;
-  discountExpirationDate?: DateTime;
-}
+const PRODUCT = record("Product", {
+  id: t.int,
+  merchantId: t.int,
+  name: t.text,
+  /** Before VAT. */
+  price: t.decimal,
+  stockByStore: t.list(() => StockByStore.fromJson).or(() => []),
+  description: t.text.opt,
+  category: t.text.opt,
+  objectId: t.text.opt,
+  quantity: t.int.opt,
+  availability: t.textList.opt,
+  imageUrls: t.textList.opt,
+  merchant: t.record(() => MerchantProduct.fromJson).opt,
+  priceAfterDiscount: t.decimal.opt,
+  discountStartDate: t.dateAsSent.opt,
+  discountExpirationDate: t.dateAsSent.opt,
+});
 
 /** A catalogue item of one merchant, with its discount window and stock per store. */
-export class Product {
-  declare readonly id: number;
-  declare readonly merchantId: number;
-  declare readonly name: string;
-  declare readonly price: number;
-  declare readonly stockByStore: StockByStore[];
-  declare readonly description?: string;
-  declare readonly category?: string;
-  declare readonly objectId?: string;
-  declare readonly quantity?: number;
-  declare readonly availability?: string[];
-  declare readonly imageUrls?: string[];
-  declare readonly merchant?: MerchantProduct;
-  declare readonly priceAfterDiscount?: number;
-  declare readonly discountStartDate?: DateTime;
-  declare readonly discountExpirationDate?: DateTime;
-
-  constructor(f: ProductFields) {
-    Object.assign(this, f);
-    this.stockByStore = f.stockByStore ?? [];
-  }
-
+export class Product extends PRODUCT.Base {
   static fromJson(json: unknown): Product {
-    const r = Reader.of(json, "Product");
-    return new Product({
-      id: r.int("id"),
-      merchantId: r.int("merchantId"),
-      name: r.str("name"),
-      price: r.num("price"),
-      stockByStore: r.optRecords("stockByStore", StockByStore.fromJson),
-      description: r.optStr("description"),
-      category: r.optStr("category"),
-      objectId: r.optStr("objectId"),
-      quantity: r.optInt("quantity"),
-      availability: optTextList(r, "availability"),
-      imageUrls: optTextList(r, "imageUrls"),
-      merchant: optRecord(r, "merchant", MerchantProduct.fromJson),
-      priceAfterDiscount: r.optNum("priceAfterDiscount"),
-      discountStartDate: optDateAsSent(r, "discountStartDate"),
-      discountExpirationDate: optDateAsSent(r, "discountExpirationDate"),
-    });
+    return PRODUCT.read(json, Product);
   }
 
   /** The discounted price applies now: both window ends set and now inside them. */
@@ -117,22 +78,20 @@ export class Product {
   }
 }
 
+const PRODUCT_CATEGORY = record("ProductCategory", {
+  id: t.int,
+  name: t.text,
+  /** Missing or null stays absent; [] is a node without children. */
+  subCategories: t.list((): ((json: unknown) => unknown) => ProductCategory.fromJson).opt,
+  hasChildren: t.bool.opt,
+});
+
 /** A node of the product category tree. */
-export class ProductCategory {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly subCategories?: ProductCategory[],
-    readonly hasChildren?: boolean,
-  ) {}
+export class ProductCategory extends PRODUCT_CATEGORY.Base {
+  // A table cannot name the class it builds, so the node's own type is given here.
+  declare readonly subCategories?: ProductCategory[];
 
   static fromJson(json: unknown): ProductCategory {
-    const r = Reader.of(json, "ProductCategory");
-    return new ProductCategory(
-      r.int("id"),
-      r.str("name"),
-      r.optRecords("subCategories", ProductCategory.fromJson),
-      r.optBool("hasChildren"),
-    );
+    return PRODUCT_CATEGORY.read(json, ProductCategory);
   }
 }

@@ -1,10 +1,10 @@
-import { Reader } from "../json";
+import { record, t } from "../record";
+
+const REFERRAL = record("Referral", { email: t.text });
 
 /** A customer whom the user referred. */
-export class Referral {
-  constructor(readonly email: string) {}
-
+export class Referral extends REFERRAL.Base {
   static fromJson(json: unknown): Referral {
-    return new Referral(Reader.of(json, "Referral").str("email"));
+    return REFERRAL.read(json, Referral);
   }
 }

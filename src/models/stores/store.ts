@@ -1,44 +1,34 @@
 import { Fee } from "../fees/fee";
-import { Reader } from "../json";
-import { optTextList } from "../read";
+import { record, t } from "../record";
 
 export const LOCATION_PLACEHOLDER = "Location 1234, Lugar Lorem ipsumdo Location 1234, Lugar Lorem...";
 
-/** A store's address and position. */
-export class Location {
-  constructor(
-    readonly long: number,
-    readonly lat: number,
-    readonly name: string = LOCATION_PLACEHOLDER,
-  ) {}
+const LOCATION = record("Location", {
+  long: t.decimal,
+  lat: t.decimal,
+  name: t.text.or(() => LOCATION_PLACEHOLDER),
+});
 
+/** A store's address and position. */
+export class Location extends LOCATION.Base {
   static fromJson(json: unknown): Location {
-    const r = Reader.of(json, "Location");
-    return new Location(r.num("long"), r.num("lat"), r.optStr("name"));
+    return LOCATION.read(json, Location);
   }
 }
 
-/** A merchant's branch with its charges and sales channels. */
-export class Store {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly address: Location,
-    readonly merchantId: number,
-    readonly fees: Fee[] = [],
-    readonly channels: string[] = [],
-  ) {}
+const STORE = record("Store", {
+  id: t.int,
+  name: t.text,
+  address: t.record(() => Location.fromJson),
+  merchantId: t.int,
+  fees: t.list(() => Fee.fromJson).or(() => []),
+  channels: t.textList.or(() => []),
+});
 
+/** A merchant's branch with its charges and sales channels. */
+export class Store extends STORE.Base {
   static fromJson(json: unknown): Store {
-    const r = Reader.of(json, "Store");
-    return new Store(
-      r.int("id"),
-      r.str("name"),
-      Location.fromJson(r.obj("address")),
-      r.int("merchantId"),
-      r.optRecords("fees", Fee.fromJson),
-      optTextList(r, "channels"),
-    );
+    return STORE.read(json, Store);
   }
 
   /** Sells online, in the app. */
@@ -47,28 +37,20 @@ export class Store {
   }
 }
 
-/** The store of a purchase, as an installment carries it. */
-export class SimpleStore {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
+const SIMPLE_STORE = record("SimpleStore", { id: t.int, name: t.text });
 
+/** The store of a purchase, as an installment carries it. */
+export class SimpleStore extends SIMPLE_STORE.Base {
   static fromJson(json: unknown): SimpleStore {
-    const r = Reader.of(json, "SimpleStore");
-    return new SimpleStore(r.int("id"), r.str("name"));
+    return SIMPLE_STORE.read(json, SimpleStore);
   }
 }
 
-/** How many units of a product one store has. */
-export class StockByStore {
-  constructor(
-    readonly units: number,
-    readonly store: Store,
-  ) {}
+const STOCK_BY_STORE = record("StockByStore", { units: t.int, store: t.record(() => Store.fromJson) });
 
+/** How many units of a product one store has. */
+export class StockByStore extends STOCK_BY_STORE.Base {
   static fromJson(json: unknown): StockByStore {
-    const r = Reader.of(json, "StockByStore");
-    return new StockByStore(r.int("units"), Store.fromJson(r.obj("store")));
+    return STOCK_BY_STORE.read(json, StockByStore);
   }
 }

@@ -1,32 +1,23 @@
 import type { JsonObject } from "../json";
+import { record, t, type Input } from "../record";
 
-export interface UpdateUserFields {
-  email?: string;
-  phoneNumber?: string;
-  metaMapId?: string;
-  statusName?: string;
-  identificationNumber?: string;
-}
+const UPDATE_USER = record("UpdateUserDTO", {
+  email: t.text.opt,
+  phoneNumber: t.text.opt,
+  metaMapId: t.text.opt,
+  statusName: t.text.opt,
+  identificationNumber: t.text.opt,
+});
+
+export type UpdateUserFields = Input<typeof UPDATE_USER.fields>;
 
 /** A profile change; unset fields are written as null and left out by the service. */
-export class UpdateUserDTO {
-  declare readonly email?: string;
-  declare readonly phoneNumber?: string;
-  declare readonly metaMapId?: string;
-  declare readonly statusName?: string;
-  declare readonly identificationNumber?: string;
-
+export class UpdateUserDTO extends UPDATE_USER.Base {
   constructor(f: UpdateUserFields = {}) {
-    Object.assign(this, f);
+    super(f);
   }
 
   toJson(): JsonObject {
-    return {
-      email: this.email ?? null,
-      phoneNumber: this.phoneNumber ?? null,
-      metaMapId: this.metaMapId ?? null,
-      statusName: this.statusName ?? null,
-      identificationNumber: this.identificationNumber ?? null,
-    };
+    return UPDATE_USER.write(this);
   }
 }

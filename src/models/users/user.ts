@@ -1,7 +1,7 @@
-import { dateAsSent, optDateAsSent, type DateTime } from "../date_time";
-import { Reader, type JsonObject } from "../json";
+import type { DateTime } from "../date_time";
+import type { JsonObject } from "../json";
 import { Level } from "../levels/level";
-import { optRecord } from "../read";
+import { record, t } from "../record";
 
 export { Level };
 
@@ -24,24 +24,27 @@ export type UserStatus = (typeof UserStatus)[keyof typeof UserStatus];
 
 const USER_STATUSES: readonly string[] = Object.values(UserStatus);
 
-export interface UserFields {
-  email: string;
-  uuid: string;
-  createdAt: DateTime;
-  updatedAt: DateTime;
-  splitSpendingLimit: number;
-  splitCurrentSpending: number;
-  nickname?: string;
-  fullName?: string;
-  phoneNumber?: string;
-  status?: string;
-  identificationNumber?: string;
-  level?: Level;
-  isSecured?: boolean;
-  kycMaxAttempts?: boolean;
-  creditActivatedAt?: DateTime;
-  creditGrantedAt?: DateTime;
-}
+// In the stored form's key order; the credit grant and activation times are not stored.
+const USER = record("User", {
+  email: t.text,
+  uuid: t.text,
+  createdAt: t.dateAsSent,
+  updatedAt: t.dateAsSent,
+  nickname: t.text.opt,
+  fullName: t.text.opt,
+  phoneNumber: t.text.opt,
+  /** A `UserStatus` word or "REJECTED". */
+  status: t.text.opt,
+  identificationNumber: t.text.opt,
+  splitSpendingLimit: t.decimal,
+  splitCurrentSpending: t.decimal,
+  level: t.record(() => Level.fromJson).opt,
+  /** Absent stays absent. */
+  isSecured: t.bool.opt,
+  kycMaxAttempts: t.bool.or(() => false),
+  creditActivatedAt: t.dateAsSent.opt.notWritten,
+  creditGrantedAt: t.dateAsSent.opt.notWritten,
+});
 
 /** Reported in the background; the recorder is loaded on use so reading users starts no facility. */
 function reportDownPaymentFailure(e: unknown): void {
@@ -53,69 +56,14 @@ function reportDownPaymentFailure(e: unknown): void {
 const sameTime = (a?: DateTime, b?: DateTime) => (a === undefined ? b === undefined : a.equals(b));
 
 /** The signed-in customer and the questions screens ask of the account. */
-export class User {
-  declare readonly email: string;
-  declare readonly uuid: string;
-  declare readonly createdAt: DateTime;
-  declare readonly updatedAt: DateTime;
-  declare readonly splitSpendingLimit: number;
-  declare readonly splitCurrentSpending: number;
-  declare readonly nickname?: string;
-  declare readonly fullName?: string;
-  declare readonly phoneNumber?: string;
-  declare readonly status?: string;
-  declare readonly identificationNumber?: string;
-  declare readonly level?: Level;
-  declare readonly isSecured?: boolean;
-  declare readonly kycMaxAttempts: boolean;
-  declare readonly creditActivatedAt?: DateTime;
-  declare readonly creditGrantedAt?: DateTime;
-
-  constructor(f: UserFields) {
-    Object.assign(this, f);
-    this.kycMaxAttempts = f.kycMaxAttempts ?? false;
-  }
-
+export class User extends USER.Base {
   static fromJson(json: unknown): User {
-    const r = Reader.of(json, "User");
-    return new User({
-      email: r.str("email"),
-      uuid: r.str("uuid"),
-      createdAt: dateAsSent(r, "createdAt"),
-      updatedAt: dateAsSent(r, "updatedAt"),
-      splitSpendingLimit: r.num("splitSpendingLimit"),
-      splitCurrentSpending: r.num("splitCurrentSpending"),
-      nickname: r.optStr("nickname"),
-      fullName: r.optStr("fullName"),
-      phoneNumber: r.optStr("phoneNumber"),
-      status: r.optStr("status"),
-      identificationNumber: r.optStr("identificationNumber"),
-      level: optRecord(r, "level", Level.fromJson),
-      isSecured: r.optBool("isSecured"),
-      kycMaxAttempts: r.optBool("kycMaxAttempts"),
-      creditActivatedAt: optDateAsSent(r, "creditActivatedAt"),
-      creditGrantedAt: optDateAsSent(r, "creditGrantedAt"),
-    });
+    return USER.read(json, User);
   }
 
   /** The stored form; the credit grant and activation times are not kept. */
   toJson(): JsonObject {
-    return {
-      email: this.email,
-      uuid: this.uuid,
-      createdAt: this.createdAt.toIso8601String(),
-      updatedAt: this.updatedAt.toIso8601String(),
-      nickname: this.nickname ?? null,
-      fullName: this.fullName ?? null,
-      phoneNumber: this.phoneNumber ?? null,
-      status: this.status ?? null,
-      identificationNumber: this.identificationNumber ?? null,
-      splitSpendingLimit: this.splitSpendingLimit,
-      splitCurrentSpending: this.splitCurrentSpending,
-      level: this.level?.toJson() ?? null,
-      isSecured: this.isSecured ?? null,
-      kycMaxAttempts: this.kycMaxAttempts,
-    };
+    return USER.write(this);
   }
 
   /** Value equality on the account's identity, limits, status and credit facts; levels by identity. */

@@ -1,46 +1,25 @@
-import { optDateAsSent, type DateTime } from "../date_time";
-import { Reader } from "../json";
+import type { DateTime } from "../date_time";
 import { Product } from "../products/product";
-import { optRecord } from "../read";
+import { record, t, type Input } from "../record";
 
 export const WishlistType = { FAVOURITES: "FAVOURITES", SCHEDULED: "SCHEDULED" } as const;
 export type WishlistType = (typeof WishlistType)[keyof typeof WishlistType];
 
-export interface WishlistItemFields {
-  id: number;
-  quantity: number;
-  product?: Product;
-  productName?: string;
-  installments?: number;
-  date?: DateTime;
-  type?: string;
-}
+const WISHLIST_ITEM = record("WishlistItem", {
+  id: t.int,
+  product: t.record(() => Product.fromJson).opt,
+  productName: t.text.opt,
+  installments: t.int.opt,
+  quantity: t.int,
+  date: t.dateAsSent.opt,
+  /** "FAVOURITES" or "SCHEDULED"; any other word counts as planned. */
+  type: t.text.opt,
+});
 
 /** One saved item as the backend sends it (also made in code for the item card). */
-export class WishlistItem {
-  declare readonly id: number;
-  declare readonly quantity: number;
-  declare readonly product?: Product;
-  declare readonly productName?: string;
-  declare readonly installments?: number;
-  declare readonly date?: DateTime;
-  declare readonly type?: string;
-
-  constructor(f: WishlistItemFields) {
-    Object.assign(this, f);
-  }
-
+export class WishlistItem extends WISHLIST_ITEM.Base {
   static fromJson(json: unknown): WishlistItem {
-    const r = Reader.of(json, "WishlistItem");
-    return new WishlistItem({
-      id: r.int("id"),
-      product: optRecord(r, "product", Product.fromJson),
-      productName: r.optStr("productName"),
-      installments: r.optInt("installments"),
-      quantity: r.int("quantity"),
-      date: optDateAsSent(r, "date"),
-      type: r.optStr("type"),
-    });
+    return WISHLIST_ITEM.read(json, WishlistItem);
   }
 }
 
@@ -68,30 +47,26 @@ export class WishlistScheduledItem {
   ) {}
 }
 
-/** What a screen asks the wishlist service to create; the service builds the body. */
-export interface CreateWishlistItemFields {
-  type: string;
-  productId?: string;
-  productName?: string;
-  date?: DateTime;
-  productCategoryId?: number;
-  estimatedPrice?: number;
-}
-
-export class CreateWishlistItemDTO {
-  declare readonly type: string;
+const CREATE_WISHLIST_ITEM = record("CreateWishlistItemDTO", {
+  type: t.text,
   /** The catalogue product's id in decimal digits. */
-  declare readonly productId?: string;
+  productId: t.text.opt,
   /** The name of a product outside the catalogue. */
-  declare readonly productName?: string;
-  declare readonly date?: DateTime;
-  declare readonly productCategoryId?: number;
-  declare readonly estimatedPrice?: number;
+  productName: t.text.opt,
+  date: t.dateAsSent.opt,
+  productCategoryId: t.int.opt,
+  estimatedPrice: t.decimal.opt,
+});
 
-  constructor(f: CreateWishlistItemFields) {
-    Object.assign(this, f);
-  }
-}
+export type CreateWishlistItemFields = Input<typeof CREATE_WISHLIST_ITEM.fields>;
+
+/** What a screen asks the wishlist service to create; the service builds the body. */
+export class CreateWishlistItemDTO extends CREATE_WISHLIST_ITEM.Base {}
+
+const WISHLIST_CREATE_RESPONSE = record("WishlistCreateResponse", {
+  werePointsAwarded: t.bool,
+  wishlist: t.record(() => WishlistItem.fromJson),
+});
 
 /** The answer to a creation; a failed creation carries no item. */
 export class WishlistCreateResponse {
@@ -101,9 +76,8 @@ export class WishlistCreateResponse {
   ) {}
 
   static fromJson(json: unknown): WishlistCreateResponse {
-    const r = Reader.of(json, "WishlistCreateResponse");
-    const item = WishlistItem.fromJson(r.obj("wishlist"));
-    return new WishlistCreateResponse(r.bool("werePointsAwarded"), item);
+    const r = WISHLIST_CREATE_RESPONSE.read(json, WISHLIST_CREATE_RESPONSE.Base);
+    return new WishlistCreateResponse(r.werePointsAwarded, r.wishlist);
   }
 
   static failed(): WishlistCreateResponse {
