@@ -8,7 +8,7 @@ import { MemoryKeyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_
 import { pushIdentity, RecordingPushIdentity } from "../platform/push";
 import { MemorySecureStore } from "../platform/secure_store";
 import { RecordingSupportChat, supportChat } from "../platform/support_chat";
-import { getIt } from "../services/get_it";
+import { getIt } from "./get_it";
 import { SegmentService } from "../services/third_party/segment_service";
 import { UserService } from "../services/user_service";
 import { httpResponse, setupBackendHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
@@ -87,10 +87,11 @@ describe("login answers by the backend login", () => {
   it.each([
     ["400: the account was deleted", httpResponse(400, { statusCode: 400, message: "User not found" }), false, DELETED_ACCOUNT_MESSAGE, false],
     ["401: the second factor is asked for", httpResponse(401, { statusCode: 401, message: "Unauthorized" }), true, TWO_STEP, true],
-    ["500", httpResponse(500, { statusCode: 500, message: "Internal server error" }), false, CONNECTION_ERROR_MESSAGE, true],
-    ["a time-out", new TimeoutException(30_000), false, CONNECTION_ERROR_MESSAGE, true],
-    ["no connection", new ClientException("Connection refused"), false, CONNECTION_ERROR_MESSAGE, true],
-    ["a malformed body", httpResponse(200, '{"uuid": '), false, CONNECTION_ERROR_MESSAGE, true],
+    // A login is all or nothing: only the second step keeps the sign-in.
+    ["500", httpResponse(500, { statusCode: 500, message: "Internal server error" }), false, CONNECTION_ERROR_MESSAGE, false],
+    ["a time-out", new TimeoutException(30_000), false, CONNECTION_ERROR_MESSAGE, false],
+    ["no connection", new ClientException("Connection refused"), false, CONNECTION_ERROR_MESSAGE, false],
+    ["a malformed body", httpResponse(200, '{"uuid": '), false, CONNECTION_ERROR_MESSAGE, false],
   ])("%s", async (_, answer, success, message, staysSignedIn) => {
     h.transport.answer(answer);
 

@@ -23,6 +23,8 @@ export interface SegmentClient {
   screen(name: string, properties?: AnalyticsProperties): Promise<void>;
   track(event: string, properties: AnalyticsProperties): Promise<void>;
   identify(userId: string, traits: AnalyticsProperties): Promise<void>;
+  /** Forgets the identified user and starts a new anonymous id. */
+  reset(): Promise<void>;
 }
 
 export interface FirebaseAnalyticsClient {
@@ -100,6 +102,10 @@ class SegmentBrowserClient implements SegmentClient {
 
   identify(userId: string, traits: AnalyticsProperties): Promise<void> {
     return this.use((c) => c.identify(userId, traits));
+  }
+
+  reset(): Promise<void> {
+    return this.use(async (c) => c.reset());
   }
 }
 
@@ -207,6 +213,11 @@ export class RecordingSegmentClient implements SegmentClient {
   async identify(userId: string, traits: AnalyticsProperties): Promise<void> {
     this.check();
     this.identifies.push({ userId, traits });
+  }
+  resets = 0;
+  async reset(): Promise<void> {
+    this.check();
+    this.resets += 1;
   }
 }
 

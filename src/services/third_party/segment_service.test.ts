@@ -6,7 +6,7 @@ import { appInfo, FakeAppInfo } from "../../platform/app_info";
 import { resetFacilities } from "../../platform/facility";
 import { FakeLocation, locationPlatform } from "../../platform/location";
 import { DEMO_SHOPPER_JSON } from "../../testing/fixtures/demo_shopper";
-import { getIt } from "../get_it";
+import { getIt } from "../../core/get_it";
 import { LocationService } from "../location_service";
 import { SegmentService } from "./segment_service";
 
