@@ -16,7 +16,7 @@ import { AppColors } from "../../utils/app_colors";
 import { SlideUpHelper } from "../../utils/slide_up_helper";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
 import { useScreenReport } from "../splash/screen_report";
-import { GENERIC_LOGIN_FAILURE, pinOutcomeAction } from "./pin_login";
+import { GENERIC_LOGIN_FAILURE } from "./pin_login";
 import { useMounted } from "./use_mounted";
 import { DeletedUserPage } from "./deleted_user_page";
 
@@ -120,22 +120,21 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
       if (!mounted.current) return;
       setLoading(false);
       try {
-        const action = pinOutcomeAction(outcome);
-        switch (action.kind) {
-          case "splash":
+        switch (outcome.kind) {
+          case "signedIn":
             goToSplash(navigator);
             break;
-          case "twoStep":
+          case "secondStep":
             void navigator.push(<TwoStepLoginPage email={email!} />, { kind: "page" });
             break;
           case "deletedAccount":
             void navigator.push(<DeletedUserPage email={email!} />, { kind: "page" });
             break;
           case "noConnection":
-            SnackBarUtil.showError(action.text, { durationMs: 20_000, action: { label: "Cerrar", onPressed: () => {} } });
+            SnackBarUtil.showError(outcome.text, { durationMs: 20_000, action: { label: "Cerrar", onPressed: () => {} } });
             break;
-          case "errorText":
-            setErrorText(action.text);
+          case "refused":
+            setErrorText(outcome.text);
             break;
         }
       } catch {

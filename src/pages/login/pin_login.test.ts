@@ -2,23 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../sandbox/faults";
 import { createAppStates } from "../../core/app_states";
 import { SeedServiceKey } from "../../core/seed_information_service";
-import { SecondStep, SESSION_TEXTS, signIn, type SignInOutcome } from "../../core/session";
+import { SecondStep, SESSION_TEXTS, signIn } from "../../core/session";
 import { ClientException, http } from "../../platform/http";
 import { SPLASH_CUSTOMERS, SPLASH_PIN } from "../../testing/fixtures/splash_customers";
 import { setupLogin } from "./login_test_support";
-import { pinOutcomeAction, type PinOutcomeAction } from "./pin_login";
-
-describe("pinOutcomeAction", () => {
-  it.each<[string, SignInOutcome, PinOutcomeAction]>([
-    ["success", { kind: "signedIn" }, { kind: "splash" }],
-    ["second step", { kind: "secondStep" }, { kind: "twoStep" }],
-    ["wrong PIN", { kind: "refused", text: SESSION_TEXTS.wrongPin }, { kind: "errorText", text: "La contraseña es inválida" }],
-    ["deleted account", { kind: "deletedAccount" }, { kind: "deletedAccount" }],
-    ["no connection", { kind: "noConnection", text: SESSION_TEXTS.noConnection }, { kind: "noConnection", text: "Parece que no hay conexión, intenta más tarde" }],
-    // No failure passes silently.
-    ["a text of its own", { kind: "refused", text: SESSION_TEXTS.genericFailure }, { kind: "errorText", text: SESSION_TEXTS.genericFailure }],
-  ])("%s", (_, outcome, action) => expect(pinOutcomeAction(outcome)).toEqual(action));
-});
 
 // The session's sign-in and second step over the in-process sandbox, with its second-step account.
 describe("a login of the second-step account is all or nothing", () => {

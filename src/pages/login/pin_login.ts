@@ -1,26 +1,5 @@
-import { SESSION_TEXTS, type SignInOutcome } from "../../core/session";
+import { SESSION_TEXTS } from "../../core/session";
 
+// The PIN step signs in through the session (core/session.ts: `signIn`) and shows its outcome;
+// this text is also its own for the recovery panel's failures.
 export const GENERIC_LOGIN_FAILURE = SESSION_TEXTS.genericFailure;
-
-export type PinOutcomeAction =
-  | { kind: "splash" }
-  | { kind: "twoStep" }
-  | { kind: "deletedAccount" }
-  | { kind: "noConnection"; text: string }
-  | { kind: "errorText"; text: string };
-
-/** What the PIN step does with a sign-in's outcome. */
-export function pinOutcomeAction(outcome: SignInOutcome): PinOutcomeAction {
-  switch (outcome.kind) {
-    case "signedIn":
-      return { kind: "splash" };
-    case "secondStep":
-      return { kind: "twoStep" };
-    case "deletedAccount":
-      return { kind: "deletedAccount" };
-    case "noConnection":
-      return { kind: "noConnection", text: outcome.text };
-    case "refused":
-      return { kind: "errorText", text: outcome.text };
-  }
-}
