@@ -60,7 +60,6 @@ describe("setupServiceLocator", () => {
     captured = vi.spyOn(ExceptionRecorder, "captureException").mockResolvedValue();
   });
   afterEach(() => {
-    getIt.reset();
     vi.restoreAllMocks();
   });
 
@@ -118,8 +117,6 @@ describe("setupServiceLocator", () => {
 });
 
 describe("getIt", () => {
-  afterEach(() => getIt.reset());
-
   it("hands out factories new, lazy singletons and fixed objects the same until reset", () => {
     class A {}
     class B {}

@@ -55,7 +55,6 @@ describe("UserService over a scripted backend", () => {
   });
   afterEach(() => {
     teardownBackendHarness();
-    documents.reset();
   });
 
   const stored = () => store.collection(SETTINGS_COLLECTION).get("current_user");
@@ -230,7 +229,6 @@ describe("UserService against the sandbox", () => {
   });
   afterEach(() => {
     teardownBackendHarness();
-    documents.reset();
   });
 
   it("logs the demo shopper in and reads its account", async () => {
