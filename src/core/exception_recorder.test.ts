@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { crashReports, errorReports, RecordingCrashReports, RecordingErrorReports } from "../platform/error_reports";
 import { PlatformException } from "../platform/platform_exception";
-import { MemorySecureStore } from "../platform/secure_store";
+import { auth, FakeAuth } from "../platform/auth";
+import { MemoryKeyValueStore } from "../platform/key_value_store";
+import { MemorySecureStore, secureStore } from "../platform/secure_store";
+import { setupServiceLocator } from "../services/service_locator";
+import { UserService } from "../services/user_service";
 import { getIt } from "./get_it";
 import { ExceptionRecorder, ReportingUserSource } from "./exception_recorder";
 import { SeedInformationService, SeedServiceKey } from "./seed_information_service";
@@ -113,6 +117,24 @@ describe("the reporting user at one start", () => {
     expect(crash.records.map((r) => r.userIdentifier)).toEqual(["uuid-1", "unknown"]);
     expect(identifiers).toEqual(["uuid-1", "", "unknown"]);
     expect(reads).toHaveLength(1);
+  });
+});
+
+describe("one start with nobody signed in", () => {
+  it("reports the failed user load once, under \"unknown\" given once", async () => {
+    secureStore.override(store);
+    auth.override(new FakeAuth());
+    const identifiers: string[] = [];
+    const set = crash.setUserIdentifier.bind(crash);
+    crash.setUserIdentifier = async (id) => (identifiers.push(id), set(id));
+    vi.spyOn(console, "log").mockImplementation(() => {});
+
+    // What the splash starts: the registry, then the user load it does not wait for.
+    await setupServiceLocator(new MemoryKeyValueStore());
+    await expect(getIt.get(UserService).getUser({ fromBackend: true })).rejects.toThrow("no user logged in");
+
+    expect(sentry.exceptions.map((e) => String(e.error))).toEqual(["Error: no user logged in"]);
+    expect(identifiers).toEqual(["unknown"]);
   });
 });
 
