@@ -94,18 +94,6 @@ function layerZones(tiers) {
   }));
 }
 
-// Two cycles are being broken in another branch; until then their files are left out of the
-// cycle check. Remove this list once they are gone.
-const STATIC_CYCLES_BEING_REMOVED = [
-  // authentication_service → (lazy import) user_service → repository → authentication_service
-  "src/core/authentication_service.ts",
-  "src/services/user_service.ts",
-  "src/services/repository.ts",
-  // exception_recorder ↔ seed_information_service
-  "src/core/exception_recorder.ts",
-  "src/core/seed_information_service.ts",
-];
-
 const layers = {
   rules: {
     "outside-sdks-in-platform": importRule("outside SDKs and device plugins are used only inside src/platform/.", isOutsideSdk),
@@ -147,14 +135,12 @@ export default tseslint.config(
   },
   {
     files: ["**/*.{ts,tsx}"],
-    ignores: STATIC_CYCLES_BEING_REMOVED,
     rules: { "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: false }] },
   },
   {
     // Screens open each other through lazy imports, which the design allows. Below the screens a
     // lazy import that closes a circle only hides it, so it still counts there.
     files: SCREENS.paths.map((p) => (path.extname(p) ? p : `${p}/**`)),
-    ignores: STATIC_CYCLES_BEING_REMOVED,
     rules: { "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: true }] },
   },
 );

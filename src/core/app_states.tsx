@@ -3,6 +3,7 @@ import { InstallmentsToPayNotifier } from "../models/installments/installments_t
 import { ShoppingCart } from "../models/shopping_cart/shopping_cart";
 import { Wishlist } from "../models/wishlist/wishlist";
 import { useListenable } from "./change_notifier";
+import { registerRunStateReset } from "./run_state";
 
 /** The three observable states every screen may read, alive for the whole run. */
 export interface AppStates {
@@ -19,6 +20,11 @@ export function createAppStates(): AppStates {
 }
 
 let processStates: AppStates | undefined;
+
+/** Tests start a run afresh. */
+export function resetProcessAppStatesForTests(): void {
+  processStates = undefined;
+}
 
 /** The run's states, created on first use; the same objects every time after that. */
 export function processAppStates(): AppStates {
@@ -51,3 +57,5 @@ export function useInstallmentsToPay(): InstallmentsToPayNotifier {
 export function useWishlist(): Wishlist {
   return useListenable(useAppStates().wishlist);
 }
+
+registerRunStateReset(resetProcessAppStatesForTests);

@@ -5,10 +5,11 @@ import { EntityResult } from "../models/result/result";
 import type { User } from "../models/users/user";
 import { TimeoutException, ClientException } from "../platform/http";
 import { MemoryKeyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_store";
+import { RecordingSegmentClient, segmentClient } from "../platform/analytics";
 import { pushIdentity, RecordingPushIdentity } from "../platform/push";
 import { MemorySecureStore } from "../platform/secure_store";
 import { RecordingSupportChat, supportChat } from "../platform/support_chat";
-import { getIt } from "../services/get_it";
+import { getIt } from "./get_it";
 import { SegmentService } from "../services/third_party/segment_service";
 import { UserService } from "../services/user_service";
 import { httpResponse, setupBackendHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
@@ -32,6 +33,7 @@ let secrets: MemorySecureStore;
 let chat: RecordingSupportChat;
 let push: RecordingPushIdentity;
 let service: AuthenticationService;
+let users: UserService;
 let reportsLogin: MockInstance<typeof ExceptionRecorder.login>;
 let identify: MockInstance<typeof SegmentService.identify>;
 let track: MockInstance<typeof SegmentService.trackEvent>;
@@ -46,7 +48,7 @@ beforeEach(async () => {
   pushIdentity.override(push);
   const store = new MemoryKeyValueStore();
   await store.openCollection(SETTINGS_COLLECTION);
-  const users = new UserService(store);
+  users = new UserService(store);
   getIt.registerFactory(SeedInformationService, () => new SeedInformationService(secrets));
   getIt.registerSingleton(UserService, users);
   getIt.registerLazySingleton(IntercomHandler, () => new IntercomHandler(users));
@@ -55,14 +57,11 @@ beforeEach(async () => {
   reportsLogin = vi.spyOn(ExceptionRecorder, "login").mockResolvedValue();
   vi.spyOn(ExceptionRecorder, "logout").mockResolvedValue();
   vi.spyOn(console, "error").mockImplementation(() => undefined);
-  AuthenticationService.resetForTests();
   service = new AuthenticationService(h.auth, new SeedInformationService(secrets));
 });
 
 afterEach(() => {
   teardownBackendHarness();
-  supportChat.reset();
-  pushIdentity.reset();
   vi.useRealTimers();
 });
 
@@ -87,10 +86,11 @@ describe("login answers by the backend login", () => {
   it.each([
     ["400: the account was deleted", httpResponse(400, { statusCode: 400, message: "User not found" }), false, DELETED_ACCOUNT_MESSAGE, false],
     ["401: the second factor is asked for", httpResponse(401, { statusCode: 401, message: "Unauthorized" }), true, TWO_STEP, true],
-    ["500", httpResponse(500, { statusCode: 500, message: "Internal server error" }), false, CONNECTION_ERROR_MESSAGE, true],
-    ["a time-out", new TimeoutException(30_000), false, CONNECTION_ERROR_MESSAGE, true],
-    ["no connection", new ClientException("Connection refused"), false, CONNECTION_ERROR_MESSAGE, true],
-    ["a malformed body", httpResponse(200, '{"uuid": '), false, CONNECTION_ERROR_MESSAGE, true],
+    // A login is all or nothing: only the second step keeps the sign-in.
+    ["500", httpResponse(500, { statusCode: 500, message: "Internal server error" }), false, CONNECTION_ERROR_MESSAGE, false],
+    ["a time-out", new TimeoutException(30_000), false, CONNECTION_ERROR_MESSAGE, false],
+    ["no connection", new ClientException("Connection refused"), false, CONNECTION_ERROR_MESSAGE, false],
+    ["a malformed body", httpResponse(200, '{"uuid": '), false, CONNECTION_ERROR_MESSAGE, false],
   ])("%s", async (_, answer, success, message, staysSignedIn) => {
     h.transport.answer(answer);
 
@@ -152,6 +152,9 @@ describe("signOut", () => {
       await remove(key);
     };
     vi.mocked(ExceptionRecorder.logout).mockImplementation(async () => void order.push("reports"));
+    const analytics = new RecordingSegmentClient();
+    analytics.reset = async () => void order.push("analytics");
+    segmentClient.override(analytics);
     return order;
   }
 
@@ -162,8 +165,8 @@ describe("signOut", () => {
   });
 
   it.each([
-    [true, ["firebase", "chat", "push", "remove userUUID", "reports", "remove hasToComplete2FA"], ["email"]],
-    [false, ["firebase", "chat", "push", "remove userUUID", "reports"], ["email", "hasToComplete2FA"]],
+    [true, ["firebase", "chat", "push", "analytics", "remove userUUID", "reports", "remove hasToComplete2FA"], ["email"]],
+    [false, ["firebase", "chat", "push", "analytics", "remove userUUID", "reports"], ["email", "hasToComplete2FA"]],
   ])("with deleteFromStorage %s signs out in order and keeps %j", async (deleteFromStorage, order, kept) => {
     const seen = timeline();
     expect(await service.signOut(deleteFromStorage)).toBe(true);
@@ -187,7 +190,29 @@ describe("signOut", () => {
     });
 
     expect(await service.signOut()).toBe(true);
-    expect(seen).toEqual(["firebase", "chat", "remove userUUID", "remove hasToComplete2FA"]);
+    expect(seen).toEqual(["firebase", "chat", "analytics", "remove userUUID", "remove hasToComplete2FA"]);
+  });
+
+  it("files the next events under a new anonymous id, keeping the stored user record", async () => {
+    const analytics = new RecordingSegmentClient();
+    segmentClient.override(analytics);
+    h.transport.answer(httpResponse(200, DEMO_SHOPPER_JSON));
+    h.auth.signOut();
+    expect(await service.login(EMAIL, PIN)).toEqual({ success: true, message: undefined });
+
+    expect(await service.signOut()).toBe(true);
+
+    expect(analytics.resets).toBe(1);
+    expect((await users.getUser()).uuid).toBe(DEMO_SHOPPER_UUID);
+  });
+
+  it("signs out even when the analytics side cannot forget the customer", async () => {
+    const analytics = new RecordingSegmentClient();
+    analytics.failure = new Error("analytics down");
+    segmentClient.override(analytics);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(await service.signOut()).toBe(true);
+    expect(secrets.entries.has("userUUID")).toBe(false);
   });
 
   it("answers false when Firebase cannot sign out", async () => {

@@ -3,15 +3,17 @@ import { FormatException } from "../models/json";
 import { Result } from "../models/result/result";
 import { SegmentTrackEvent } from "../models/segment/segment_track_event";
 import type { User } from "../models/users/user";
-import type { AuthPlatform, AuthUser } from "../platform/auth";
+import type { AuthPlatform } from "../platform/auth";
 import { TimeoutException } from "../platform/http";
 import { pushIdentity } from "../platform/push";
-import { getIt } from "../services/get_it";
 import { SegmentService } from "../services/third_party/segment_service";
-import type { UserService } from "../services/user_service";
+import { UserService } from "../services/user_service";
+import { getIt } from "./get_it";
 import { ExceptionRecorder, stackOf } from "./exception_recorder";
 import { IntercomHandler } from "./intercom_handler";
 import { SeedServiceKey, type SeedInformationService } from "./seed_information_service";
+import { SessionTokens } from "./session_tokens";
+import { registerRunStateReset } from "./run_state";
 
 // Sign-in, sign-up and sign-out, with the outside services keyed by the customer following.
 
@@ -31,12 +33,8 @@ const SECOND_FACTOR_ANSWER = "Unauthorized";
 // registry; it is kept for the rest of the run.
 let loginUserService: UserService | undefined;
 
-async function backendLoginService(): Promise<UserService> {
-  if (!loginUserService) {
-    // Loaded on first use: the user service itself builds on this module.
-    const { UserService } = await import("../services/user_service");
-    loginUserService = getIt.get(UserService);
-  }
+function backendLoginService(): UserService {
+  loginUserService ??= getIt.get(UserService);
   return loginUserService;
 }
 
@@ -57,14 +55,16 @@ async function report(e: unknown, information?: unknown[]): Promise<void> {
   await ExceptionRecorder.captureException(e, stackOf(e), information ? { information } : {});
 }
 
-export class AuthenticationService {
+export class AuthenticationService extends SessionTokens {
   /** Local time of the last password-reset mail of this run; the recovery screen reads and sets it. */
   static lastResetMailSentAt: DateTime | undefined;
 
   constructor(
-    readonly firebaseAuth: AuthPlatform,
+    firebaseAuth: AuthPlatform,
     readonly seedInformationService: SeedInformationService,
-  ) {}
+  ) {
+    super(firebaseAuth);
+  }
 
   /** Tests start a run afresh. */
   static resetForTests(): void {
@@ -72,31 +72,13 @@ export class AuthenticationService {
     AuthenticationService.lastResetMailSentAt = undefined;
   }
 
-  get currentUser(): AuthUser | null {
-    return this.firebaseAuth.currentUser();
-  }
-
-  get isLogged(): boolean {
-    return this.currentUser !== null;
-  }
-
-  getUserIdFromAttributes(): string | undefined {
-    return this.currentUser?.uid;
-  }
-
-  /** Without a signed-in user the backend still gets "Bearer null", as it expects. */
-  async getAuthenticatedHeader(): Promise<Record<string, string>> {
-    try {
-      const token = this.currentUser ? await this.currentUser.getIdToken() : null;
-      return { Authorization: `Bearer ${token}` };
-    } catch (e) {
-      await report(e);
-      console.error("error in getAuthenticatedHeader(): ", e);
-      throw e;
-    }
-  }
-
+  /**
+   * All or nothing: a sign-in whose backend login fails ends before the failure is answered, so
+   * that a restart never finds a session the backend did not accept. Only the backend's request
+   * for the second factor keeps it, for the second step to prove.
+   */
   async login(email: string, password: string, loginThirdParty = true): Promise<Result> {
+    let signedIn = false;
     try {
       const user = await withTimeout(
         this.firebaseAuth.signInWithEmailAndPassword(email.trim().toLowerCase(), password.trim()),
@@ -104,8 +86,9 @@ export class AuthenticationService {
       );
       // The sign-up signs in right after creating the account, before its backend record exists.
       if (!user || !loginThirdParty) return new Result(true);
+      signedIn = true;
 
-      const answer = await (await backendLoginService()).login();
+      const answer = await backendLoginService().login();
       if (answer.success) {
         if (answer.entity) {
           // Not waited for; the store reports its own failures.
@@ -115,19 +98,26 @@ export class AuthenticationService {
         return new Result(true);
       }
       const message = answer.message ?? "";
-      if (message.includes("not found")) {
-        this.firebaseAuth.signOut().catch((e: unknown) => void report(e));
-        return new Result(false, DELETED_ACCOUNT_MESSAGE);
-      }
-      // Only the backend's request for the second factor lets the customer on (still signed in to
-      // Firebase); any other failure is a failure, whatever its text.
+      // Any other failure is a failure, whatever its text.
       if (message === SECOND_FACTOR_ANSWER) return new Result(true, TWO_STEP);
-      return new Result(false, CONNECTION_ERROR_MESSAGE);
+      signedIn = false;
+      await this.endUncheckedSignIn();
+      return new Result(false, message.includes("not found") ? DELETED_ACCOUNT_MESSAGE : CONNECTION_ERROR_MESSAGE);
     } catch (e) {
+      if (signedIn) await this.endUncheckedSignIn();
       await report(e);
       if (e instanceof FormatException) return new Result(false, MALFORMED_LOGIN_MESSAGE);
       console.error("error in login(): ", e);
       throw e;
+    }
+  }
+
+  /** Ends a sign-in the backend did not accept; a failure to end it is reported, not raised. */
+  private async endUncheckedSignIn(): Promise<void> {
+    try {
+      await this.firebaseAuth.signOut();
+    } catch (e) {
+      await report(e);
     }
   }
 
@@ -198,6 +188,8 @@ export class AuthenticationService {
       await report(e);
       console.error("Failed to log out of OneSignal with error: ", e);
     }
+    // Never raises: the next person's onboarding events must not carry this customer's id.
+    await SegmentService.reset();
     try {
       await this.seedInformationService.deleteFromStorage(SeedServiceKey.userUUID);
       await ExceptionRecorder.logout();
@@ -220,3 +212,5 @@ export class AuthenticationService {
     }
   }
 }
+
+registerRunStateReset(() => AuthenticationService.resetForTests());

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { crashReports, errorReports, RecordingCrashReports, RecordingErrorReports } from "../platform/error_reports";
-import { resetFacilities } from "../platform/facility";
 import { PlatformException } from "../platform/platform_exception";
-import { MemorySecureStore } from "../platform/secure_store";
-import { getIt } from "../services/get_it";
-import { ExceptionRecorder } from "./exception_recorder";
+import { auth, FakeAuth } from "../platform/auth";
+import { MemoryKeyValueStore } from "../platform/key_value_store";
+import { MemorySecureStore, secureStore } from "../platform/secure_store";
+import { setupServiceLocator } from "../services/service_locator";
+import { UserService } from "../services/user_service";
+import { getIt } from "./get_it";
+import { ExceptionRecorder, ReportingUserSource } from "./exception_recorder";
 import { SeedInformationService, SeedServiceKey } from "./seed_information_service";
 
 let sentry: RecordingErrorReports;
@@ -13,11 +16,10 @@ let store: MemorySecureStore;
 
 function registerStore(): void {
   getIt.registerFactory(SeedInformationService, () => new SeedInformationService(store));
+  getIt.registerFactory(ReportingUserSource, () => getIt.get(SeedInformationService));
 }
 
 beforeEach(() => {
-  resetFacilities();
-  getIt.reset();
   sentry = new RecordingErrorReports();
   crash = new RecordingCrashReports();
   errorReports.override(sentry);
@@ -29,7 +31,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  getIt.reset();
 });
 
 describe("captureException", () => {
@@ -75,6 +76,65 @@ describe("captureException", () => {
     expect(sentry.exceptions).toHaveLength(sentryEvents);
     expect(crash.records).toHaveLength(crashRecords);
     expect(console.error).toHaveBeenCalledWith("Failed to capture exception to Exception Recorder services: ", expect.any(Error));
+  });
+});
+
+describe("the reporting user at one start", () => {
+  // Crashlytics' identifier calls and the store's reads, in order.
+  function counted() {
+    const identifiers: string[] = [];
+    const set = crash.setUserIdentifier.bind(crash);
+    crash.setUserIdentifier = async (id) => (identifiers.push(id), set(id));
+    const reads: string[] = [];
+    const read = store.read.bind(store);
+    store.read = async (key) => (reads.push(key), read(key));
+    return { identifiers, reads };
+  }
+
+  it.each([
+    ["nobody signed in", undefined, "unknown"],
+    ["a signed-in customer", "uuid-7", "uuid-7"],
+  ])("%s: three errors read the store once and name the user once", async (_, uuid, user) => {
+    registerStore();
+    if (uuid) store.entries.set(SeedServiceKey.userUUID, uuid);
+    const { identifiers, reads } = counted();
+
+    await Promise.all([1, 2, 3].map((n) => ExceptionRecorder.captureException(new Error(`e${n}`))));
+
+    expect(reads).toEqual([SeedServiceKey.userUUID]);
+    expect(identifiers).toEqual([user]);
+    expect(crash.records.map((r) => r.userIdentifier)).toEqual([user, user, user]);
+  });
+
+  it("follows login and logout without reading the store in between", async () => {
+    registerStore();
+    const { identifiers, reads } = counted();
+    await ExceptionRecorder.login("uuid-1", "ana@example.com");
+    await ExceptionRecorder.captureException(new Error("after login"));
+    await ExceptionRecorder.logout();
+    await ExceptionRecorder.captureException(new Error("after logout"));
+
+    expect(crash.records.map((r) => r.userIdentifier)).toEqual(["uuid-1", "unknown"]);
+    expect(identifiers).toEqual(["uuid-1", "", "unknown"]);
+    expect(reads).toHaveLength(1);
+  });
+});
+
+describe("one start with nobody signed in", () => {
+  it("reports the failed user load once, under \"unknown\" given once", async () => {
+    secureStore.override(store);
+    auth.override(new FakeAuth());
+    const identifiers: string[] = [];
+    const set = crash.setUserIdentifier.bind(crash);
+    crash.setUserIdentifier = async (id) => (identifiers.push(id), set(id));
+    vi.spyOn(console, "log").mockImplementation(() => {});
+
+    // What the splash starts: the registry, then the user load it does not wait for.
+    await setupServiceLocator(new MemoryKeyValueStore());
+    await expect(getIt.get(UserService).getUser({ fromBackend: true })).rejects.toThrow("no user logged in");
+
+    expect(sentry.exceptions.map((e) => String(e.error))).toEqual(["Error: no user logged in"]);
+    expect(identifiers).toEqual(["unknown"]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { crashReports, errorReports } from "../platform/error_reports";
 import { isPlatformException } from "../platform/platform_exception";
-import { getIt } from "../services/get_it";
-import { SeedInformationService, SeedServiceKey } from "./seed_information_service";
+import { getIt } from "./get_it";
+import { registerRunStateReset } from "./run_state";
 
 // The one place every layer hands what it catches: Sentry gets the error, Crashlytics records it
 // under the signed-in customer. Nothing in here ever stops the caller.
@@ -15,15 +15,41 @@ export interface CaptureOptions {
 
 export const UNKNOWN_REPORTING_USER = "unknown";
 
-// The encrypted store reports its own failures through this recorder, so the uuid is read
-// without a report of its own: a store that keeps failing cannot start a chain of reports.
-async function reportingUserId(): Promise<string> {
+/**
+ * Where the reports' user id is kept (the encrypted store's `userUUID`); the registry provides it
+ * once it is set up. Declared here so that the recorder, which every layer uses, imports none of them.
+ */
+export abstract class ReportingUserSource {
+  /** A read that neither reports nor erases on failure: a store that keeps failing cannot start a chain of reports. */
+  abstract readReportingUserId(): Promise<string | undefined>;
+}
+
+// The identifier Crashlytics was last given, so that one start reads the store once and sets it
+// once however many errors arrive; login and logout change it.
+let reportingUser: Promise<string> | undefined;
+
+/** Gives Crashlytics the reporting user once per change; before the registry is set up, "unknown". */
+async function identifyReports(): Promise<void> {
+  if (!getIt.isRegistered(ReportingUserSource)) {
+    await crashReports.get().setUserIdentifier(UNKNOWN_REPORTING_USER);
+    return;
+  }
+  const given = (reportingUser ??= (async () => {
+    let id = UNKNOWN_REPORTING_USER;
+    try {
+      id = (await getIt.get(ReportingUserSource).readReportingUserId()) ?? UNKNOWN_REPORTING_USER;
+    } catch {
+      // Reported under "unknown".
+    }
+    await crashReports.get().setUserIdentifier(id);
+    return id;
+  })());
   try {
-    if (!getIt.isRegistered(SeedInformationService)) return UNKNOWN_REPORTING_USER;
-    const store = getIt.get(SeedInformationService);
-    return (await store.readValueQuietly(SeedServiceKey.userUUID)) ?? UNKNOWN_REPORTING_USER;
-  } catch {
-    return UNKNOWN_REPORTING_USER;
+    await given;
+  } catch (e) {
+    // Crashlytics refused the identifier: the next report tries again.
+    if (reportingUser === given) reportingUser = undefined;
+    throw e;
   }
 }
 
@@ -33,7 +59,7 @@ export const ExceptionRecorder = {
       // Sentry first and without the registry, so errors of the start-up still arrive.
       await errorReports.get().captureException(error, stackTrace);
       const crash = crashReports.get();
-      await crash.setUserIdentifier(await reportingUserId());
+      await identifyReports();
       await crash.recordError(error, stackTrace ?? stackOf(error), {
         reason: options.reason,
         fatal: options.fatal ?? false,
@@ -59,6 +85,7 @@ export const ExceptionRecorder = {
     try {
       await errorReports.get().setUser({ id: uuid, email });
       await crashReports.get().setUserIdentifier(uuid);
+      reportingUser = Promise.resolve(uuid);
       console.info("Successfully logged in to Exception Recorder services");
     } catch (e) {
       await reportOwnFailure(e, "Exception Recorder crash in login");
@@ -70,11 +97,18 @@ export const ExceptionRecorder = {
     try {
       await errorReports.get().setUser(null);
       await crashReports.get().setUserIdentifier("");
+      // The next report reads the store again, which no longer names anyone.
+      reportingUser = undefined;
       console.info("Successfully logged out to Exception Recorder services");
     } catch (e) {
       await reportOwnFailure(e, "Exception Recorder crash in logout");
       console.error("Failed to log out to Exception Recorder services: ", e);
     }
+  },
+
+  /** A fresh run: the next report reads the reporting user again. */
+  resetForTests(): void {
+    reportingUser = undefined;
   },
 };
 
@@ -86,3 +120,5 @@ function reportOwnFailure(e: unknown, reason: string): Promise<void> {
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
+
+registerRunStateReset(() => ExceptionRecorder.resetForTests());

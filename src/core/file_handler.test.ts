@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetFacilities } from "../platform/facility";
 import { documents, MemoryDocuments } from "../platform/files";
 import { keyValueStore, MemoryKeyValueStore } from "../platform/key_value_store";
 import { ExceptionRecorder } from "./exception_recorder";
@@ -22,7 +21,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetFacilities();
 });
 
 describe("FileHandler", () => {

@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from "../models/json";
 import { documents, type DocumentFile, type DocumentsDirectory } from "../platform/files";
 import { keyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_store";
 import { ExceptionRecorder, stackOf } from "./exception_recorder";
+import { registerRunStateReset } from "./run_state";
 
 // The user file: a copy of the signed-in user's record plus the product-search history.
 
@@ -34,6 +35,12 @@ export class FileHandler {
   private queue: Promise<unknown> = Promise.resolve();
 
   private constructor() {}
+
+  /** Tests start a run afresh: no file handle kept, no operation queued. */
+  static resetForTests(): void {
+    FileHandler.instance.handle = undefined;
+    FileHandler.instance.queue = Promise.resolve();
+  }
 
   private file(): Promise<DocumentFile> {
     const directory = documents.get();
@@ -149,3 +156,5 @@ export class FileHandler {
     }
   }
 }
+
+registerRunStateReset(() => FileHandler.resetForTests());

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { crashReports } from "../platform/error_reports";
 import { ExceptionRecorder, stackOf } from "./exception_recorder";
+import { registerRunStateReset } from "./run_state";
 
 export type FrameworkErrorHandler = (error: unknown, componentStack?: string) => void;
 
@@ -22,6 +23,11 @@ export const FrameworkErrors = {
   },
   set onError(next: FrameworkErrorHandler | undefined) {
     handler = next;
+  },
+
+  /** Tests start a run afresh; the process-wide listeners stay, as they do for the whole run. */
+  resetForTests(): void {
+    handler = undefined;
   },
 };
 
@@ -66,3 +72,5 @@ export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, B
     return this.props.children;
   }
 }
+
+registerRunStateReset(() => FrameworkErrors.resetForTests());

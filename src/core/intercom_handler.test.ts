@@ -29,7 +29,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  supportChat.reset();
 });
 
 const platform = () => new PlatformException("intercom", "native crash");

@@ -1,7 +1,7 @@
 import { Environment } from "../config/environment";
 import { isPlatformException } from "../platform/platform_exception";
 import { helpArticleId, supportChat } from "../platform/support_chat";
-import type { UserService } from "../services/user_service";
+import type { AuthUser } from "../platform/auth";
 import { ExceptionRecorder, stackOf } from "./exception_recorder";
 
 // The support chat. Nothing here stops the caller: every failure is reported and logged.
@@ -20,8 +20,13 @@ async function reportFailure(e: unknown, texts: FailureTexts): Promise<void> {
   console.error(log, e);
 }
 
+/** What the chat needs of the user service: whoever is signed in now. */
+export interface SignedInUserSource {
+  readonly authenticationService: { readonly currentUser: AuthUser | null };
+}
+
 export class IntercomHandler {
-  constructor(readonly userService: UserService) {}
+  constructor(readonly userService: SignedInUserSource) {}
 
   async initialize(): Promise<void> {
     try {

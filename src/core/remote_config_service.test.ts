@@ -11,14 +11,11 @@ describe("RemoteConfigService", () => {
     config = new InMemoryRemoteConfig();
     remoteConfig.override(config);
     appInfo.override(new FakeAppInfo({ version: "1.4.2", buildNumber: "57" }));
-    RemoteConfigService.resetForTests();
     vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(console, "info").mockImplementation(() => {});
   });
 
   afterEach(() => {
-    remoteConfig.reset();
-    appInfo.reset();
     vi.restoreAllMocks();
   });
 

@@ -1,6 +1,7 @@
 import { Environment } from "../config/environment";
 import { appInfo } from "../platform/app_info";
 import { remoteConfig, type RemoteValue } from "../platform/remote_config";
+import { registerRunStateReset } from "./run_state";
 
 // Deployment settings: the store pages and the raffle form the app links to.
 export const PLAY_STORE_URL = "https://play.google.com/store/apps/details?id=com.brivela.app";
@@ -225,3 +226,5 @@ export class RemoteConfigService {
     return this.config.getBoolean("show_wishlist_home_banner");
   }
 }
+
+registerRunStateReset(() => RemoteConfigService.resetForTests());

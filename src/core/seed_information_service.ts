@@ -1,6 +1,6 @@
 import { isPlatformException } from "../platform/platform_exception";
 import { secureStore, type SecureStore } from "../platform/secure_store";
-import { ExceptionRecorder, stackOf } from "./exception_recorder";
+import { ExceptionRecorder, ReportingUserSource, stackOf } from "./exception_recorder";
 
 // The encrypted key-value store of small secrets and values handed from one screen to the next.
 // Every object works on the same store.
@@ -19,8 +19,10 @@ export enum SeedServiceKey {
   userUUID = "userUUID",
 }
 
-export class SeedInformationService {
-  constructor(private readonly store: SecureStore = secureStore.get()) {}
+export class SeedInformationService extends ReportingUserSource {
+  constructor(private readonly store: SecureStore = secureStore.get()) {
+    super();
+  }
 
   readValue(key: SeedServiceKey): Promise<string | undefined> {
     return this.guard(() => this.store.read(key));
@@ -29,6 +31,10 @@ export class SeedInformationService {
   /** A read that neither reports nor erases on failure: for the error reports' own lookups. */
   readValueQuietly(key: SeedServiceKey): Promise<string | undefined> {
     return this.store.read(key);
+  }
+
+  readReportingUserId(): Promise<string | undefined> {
+    return this.readValueQuietly(SeedServiceKey.userUUID);
   }
 
   writeValue(key: SeedServiceKey, value: string): Promise<void> {

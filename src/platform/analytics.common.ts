@@ -21,6 +21,8 @@ export interface SegmentClient {
   screen(name: string, properties?: AnalyticsProperties): Promise<void>;
   track(event: string, properties: AnalyticsProperties): Promise<void>;
   identify(userId: string, traits: AnalyticsProperties): Promise<void>;
+  /** Forgets the identified user and starts a new anonymous id. */
+  reset(): Promise<void>;
 }
 
 export interface FirebaseAnalyticsClient {
@@ -101,6 +103,10 @@ export class SegmentBrowserClient implements SegmentClient {
 
   identify(userId: string, traits: AnalyticsProperties): Promise<void> {
     return this.use((c) => c.identify(userId, traits));
+  }
+
+  reset(): Promise<void> {
+    return this.use(async (c) => c.reset());
   }
 }
 

@@ -53,6 +53,11 @@ export class RecordingSegmentClient implements SegmentClient {
     this.check();
     this.identifies.push({ userId, traits });
   }
+  resets = 0;
+  async reset(): Promise<void> {
+    this.check();
+    this.resets += 1;
+  }
 }
 
 /** Firebase Analytics stand-in for unit tests. */

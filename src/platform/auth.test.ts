@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
 import { inMemoryPersistence, initializeAuth } from "firebase/auth";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSandbox, type Sandbox } from "../../sandbox/app";
 import { readEmulatorOobCodes } from "../../sandbox/emulator";
 import { PROJECT_ID, startAuthEmulator, type Child } from "../../scripts/stack";
@@ -26,20 +26,24 @@ describe("Firebase sign-in through the Auth emulator", () => {
   let sandbox: Sandbox;
   let app: FirebaseApp;
   let service: AuthenticationService;
+  let firebase: FirebaseAuthPlatform;
 
   beforeAll(async () => {
     emulator = await startAuthEmulator();
     sandbox = createSandbox({ authEmulatorOrigin: emulator.origin, projectId: PROJECT_ID });
     await sandbox.seed("demo");
+    app = initializeApp({ apiKey: "demo-api-key", projectId: PROJECT_ID }, "auth-emulator-test");
+    firebase = new FirebaseAuthPlatform(connectToAuthEmulator(initializeAuth(app, { persistence: inMemoryPersistence }), emulator.origin));
+  }, 90_000);
 
+  // The tests' one reset empties the registry and the facilities after each test.
+  beforeEach(async () => {
     const h = setupBackendHarness(null);
     h.remote.active = { api_url: SANDBOX_API_URL };
     http.override(sandboxTransport(sandbox));
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     vi.spyOn(SegmentService, "identify").mockResolvedValue();
     vi.spyOn(SegmentService, "trackEvent").mockResolvedValue();
-    app = initializeApp({ apiKey: "demo-api-key", projectId: PROJECT_ID }, "auth-emulator-test");
-    const firebase = new FirebaseAuthPlatform(connectToAuthEmulator(initializeAuth(app, { persistence: inMemoryPersistence }), emulator.origin));
     // The backend services build their own AuthenticationService over the same facility.
     auth.override(firebase);
 
@@ -52,7 +56,7 @@ describe("Firebase sign-in through the Auth emulator", () => {
     getIt.registerLazySingleton(IntercomHandler, () => new IntercomHandler(users));
     AuthenticationService.resetForTests();
     service = new AuthenticationService(firebase, new SeedInformationService(secrets));
-  }, 90_000);
+  });
 
   afterAll(async () => {
     teardownBackendHarness();

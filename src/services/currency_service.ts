@@ -3,7 +3,7 @@ import { Currency } from "../models/currency/currency";
 import { DateTime } from "../models/date_time";
 import { decodeJson } from "../models/json";
 import { DateParser } from "../utils/date_parser";
-import { getIt } from "./get_it";
+import { getIt } from "../core/get_it";
 import { Repository } from "./repository";
 import { devLog, jsonOf, report, requireStatus } from "./service_support";
 

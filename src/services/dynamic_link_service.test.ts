@@ -5,7 +5,7 @@ import { MemorySecureStore } from "../platform/secure_store";
 import { httpResponse, setupBackendHarness, setupSandboxHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
 import { DEMO_REFERRAL_CODE, DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { DynamicLinkService } from "./dynamic_link_service";
-import { getIt } from "./get_it";
+import { getIt } from "../core/get_it";
 
 let store: MemorySecureStore;
 let platform: FakeLinks;

@@ -3,7 +3,7 @@ import { SeedInformationService, SeedServiceKey } from "../core/seed_information
 import { brivelaErrorFromJson } from "../models/brivela_error/brivela_error";
 import { decodeJson, Reader } from "../models/json";
 import { links } from "../platform/links";
-import { getIt } from "./get_it";
+import { getIt } from "../core/get_it";
 import { Repository } from "./repository";
 
 // Referral links: the handler of incoming links and the maker of the customer's own link.

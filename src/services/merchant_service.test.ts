@@ -5,7 +5,7 @@ import { Merchant } from "../models/merchants/merchant";
 import { httpResponse, openSettingsStore, setupBackendHarness, setupSandboxHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
 import { DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { MERCHANT_CATEGORIES_JSON, MERCHANT_DISABLED_JSON, MERCHANT_ELECTROHOGAR_JSON, MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
-import { getIt } from "./get_it";
+import { getIt } from "../core/get_it";
 import { MerchantService, type MerchantFilters } from "./merchant_service";
 import { SegmentService } from "./third_party/segment_service";
 import { UserService } from "./user_service";

@@ -1,6 +1,6 @@
 import { Merchant, MerchantCategory, type MerchantType } from "../models/merchants/merchant";
 import { SegmentTrackEvent } from "../models/segment/segment_track_event";
-import { getIt } from "./get_it";
+import { getIt } from "../core/get_it";
 import { pathOf, Repository, segment, type QueryParameters } from "./repository";
 import { jsonOf, listOf, reportedOp, requireStatus } from "./service_support";
 import { SegmentService } from "./third_party/segment_service";

@@ -129,6 +129,8 @@ describe("Repository", () => {
     });
 
     it("raises a time-out when a GET gets no answer within its limit", async () => {
+      // The device identifier is read once per run, before the clock is faked.
+      await PhoneMetadataProvider.getHashedDeviceIdentifier();
       vi.useFakeTimers();
       http.override(fetchHttpClient);
       vi.stubGlobal("fetch", () => new Promise(() => {}));

@@ -1,12 +1,9 @@
-import { AuthenticationService } from "../core/authentication_service";
 import { RemoteConfigService } from "../core/remote_config_service";
-import { SeedInformationService } from "../core/seed_information_service";
+import { SessionTokens, type TokenProvider } from "../core/session_tokens";
 import { writeJson } from "../models/json";
 import { appInfo } from "../platform/app_info";
-import { auth } from "../platform/auth";
 import { http, type HttpMethod, type HttpResponse } from "../platform/http";
 import { PhoneMetadataProvider } from "../utils/phone_metadata_provider";
-import { getIt } from "./get_it";
 
 export type QueryValue = string | number | boolean | ReadonlyArray<string | number | boolean>;
 export type QueryParameters = Record<string, QueryValue>;
@@ -48,11 +45,11 @@ function parseAddress(text: string): URL {
 
 /** Base of every backend service: address, headers, JSON body; statuses are the caller's business. */
 export class Repository {
-  readonly authenticationService: AuthenticationService;
-
-  constructor(readonly resource: string) {
-    this.authenticationService = new AuthenticationService(auth.get(), getIt.get(SeedInformationService));
-  }
+  /** `authenticationService` gives the signed-in user and the bearer token; by default the sign-in client's session. */
+  constructor(
+    readonly resource: string,
+    readonly authenticationService: TokenProvider = new SessionTokens(),
+  ) {}
 
   /**
    * `path` is appended as it stands: callers build it from literals and `segment()`/`pathOf()`

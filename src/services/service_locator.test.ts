@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationService } from "../core/authentication_service";
-import { ExceptionRecorder } from "../core/exception_recorder";
+import { ExceptionRecorder, ReportingUserSource } from "../core/exception_recorder";
 import { SeedInformationService } from "../core/seed_information_service";
 import { MemoryKeyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_store";
 import { IntercomHandler } from "../core/intercom_handler";
@@ -8,7 +8,7 @@ import { BannerService } from "./banner_service";
 import { CheckoutService } from "./checkout_service";
 import { CurrencyService } from "./currency_service";
 import { DynamicLinkService } from "./dynamic_link_service";
-import { getIt, type Type } from "./get_it";
+import { getIt, type Type } from "../core/get_it";
 import { InstallmentService } from "./installment_service";
 import { LevelService } from "./level_service";
 import { LocationService } from "./location_service";
@@ -31,6 +31,7 @@ type Kind = "factory" | "fixed" | "lazy";
 const ROWS: Array<[Type<unknown>, Kind]> = [
   [ValidationService, "factory"],
   [SeedInformationService, "factory"],
+  [ReportingUserSource, "factory"],
   [UserService, "fixed"],
   [IntercomHandler, "lazy"],
   [AuthenticationService, "factory"],
@@ -59,7 +60,6 @@ describe("setupServiceLocator", () => {
     captured = vi.spyOn(ExceptionRecorder, "captureException").mockResolvedValue();
   });
   afterEach(() => {
-    getIt.reset();
     vi.restoreAllMocks();
   });
 
@@ -117,8 +117,6 @@ describe("setupServiceLocator", () => {
 });
 
 describe("getIt", () => {
-  afterEach(() => getIt.reset());
-
   it("hands out factories new, lazy singletons and fixed objects the same until reset", () => {
     class A {}
     class B {}

@@ -1,5 +1,5 @@
 import { AuthenticationService } from "../core/authentication_service";
-import { ExceptionRecorder, stackOf } from "../core/exception_recorder";
+import { ExceptionRecorder, ReportingUserSource, stackOf } from "../core/exception_recorder";
 import { IntercomHandler } from "../core/intercom_handler";
 import { SeedInformationService } from "../core/seed_information_service";
 import { auth } from "../platform/auth";
@@ -9,7 +9,7 @@ import { BannerService } from "./banner_service";
 import { CheckoutService } from "./checkout_service";
 import { CurrencyService } from "./currency_service";
 import { DynamicLinkService } from "./dynamic_link_service";
-import { getIt } from "./get_it";
+import { getIt } from "../core/get_it";
 import { InstallmentService } from "./installment_service";
 import { LevelService } from "./level_service";
 import { LocationService } from "./location_service";
@@ -49,6 +49,8 @@ export async function setupServiceLocator(store: KeyValueStore): Promise<void> {
   getIt.reset();
   getIt.registerFactory(ValidationService, () => new ValidationService());
   getIt.registerFactory(SeedInformationService, () => new SeedInformationService());
+  // The error reports name the customer the encrypted store holds.
+  getIt.registerFactory(ReportingUserSource, () => getIt.get(SeedInformationService));
   // Built now: every request, the merchant and checkout services and the chat share this one.
   const userService = new UserService(store);
   getIt.registerSingleton(UserService, userService);

@@ -55,7 +55,6 @@ describe("UserService over a scripted backend", () => {
   });
   afterEach(() => {
     teardownBackendHarness();
-    documents.reset();
   });
 
   const stored = () => store.collection(SETTINGS_COLLECTION).get("current_user");
@@ -104,12 +103,6 @@ describe("UserService over a scripted backend", () => {
     expect(h.reports.mock.calls.length).toBeGreaterThanOrEqual(1);
   });
 
-  it("reports a failed backend load twice", async () => {
-    h.transport.answer(httpResponse(404, ERROR_404));
-    await expect(service.getUser({ fromBackend: true })).rejects.toBeInstanceOf(BrivelaError);
-    expect(h.reports).toHaveBeenCalledTimes(2);
-  });
-
   it("raises DuplicateDataException when the refusal names a duplicate", async () => {
     h.transport.answer(httpResponse(409, { statusCode: 409, message: "User with duplicate phoneNumber", path: "/users/uid-1" }));
     await expect(service.updateUser(new UpdateUserDTO({ phoneNumber: "+58" }))).rejects.toEqual(new DuplicateDataException("User with duplicate phoneNumber"));
@@ -144,10 +137,20 @@ describe("UserService over a scripted backend", () => {
     expect(h.transport.sent).toHaveLength(0);
   });
 
-  it("raises 'no user logged in' before any request without a signed-in user", async () => {
+  it("raises 'no user logged in' before any request without a signed-in user, reported once", async () => {
     h.auth.user = null;
     await expect(service.getUser({ fromBackend: true })).rejects.toThrow("no user logged in");
     expect(h.transport.sent).toHaveLength(0);
+    expect(h.reports.mock.calls.map(([e]) => String(e))).toEqual(["Error: no user logged in"]);
+  });
+
+  it.each([
+    ["404", () => httpResponse(404, ERROR_404), BrivelaError],
+    ["a broken body", () => httpResponse(200, '{"uuid": '), FormatException],
+  ])("reports a failed backend load once (%s)", async (_, answer, raised) => {
+    h.transport.answer(answer());
+    await expect(service.getUser({ fromBackend: true })).rejects.toBeInstanceOf(raised);
+    expect(h.reports).toHaveBeenCalledOnce();
   });
 
   it("asks for coupons with the stored user's uuid", async () => {
@@ -226,7 +229,6 @@ describe("UserService against the sandbox", () => {
   });
   afterEach(() => {
     teardownBackendHarness();
-    documents.reset();
   });
 
   it("logs the demo shopper in and reads its account", async () => {

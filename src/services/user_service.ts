@@ -38,16 +38,12 @@ export class UserService extends Repository {
 
   /** The stored customer, or with `fromBackend` a fresh load; a failure is reported and raised. */
   async getUser({ fromBackend = false }: { fromBackend?: boolean } = {}): Promise<User> {
-    try {
-      if (fromBackend) {
-        devLog("get user from backend");
-        return await this.getUserFromBackend();
-      }
-      return User.fromJson(await this.settings.get(CURRENT_USER));
-    } catch (e) {
-      await report(e);
-      throw e;
+    if (fromBackend) {
+      devLog("get user from backend");
+      // The load reports its own failure: one report per failure.
+      return this.getUserFromBackend();
     }
+    return reportedOp(async () => User.fromJson(await this.settings.get(CURRENT_USER)));
   }
 
   private getUserFromBackend(): Promise<User> {

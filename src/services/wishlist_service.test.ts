@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrivelaError } from "../models/brivela_error/brivela_error";
 import { DateTime } from "../models/date_time";
+import { writeJson } from "../models/json";
 import { Wishlist } from "../models/wishlist/wishlist";
 import { CreateWishlistItemDTO } from "../models/wishlist/wishlist_item";
 import { ClientException } from "../platform/http";
@@ -8,7 +9,7 @@ import { SETTINGS_COLLECTION, type MemoryKeyValueStore } from "../platform/key_v
 import { httpResponse, openSettingsStore, setupBackendHarness, setupSandboxHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
 import { DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { WISHLIST_CREATE_RESPONSE_JSON, WISHLIST_JSON } from "../testing/fixtures/wishlist";
-import { WishlistService } from "./wishlist_service";
+import { WishlistService, wishlistCreateBody } from "./wishlist_service";
 
 const FAVOURITE = new CreateWishlistItemDTO({ type: "FAVOURITES", productId: "101" });
 const PLANNED_OUTSIDE = new CreateWishlistItemDTO({
@@ -54,6 +55,10 @@ describe("WishlistService", () => {
     expect(Object.keys(post.body as object)).toEqual(Object.keys(body));
     expect(reload).toEqual({ method: "GET", path: "/users/wishlist" });
     expect([wishlist.unscheduled.length, wishlist.scheduled.length]).toEqual([1, 2]);
+  });
+
+  it("sends a whole estimated price with its fraction", () => {
+    expect(writeJson(wishlistCreateBody(PLANNED_OUTSIDE))).toContain('"estimatedPrice":450.0');
   });
 
   it.each([

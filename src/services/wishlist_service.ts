@@ -1,5 +1,5 @@
 import type { JsonObject } from "../models/json";
-import { asObject } from "../models/json";
+import { asObject, markDecimals } from "../models/json";
 import type { Wishlist } from "../models/wishlist/wishlist";
 import { WishlistCreateResponse, WishlistItem, WishlistType, type CreateWishlistItemDTO } from "../models/wishlist/wishlist_item";
 import { SETTINGS_COLLECTION, type KeyValueCollection, type KeyValueStore } from "../platform/key_value_store";
@@ -21,7 +21,7 @@ export function wishlistCreateBody(dto: CreateWishlistItemDTO): JsonObject {
   if (dto.date !== undefined) body.date = dto.date.toIso8601String();
   if (dto.productCategoryId !== undefined) body.productCategoryId = dto.productCategoryId;
   if (dto.estimatedPrice !== undefined) body.estimatedPrice = dto.estimatedPrice;
-  return body;
+  return markDecimals(body, ["estimatedPrice"]);
 }
 
 /** The shopper's wishlist on the backend, and the local flag of whether a purchase was ever planned. */

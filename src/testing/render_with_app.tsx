@@ -1,9 +1,10 @@
 import type { ReactElement } from "react";
-import { act, cleanup, render, type RenderResult } from "@testing-library/react";
+import { act, render, type RenderResult } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterEach, vi } from "vitest";
 import { AppStatesProvider, createAppStates, type AppStates } from "../core/app_states";
 import { analyticsScreenObserver, appNavigator, messageBars, type Navigator, type RouteOptions } from "../core/navigation";
+import { registerRunStateReset } from "../core/run_state";
 import { AppFrame, createQueryClient } from "../my_app";
 import { buildRoute } from "../config/routes";
 
@@ -20,13 +21,14 @@ export type RenderWithAppResult = RenderResult & AppStates & { user: UserEvent; 
 
 let fakedClock = false;
 
-afterEach(() => {
-  // Unmount first, so resetting the navigator redraws nothing.
-  cleanup();
-  if (fakedClock) vi.useRealTimers();
-  fakedClock = false;
+registerRunStateReset(() => {
   messageBars.clear();
   appNavigator.reset();
+});
+
+afterEach(() => {
+  if (fakedClock) vi.useRealTimers();
+  fakedClock = false;
 });
 
 /** Shows `ui` as the first screen of the app's own navigator, with the theme, overlays and states around it. */

@@ -7,17 +7,15 @@ import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
 import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
 import { DigitPasswordPage } from "../../common_widgets/pages/digit_password_page";
 import { AuthenticationService } from "../../core/authentication_service";
-import { FileHandler } from "../../core/file_handler";
 import { useNavigator, useRoute, type Navigator } from "../../core/navigation";
-import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
+import { forgetMe, signIn } from "../../core/session";
 import { biometrics } from "../../platform/biometrics";
 import { getIt } from "../../services/get_it";
-import { ValidationService } from "../../services/validation_service";
 import { AppColors } from "../../utils/app_colors";
 import { SlideUpHelper } from "../../utils/slide_up_helper";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
 import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
-import { GENERIC_LOGIN_FAILURE, pinLogin, pinOutcomeAction } from "./pin_login";
+import { GENERIC_LOGIN_FAILURE } from "./pin_login";
 import { useMounted } from "../../common_widgets/screen/use_mounted";
 import { DeletedUserPage } from "./deleted_user_page";
 import { ResetPasswordConfirmationCodePage, TwoStepLoginPage } from "../../config/screens";
@@ -40,11 +38,7 @@ export function AppBarWidget({ email, onHandOver }: { email?: string; onHandOver
   if (email === undefined) return null;
   const forget = () => {
     onHandOver(undefined);
-    void FileHandler.instance.deleteUser();
-    getIt
-      .get(SeedInformationService)
-      .deleteFromStorage(SeedServiceKey.email)
-      .catch(() => undefined);
+    forgetMe();
   };
   return (
     <ButtonBase
@@ -80,7 +74,6 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
   const mounted = useMounted();
   const [services] = useState(() => ({
     authentication: getIt.get(AuthenticationService),
-    validation: getIt.get(ValidationService),
   }));
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState("");
@@ -121,26 +114,25 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
     setLoading(true);
     setErrorText("");
     try {
-      const outcome = await pinLogin(services.authentication, services.validation, email, digits);
+      const outcome = await signIn(email, digits);
       if (!mounted.current) return;
       setLoading(false);
       try {
-        const action = pinOutcomeAction(outcome, email !== undefined);
-        switch (action.kind) {
-          case "splash":
+        switch (outcome.kind) {
+          case "signedIn":
             goToSplash(navigator);
             break;
-          case "twoStep":
+          case "secondStep":
             void navigator.push(<TwoStepLoginPage email={email!} />, { kind: "page" });
             break;
           case "deletedAccount":
             void navigator.push(<DeletedUserPage email={email!} />, { kind: "page" });
             break;
           case "noConnection":
-            SnackBarUtil.showError("Parece que no hay conexión, intenta más tarde", { durationMs: 20_000, action: { label: "Cerrar", onPressed: () => {} } });
+            SnackBarUtil.showError(outcome.text, { durationMs: 20_000, action: { label: "Cerrar", onPressed: () => {} } });
             break;
-          case "errorText":
-            setErrorText(action.text);
+          case "refused":
+            setErrorText(outcome.text);
             break;
         }
       } catch {

@@ -1,41 +1,71 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AuthenticationService } from "../../core/authentication_service";
-import { Result } from "../../models/result/result";
-import type { ValidationService } from "../../services/validation_service";
-import { GENERIC_LOGIN_FAILURE, pinLogin, pinOutcomeAction } from "./pin_login";
+import type { Fault } from "../../../sandbox/faults";
+import { createAppStates } from "../../core/app_states";
+import { SeedServiceKey } from "../../core/seed_information_service";
+import { SecondStep, SESSION_TEXTS, signIn } from "../../core/session";
+import { ClientException, http } from "../../platform/http";
+import { SPLASH_CUSTOMERS, SPLASH_PIN } from "../../testing/fixtures/splash_customers";
+import { setupLogin } from "./login_test_support";
 
-describe("pinOutcomeAction", () => {
-  it.each([
-    ["success", new Result(true), true, { kind: "splash" }],
-    ["second step", new Result(true, "two_step"), true, { kind: "twoStep" }],
-    ["failure without text", new Result(false), true, { kind: "splash" }],
-    ["wrong PIN", new Result(false, "Código incorrecto"), true, { kind: "errorText", text: "La contraseña es inválida" }],
-    ["deleted account", new Result(false, "El usuario ... fue eliminado."), true, { kind: "deletedAccount" }],
-    ["deleted account, no e-mail", new Result(false, "fue eliminado"), false, { kind: "errorText", text: "fue eliminado" }],
-    ["no connection", new Result(false, "Error en conexión"), true, { kind: "noConnection" }],
-    ["too many attempts", new Result(false, "We have blocked all requests"), true, { kind: "errorText", text: "Demasiados intentos, por favor intenta nuevamente más tarde" }],
-    // No failure passes silently.
-    ["a text of its own", new Result(false, GENERIC_LOGIN_FAILURE), true, { kind: "errorText", text: GENERIC_LOGIN_FAILURE }],
-  ])("%s", (_, outcome, hasEmail, action) => expect(pinOutcomeAction(outcome, hasEmail)).toEqual(action));
-});
+// The session's sign-in and second step over the in-process sandbox, with its second-step account.
+describe("a login of the second-step account is all or nothing", () => {
+  const offline = () =>
+    http.override({
+      send: async (req) => {
+        throw new ClientException("Failed to fetch", req.url);
+      },
+    });
 
-describe("pinLogin", () => {
-  const validation = { checkOwnershipValidation: vi.fn(async () => new Result(false)) } as unknown as ValidationService;
+  it.each<[string, Fault | (() => void)]>([
+    ["answers 500", { method: "POST", path: "/users/login", status: 500 }],
+    ["answers a broken body", { method: "POST", path: "/users/login", malformed: true }],
+    ["drops the answer", { method: "POST", path: "/users/login", drop: true }],
+    ["cannot be reached", offline],
+  ])("a backend login that %s ends the session before the failure is shown", async (_, fault) => {
+    const h = await setupLogin("splash-second-step");
+    if (typeof fault === "function") fault();
+    else h.sandbox.script(fault);
 
-  it.each([
-    ["the PIN refused", new Error("Firebase: Error (auth/invalid-credential)."), "Código incorrecto", 0],
-    ["the web client's wrong-password code", Object.assign(new Error("Firebase: Error (auth/wrong-password)."), { code: "auth/wrong-password" }), "Código incorrecto", 0],
-    ["anything else raised", new Error("network down"), GENERIC_LOGIN_FAILURE, 1],
-  ])("%s", async (_, raised, message, signOuts) => {
-    const signOut = vi.fn(async () => true);
-    const auth = { login: vi.fn(async () => Promise.reject(raised)), signOut } as unknown as AuthenticationService;
-    expect(await pinLogin(auth, validation, "a@b.co", "123456")).toEqual(new Result(false, message));
-    expect(signOut.mock.calls).toEqual(Array.from({ length: signOuts }, () => [false]));
+    expect(await signIn(h.email, SPLASH_PIN)).toEqual({ kind: "noConnection", text: SESSION_TEXTS.noConnection });
+
+    // A restart finds nobody signed in, and nothing of the second step was started.
+    expect(h.auth.currentUser()).toBeNull();
+    expect(h.secure.entries.has(SeedServiceKey.hasToComplete2FA)).toBe(false);
+    expect(h.secure.entries.has(SeedServiceKey.userUUID)).toBe(false);
+    expect(h.requests().filter((r) => r.path.startsWith("/auth/2FA"))).toEqual([]);
   });
 
-  it("asks for the second-step code and goes on whatever the code request answers", async () => {
-    const auth = { login: vi.fn(async () => new Result(true, "two_step")) } as unknown as AuthenticationService;
-    expect(await pinLogin(auth, validation, "a@b.co", "123456")).toEqual(new Result(true, "two_step"));
-    expect(validation.checkOwnershipValidation).toHaveBeenCalledWith("a@b.co", { channel: "email", authenticatedEndpoint: true });
+  it("the backend's request for the second step keeps the session and mails the code once", async () => {
+    const h = await setupLogin("splash-second-step");
+
+    expect(await signIn(h.email, SPLASH_PIN)).toEqual({ kind: "secondStep" });
+
+    expect(h.auth.currentUser()).not.toBeNull();
+    expect(h.requests().map((r) => `${r.method} ${r.path}`)).toEqual(["POST /users/login", "POST /auth/2FA/verifyDestination"]);
+  });
+});
+
+describe("the second step", () => {
+  it.each([
+    ["an approved code", "424242", { kind: "completed" }, false],
+    ["a wrong code", "111111", { kind: "refused", text: SESSION_TEXTS.wrongCode }, true],
+  ])("%s", async (_, code, outcome, markerKept) => {
+    const h = await setupLogin("splash-second-step");
+    h.signInAs(SPLASH_CUSTOMERS["splash-second-step"].uid);
+    h.sandbox.state.codes.set(h.email, "424242");
+    const step = new SecondStep();
+    expect(await step.complete(h.email, code)).toEqual(outcome);
+    expect(h.secure.entries.has(SeedServiceKey.hasToComplete2FA)).toBe(markerKept);
+  });
+
+  it("leaving it signs out, clears the marker and empties the app-wide states", async () => {
+    const h = await setupLogin("splash-second-step");
+    h.signInAs("someone");
+    const states = createAppStates();
+    const emptied = vi.spyOn(states.installmentsToPay, "clearAll");
+    await new SecondStep().leave(states);
+    expect(h.auth.currentUser()).toBeNull();
+    expect(h.secure.entries.has(SeedServiceKey.hasToComplete2FA)).toBe(false);
+    expect(emptied).toHaveBeenCalledOnce();
   });
 });

@@ -8,68 +8,28 @@ import { DefaultPage } from "../../common_widgets/pages/default_page";
 import { DigitPasswordPage } from "../../common_widgets/pages/digit_password_page";
 import { useScreenContext, type ScreenContext } from "../../common_widgets/screen_context";
 import { useAppStates } from "../../core/app_states";
-import { AuthenticationService } from "../../core/authentication_service";
-import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
-import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
-import { Result } from "../../models/result/result";
+import { keypadAnswer, SecondStep } from "../../core/session";
 import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
-import { getIt } from "../../services/get_it";
 import { SegmentService } from "../../services/third_party/segment_service";
-import { ValidationService } from "../../services/validation_service";
 import { AppColors } from "../../utils/app_colors";
 import { OnBoardingPage } from "../../config/screens";
-import { emptyAppStates } from "../onboarding/forget_session";
 import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
 
 const SPAM_HINT_RED = "#D95860";
 const EDIT_BLUE = "#0D99FF";
-
-interface TwoStepServices {
-  validation: ValidationService;
-  authentication: AuthenticationService;
-  seeds: SeedInformationService;
-  /** The pending marker's one write; whatever clears the marker waits for it first. */
-  markerWritten: Promise<void>;
-}
-
-function createServices(): TwoStepServices {
-  const seeds = getIt.get(SeedInformationService);
-  const markerWritten = seeds.writeValue(SeedServiceKey.hasToComplete2FA, "true").catch(() => undefined);
-  return { validation: getIt.get(ValidationService), authentication: getIt.get(AuthenticationService), seeds, markerWritten };
-}
-
-async function checkCode(services: TwoStepServices, email: string, code: string): Promise<Result> {
-  try {
-    const answer = await services.validation.validateOTPCode(email, code, { authenticatedEndpoint: true });
-    if (answer.status !== "approved") return new Result(false, "Código incorrecto");
-    await services.markerWritten;
-    await services.seeds.deleteFromStorage(SeedServiceKey.hasToComplete2FA);
-    return new Result(true);
-  } catch (e) {
-    void ExceptionRecorder.captureException(e, stackOf(e));
-    console.error("TwoStepLoginPage - error: ", e);
-    return new Result(false, "Ocurrió un error, por favor pruebe nuevamente.");
-  }
-}
 
 /** The second login step: the six-digit code the backend mailed to the account. */
 export function TwoStepLoginPage({ email }: { email: string }) {
   const screen = useScreenContext();
   const states = useAppStates();
   // Built once per showing, so the marker is written once, when the page is created.
-  const [services] = useState(createServices);
+  const [secondStep] = useState(() => new SecondStep());
   useScreenReport("Two Step Login Screen");
 
   const atRoot = (sc: ScreenContext) => sc.route?.name === "/";
 
   const close = async (sc: ScreenContext) => {
-    try {
-      await services.markerWritten;
-      await services.authentication.signOut();
-    } catch (e) {
-      console.error("TwoStepLoginPage - error: ", e);
-    }
-    emptyAppStates(states);
+    await secondStep.leave(states);
     if (atRoot(sc)) void sc.navigator.pushReplacement(<OnBoardingPage />, { name: "/onBoardingPage", kind: "page" });
     else {
       const first = sc.navigator.routes[0];
@@ -97,7 +57,7 @@ export function TwoStepLoginPage({ email }: { email: string }) {
           length={6}
           toggleOffered={false}
           hiddenAtStart={false}
-          validator={(_sc, code) => checkCode(services, email, code)}
+          validator={async (_sc, code) => keypadAnswer(await secondStep.complete(email, code))}
           onCompleted={(sc) => completed(sc)}
           bottom={<OpenMailButton />}
           title={

@@ -1,8 +1,2 @@
-import type { AppStates } from "../../core/app_states";
-
-/** Whoever signs in next on this phone starts with an empty cart, installment choice and wishlist. */
-export function emptyAppStates({ shoppingCart, installmentsToPay, wishlist }: AppStates): void {
-  shoppingCart.clearAll(true);
-  installmentsToPay.clearAll();
-  if (wishlist.unscheduled.length > 0 || wishlist.scheduled.length > 0) wishlist.addAll([]);
-}
+// Emptying the app-wide states is the session's; screens that empty them on showing call it here too.
+export { emptyAppStates } from "../../core/session";

@@ -5,27 +5,14 @@ import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
 import { DialogExtension } from "../../common_widgets/dialog_extension";
 import { DefaultPage } from "../../common_widgets/pages/default_page";
 import { useAppStates } from "../../core/app_states";
-import { AuthenticationService } from "../../core/authentication_service";
 import { ExceptionRecorder } from "../../core/exception_recorder";
 import { useBackGuard, useNavigator, useOptionalRoute, type Navigator } from "../../core/navigation";
-import { SeedInformationService } from "../../core/seed_information_service";
+import { signOut } from "../../core/session";
 import { BrivelaError } from "../../models/brivela_error/brivela_error";
-import { auth } from "../../platform/auth";
-import { getIt } from "../../services/get_it";
 import { AppColors } from "../../utils/app_colors";
-import { emptyAppStates } from "../onboarding/forget_session";
 
 const GENERIC_MESSAGE = "Necesitamos que vuelvas a ingresar a Brivela";
 const PAGE_COLOR = "#F9F9F9";
-
-/** The registry's service; a set-up that failed before filling it still lets the person sign out. */
-function authenticationService(): AuthenticationService {
-  try {
-    return getIt.get(AuthenticationService);
-  } catch {
-    return new AuthenticationService(auth.get(), new SeedInformationService());
-  }
-}
 
 export interface CustomErrorWidgetProps {
   error: unknown;
@@ -36,7 +23,6 @@ export interface CustomErrorWidgetProps {
 export function CustomErrorWidget({ error, stackTrace }: CustomErrorWidgetProps) {
   const navigator = useNavigator();
   const route = useOptionalRoute()?.route;
-  const [service] = useState(authenticationService);
   const states = useAppStates();
   const [atRoot, setAtRoot] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -61,11 +47,10 @@ export function CustomErrorWidget({ error, stackTrace }: CustomErrorWidgetProps)
     if (busy) return;
     setBusy(true);
     void DialogExtension.showPreloader(navigator);
-    const signedOut = await service.signOut();
+    const signedOut = await signOut(states);
     await DialogExtension.hidePreloader();
     setBusy(false);
     if (!signedOut) return;
-    emptyAppStates(states);
     void navigator.pushNamedAndRemoveUntil("/", () => false);
   };
 

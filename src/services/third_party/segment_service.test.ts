@@ -3,10 +3,9 @@ import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
 import { User } from "../../models/users/user";
 import { firebaseAnalytics, RecordingFirebaseAnalytics, RecordingSegmentClient, segmentClient } from "../../platform/analytics";
 import { appInfo, FakeAppInfo } from "../../platform/app_info";
-import { resetFacilities } from "../../platform/facility";
 import { FakeLocation, locationPlatform } from "../../platform/location";
 import { DEMO_SHOPPER_JSON } from "../../testing/fixtures/demo_shopper";
-import { getIt } from "../get_it";
+import { getIt } from "../../core/get_it";
 import { LocationService } from "../location_service";
 import { SegmentService } from "./segment_service";
 
@@ -15,8 +14,6 @@ let mirror: RecordingFirebaseAnalytics;
 let phone: FakeLocation;
 
 beforeEach(() => {
-  resetFacilities();
-  SegmentService.resetForTests();
   segment = new RecordingSegmentClient();
   mirror = new RecordingFirebaseAnalytics();
   phone = new FakeLocation();
@@ -25,15 +22,12 @@ beforeEach(() => {
   firebaseAnalytics.override(mirror);
   locationPlatform.override(phone);
   appInfo.override(new FakeAppInfo({ version: "1.9.9", buildNumber: "41" }));
-  getIt.reset();
   getIt.registerFactory(LocationService, () => new LocationService());
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetFacilities();
-  getIt.reset();
 });
 
 describe("trackEvent", () => {

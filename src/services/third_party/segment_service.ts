@@ -2,8 +2,9 @@ import type { SegmentTrackEvent } from "../../models/segment/segment_track_event
 import type { User } from "../../models/users/user";
 import { firebaseAnalytics, segmentClient, type AnalyticsProperties } from "../../platform/analytics";
 import { appInfo } from "../../platform/app_info";
-import { getIt } from "../get_it";
+import { getIt } from "../../core/get_it";
 import { LocationService } from "../location_service";
+import { registerRunStateReset } from "../../core/run_state";
 
 // Product analytics: every call goes to Segment and is mirrored to Firebase Analytics.
 // A failing step skips the ones after it; nothing is raised and nothing is reported.
@@ -47,6 +48,15 @@ export const SegmentService = {
     }
   },
 
+  /** The next events are filed under a new anonymous id; the stored user record is not touched. */
+  async reset(): Promise<void> {
+    try {
+      await segmentClient.get().reset();
+    } catch (e) {
+      console.warn("could not reset the analytics identity", e);
+    }
+  },
+
   /** Tests start a run afresh. */
   resetForTests(): void {
     locationService = undefined;
@@ -69,3 +79,5 @@ export function identifyTraits(user: User, version: string, buildNumber: string)
   if (user.fullName) traits.name = user.fullName;
   return traits;
 }
+
+registerRunStateReset(() => SegmentService.resetForTests());

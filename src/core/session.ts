@@ -1,0 +1,157 @@
+import { Result } from "../models/result/result";
+import { auth } from "../platform/auth";
+import { ValidationService } from "../services/validation_service";
+import type { AppStates } from "./app_states";
+import {
+  AuthenticationService,
+  CONNECTION_ERROR_MESSAGE,
+  DELETED_ACCOUNT_MESSAGE,
+  MALFORMED_LOGIN_MESSAGE,
+  TWO_STEP,
+} from "./authentication_service";
+import { ExceptionRecorder, stackOf } from "./exception_recorder";
+import { FileHandler } from "./file_handler";
+import { getIt } from "./get_it";
+import { SeedInformationService, SeedServiceKey } from "./seed_information_service";
+
+// The session's actions: every change of who is signed in on this phone happens here, and screens
+// only call these and show the outcome. Each action answers a typed outcome; the texts a person
+// reads for them are set in SESSION_TEXTS and nowhere else.
+
+export const SESSION_TEXTS = {
+  genericFailure: "Lo lamentamos, ocurrió un error, por favor contacta a nuestro equipo.",
+  wrongPin: "La contraseña es inválida",
+  noConnection: "Parece que no hay conexión, intenta más tarde",
+  wrongCode: "Código incorrecto",
+  secondStepFailed: "Ocurrió un error, por favor pruebe nuevamente.",
+} as const;
+
+export type SignInOutcome =
+  | { kind: "signedIn" }
+  /** Still signed in to the sign-in service; the e-mail code has been asked for. */
+  | { kind: "secondStep" }
+  | { kind: "deletedAccount" }
+  | { kind: "noConnection"; text: string }
+  /** Shown under the digits. */
+  | { kind: "refused"; text: string };
+
+export type SecondStepOutcome = { kind: "completed" } | { kind: "refused"; text: string };
+
+// ---- collaborators ----------------------------------------------------------------------------
+
+/** The registry's service; a start-up that failed before filling it still lets the person sign out. */
+function authentication(): AuthenticationService {
+  if (getIt.isRegistered(AuthenticationService)) return getIt.get(AuthenticationService);
+  return new AuthenticationService(auth.get(), new SeedInformationService());
+}
+
+// The web sign-in client names a wrong password by its code alone ("auth/wrong-password"),
+// where the phone's client also says "invalid" in its text.
+const PIN_REFUSAL_CODES = new Set(["auth/wrong-password", "auth/invalid-credential", "auth/invalid-login-credentials", "auth/invalid-password"]);
+
+function isPinRefusal(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return String(error).includes("invalid") || (typeof code === "string" && PIN_REFUSAL_CODES.has(code));
+}
+
+const refused = (text: string) => ({ kind: "refused", text }) as const;
+
+/** The sign-in service's failure texts, read here once. */
+function failureOf(message: string | undefined): SignInOutcome {
+  if (message === DELETED_ACCOUNT_MESSAGE || message === MALFORMED_LOGIN_MESSAGE) return { kind: "deletedAccount" };
+  if (message === CONNECTION_ERROR_MESSAGE) return { kind: "noConnection", text: SESSION_TEXTS.noConnection };
+  return refused(message || SESSION_TEXTS.genericFailure);
+}
+
+// ---- sign-in ----------------------------------------------------------------------------------
+
+/**
+ * One login with the e-mail and the six digits. A backend request for the second factor asks for
+ * the e-mail code (whatever that request answers, the second step opens); any other raised error
+ * signs out of everything while keeping a pending second-step marker.
+ */
+export async function signIn(email: string | undefined, pin: string): Promise<SignInOutcome> {
+  if (!email) return refused(SESSION_TEXTS.genericFailure);
+  const service = authentication();
+  try {
+    const answer = await service.login(email, pin);
+    if (!answer.success) return failureOf(answer.message);
+    if (answer.message !== TWO_STEP) return { kind: "signedIn" };
+    await getIt.get(ValidationService).checkOwnershipValidation(email, { channel: "email", authenticatedEndpoint: true });
+    return { kind: "secondStep" };
+  } catch (e) {
+    if (isPinRefusal(e)) return refused(SESSION_TEXTS.wrongPin);
+    await service.signOut(false);
+    return refused(SESSION_TEXTS.genericFailure);
+  }
+}
+
+// ---- second step ------------------------------------------------------------------------------
+
+/**
+ * One showing of the second step. Creating it writes the pending marker, once; whatever clears
+ * the marker waits for that write first.
+ */
+export class SecondStep {
+  private readonly seeds = getIt.get(SeedInformationService);
+  private readonly markerWritten = this.seeds.writeValue(SeedServiceKey.hasToComplete2FA, "true").catch(() => undefined);
+
+  /** Checks the mailed code; an approved one clears the marker before it answers. */
+  async complete(email: string, code: string): Promise<SecondStepOutcome> {
+    try {
+      const answer = await getIt.get(ValidationService).validateOTPCode(email, code, { authenticatedEndpoint: true });
+      if (answer.status !== "approved") return refused(SESSION_TEXTS.wrongCode);
+      await this.markerWritten;
+      await this.seeds.deleteFromStorage(SeedServiceKey.hasToComplete2FA);
+      return { kind: "completed" };
+    } catch (e) {
+      void ExceptionRecorder.captureException(e, stackOf(e));
+      console.error("TwoStepLoginPage - error: ", e);
+      return refused(SESSION_TEXTS.secondStepFailed);
+    }
+  }
+
+  /** Gives up the second step: signs out of everything, marker included, and empties the states. */
+  async leave(states: AppStates): Promise<void> {
+    try {
+      await this.markerWritten;
+      await authentication().signOut();
+    } catch (e) {
+      console.error("TwoStepLoginPage - error: ", e);
+    }
+    emptyAppStates(states);
+  }
+}
+
+/** The digit keypad's answer for an outcome: a refusal's text is shown under the digits. */
+export function keypadAnswer(outcome: SecondStepOutcome): Result {
+  return outcome.kind === "completed" ? new Result(true) : new Result(false, outcome.text);
+}
+
+// ---- sign-out ---------------------------------------------------------------------------------
+
+/**
+ * Signs out of the sign-in service and every outside service, and empties the app-wide states;
+ * false (states kept) when the sign-out failed.
+ */
+export async function signOut(states: AppStates): Promise<boolean> {
+  const signedOut = await authentication().signOut();
+  if (signedOut) emptyAppStates(states);
+  return signedOut;
+}
+
+/** "No soy …": forgets the remembered e-mail and the user file, without waiting. */
+export function forgetMe(): void {
+  void FileHandler.instance.deleteUser();
+  getIt
+    .get(SeedInformationService)
+    .deleteFromStorage(SeedServiceKey.email)
+    .catch(() => undefined);
+}
+
+/** Whoever signs in next on this phone starts with an empty cart, installment choice and wishlist. */
+export function emptyAppStates({ shoppingCart, installmentsToPay, wishlist }: AppStates): void {
+  shoppingCart.clearAll(true);
+  installmentsToPay.clearAll();
+  if (wishlist.unscheduled.length > 0 || wishlist.scheduled.length > 0) wishlist.addAll([]);
+}

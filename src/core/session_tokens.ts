@@ -1,0 +1,40 @@
+import { auth, type AuthPlatform, type AuthUser } from "../platform/auth";
+import { ExceptionRecorder, stackOf } from "./exception_recorder";
+
+// What a backend request needs of the session: who is signed in and the bearer header. Kept
+// apart from the sign-in itself so that the services below the session import nothing above them.
+
+export interface TokenProvider {
+  readonly currentUser: AuthUser | null;
+  getUserIdFromAttributes(): string | undefined;
+  getAuthenticatedHeader(): Promise<Record<string, string>>;
+}
+
+/** The sign-in client's session, read at each request. */
+export class SessionTokens implements TokenProvider {
+  constructor(readonly firebaseAuth: AuthPlatform = auth.get()) {}
+
+  get currentUser(): AuthUser | null {
+    return this.firebaseAuth.currentUser();
+  }
+
+  get isLogged(): boolean {
+    return this.currentUser !== null;
+  }
+
+  getUserIdFromAttributes(): string | undefined {
+    return this.currentUser?.uid;
+  }
+
+  /** Without a signed-in user the backend still gets "Bearer null", as it expects. */
+  async getAuthenticatedHeader(): Promise<Record<string, string>> {
+    try {
+      const token = this.currentUser ? await this.currentUser.getIdToken() : null;
+      return { Authorization: `Bearer ${token}` };
+    } catch (e) {
+      await ExceptionRecorder.captureException(e, stackOf(e));
+      console.error("error in getAuthenticatedHeader(): ", e);
+      throw e;
+    }
+  }
+}
