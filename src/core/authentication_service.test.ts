@@ -5,7 +5,7 @@ import { EntityResult } from "../models/result/result";
 import type { User } from "../models/users/user";
 import { TimeoutException, ClientException } from "../platform/http";
 import { MemoryKeyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_store";
-import { RecordingSegmentClient, segmentClient } from "../platform/analytics";
+import { firebaseAnalytics, RecordingFirebaseAnalytics, RecordingSegmentClient, segmentClient } from "../platform/analytics";
 import { pushIdentity, RecordingPushIdentity } from "../platform/push";
 import { MemorySecureStore } from "../platform/secure_store";
 import { RecordingSupportChat, supportChat } from "../platform/support_chat";
@@ -196,6 +196,8 @@ describe("signOut", () => {
   it("files the next events under a new anonymous id, keeping the stored user record", async () => {
     const analytics = new RecordingSegmentClient();
     segmentClient.override(analytics);
+    const mirror = new RecordingFirebaseAnalytics();
+    firebaseAnalytics.override(mirror);
     h.transport.answer(httpResponse(200, DEMO_SHOPPER_JSON));
     h.auth.signOut();
     expect(await service.login(EMAIL, PIN)).toEqual({ success: true, message: undefined });
@@ -203,6 +205,7 @@ describe("signOut", () => {
     expect(await service.signOut()).toBe(true);
 
     expect(analytics.resets).toBe(1);
+    expect(mirror.userIds.at(-1)).toBeNull();
     expect((await users.getUser()).uuid).toBe(DEMO_SHOPPER_UUID);
   });
 

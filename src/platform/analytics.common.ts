@@ -28,7 +28,8 @@ export interface SegmentClient {
 export interface FirebaseAnalyticsClient {
   logEvent(name: string, parameters: AnalyticsProperties): Promise<void>;
   setCurrentScreen(name: string): Promise<void>;
-  setUserId(userId: string): Promise<void>;
+  /** `null` forgets the user. */
+  setUserId(userId: string | null): Promise<void>;
   /** Parameters added to every later event. */
   setDefaultEventParameters(parameters: AnalyticsProperties): Promise<void>;
 }
@@ -115,7 +116,7 @@ export class SegmentBrowserClient implements SegmentClient {
 interface FirebaseAnalyticsPlugin {
   logEvent(options: { name: string; params: AnalyticsProperties }): Promise<void>;
   setCurrentScreen(options: { screenName: string }): Promise<void>;
-  setUserId(options: { userId: string }): Promise<void>;
+  setUserId(options: { userId: string | null }): Promise<void>;
   setDefaultEventParameters(options: { params: AnalyticsProperties }): Promise<void>;
 }
 
@@ -128,7 +129,7 @@ export class NativeFirebaseAnalytics implements FirebaseAnalyticsClient {
   setCurrentScreen(screenName: string): Promise<void> {
     return platformCall(() => this.plugin.setCurrentScreen({ screenName }));
   }
-  setUserId(userId: string): Promise<void> {
+  setUserId(userId: string | null): Promise<void> {
     return platformCall(() => this.plugin.setUserId({ userId }));
   }
   setDefaultEventParameters(params: AnalyticsProperties): Promise<void> {
@@ -165,7 +166,7 @@ export class WebFirebaseAnalytics implements FirebaseAnalyticsClient {
   setCurrentScreen(name: string): Promise<void> {
     return this.log("screen_view", { firebase_screen: name });
   }
-  setUserId(userId: string): Promise<void> {
+  setUserId(userId: string | null): Promise<void> {
     return this.use(({ sdk, analytics }) => sdk.setUserId(analytics, userId));
   }
   setDefaultEventParameters(params: AnalyticsProperties): Promise<void> {

@@ -64,7 +64,7 @@ export class RecordingSegmentClient implements SegmentClient {
 export class RecordingFirebaseAnalytics implements FirebaseAnalyticsClient {
   events: Array<{ name: string; parameters: AnalyticsProperties }> = [];
   screens: string[] = [];
-  userIds: string[] = [];
+  userIds: Array<string | null> = [];
   defaultParameters: AnalyticsProperties[] = [];
   failure?: Error;
 
@@ -79,7 +79,7 @@ export class RecordingFirebaseAnalytics implements FirebaseAnalyticsClient {
     this.check();
     this.screens.push(name);
   }
-  async setUserId(userId: string): Promise<void> {
+  async setUserId(userId: string | null): Promise<void> {
     this.check();
     this.userIds.push(userId);
   }

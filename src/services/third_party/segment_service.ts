@@ -52,6 +52,7 @@ export const SegmentService = {
   async reset(): Promise<void> {
     try {
       await segmentClient.get().reset();
+      await firebaseAnalytics.get().setUserId(null);
     } catch (e) {
       console.warn("could not reset the analytics identity", e);
     }
