@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import { lazyScreen } from "../../core/navigation/lazy_screen";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -7,11 +7,13 @@ import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
 import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
 import { DigitPasswordPage } from "../../common_widgets/pages/digit_password_page";
+import { useSingleFlight } from "../../common_widgets/screen/use_single_flight";
 import { AuthenticationService } from "../../core/authentication_service";
 import { FileHandler } from "../../core/file_handler";
 import { useNavigator, useRoute, type Navigator } from "../../core/navigation";
 import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
 import { biometrics } from "../../platform/biometrics";
+import type { Result } from "../../models/result/result";
 import { getIt } from "../../services/get_it";
 import { ValidationService } from "../../services/validation_service";
 import { AppColors } from "../../utils/app_colors";
@@ -84,10 +86,9 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
     authentication: getIt.get(AuthenticationService),
     validation: getIt.get(ValidationService),
   }));
-  const [loading, setLoading] = useState(false);
+  const [recovering, setLoading] = useState(false);
   const [errorText, setErrorText] = useState("");
   const [checkingBiometrics, setCheckingBiometrics] = useState(holder.showBiometric);
-  const loggingIn = useRef(false);
   const email = holder.email;
   useScreenReport("Password Login Screen", { segmentOnly: true });
 
@@ -116,16 +117,13 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
     })();
   }, [holder.showBiometric, services, navigator, mounted]);
 
-  const login = async (digits: string) => {
-    // One login at a time; a key pressed while it runs starts none.
-    if (loggingIn.current) return;
-    loggingIn.current = true;
-    setLoading(true);
-    setErrorText("");
-    try {
-      const outcome = await pinLogin(services.authentication, services.validation, email, digits);
-      if (!mounted.current) return;
-      setLoading(false);
+  // One login at a time; a key pressed while it runs starts none.
+  const login = useSingleFlight<string, Result>({
+    perform: (digits) => {
+      setErrorText("");
+      return pinLogin(services.authentication, services.validation, email, digits);
+    },
+    show: (outcome) => {
       try {
         const action = pinOutcomeAction(outcome, email !== undefined);
         switch (action.kind) {
@@ -146,15 +144,14 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
             break;
         }
       } catch {
-        if (mounted.current) SnackBarUtil.showError(GENERIC_LOGIN_FAILURE);
+        SnackBarUtil.showError(GENERIC_LOGIN_FAILURE);
       }
-    } catch (e) {
-      console.error("Login failed: ", e);
-    } finally {
-      loggingIn.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
+    },
+    afterScreenGone: (outcome) => {
+      if (!outcome.ok) console.error("Login failed: ", outcome.error);
+    },
+  });
+  const loading = login.busy || recovering;
 
   const recover = (close: () => void) => {
     setLoading(true);
@@ -190,7 +187,7 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
           hiddenAtStart
           onChanged={(_screen, digits) => {
             if (!mounted.current || digits.length !== 6) return;
-            void login(digits);
+            login.run(digits);
           }}
           initialErrorText={errorText || undefined}
           bottom={
