@@ -1,6 +1,7 @@
 // Every single-flight action of the app under the same faults. A new action adds one row to
 // ACTIONS: how to reach it, its request, and per fault what the person sees and what stays stored.
 import { act, screen, waitFor } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../sandbox/faults";
 import { SeedServiceKey } from "../core/seed_information_service";
@@ -37,9 +38,9 @@ interface ActionRow {
   setup(): Promise<LoginHarness>;
   show(h: LoginHarness): Promise<RenderWithAppResult>;
   /** One activation of the action. */
-  tap(app: RenderWithAppResult): Promise<void>;
+  tap(user: UserEvent): Promise<void>;
   /** A second activation right after the first, while the first runs. */
-  again(app: RenderWithAppResult): Promise<void>;
+  again(user: UserEvent): Promise<void>;
   expected: Record<FaultName, Expected>;
 }
 
@@ -70,9 +71,9 @@ const ACTIONS: ActionRow[] = [
       await screen.findByText(h.email);
       return app;
     },
-    tap: (app) => app.user.keyboard("123456"),
+    tap: (user) => user.keyboard("123456"),
     // A key on the full entry while the login runs.
-    again: (app) => app.user.keyboard("7"),
+    again: (user) => user.keyboard("7"),
     expected: {
       "double tap": PIN_LOGGED_IN,
       "HTTP 500": PIN_LOGIN_FAILED,
@@ -93,8 +94,8 @@ const ACTIONS: ActionRow[] = [
       return h;
     },
     show: async (h) => renderWithApp(<TwoStepLoginPage email={h.email} />, { route: { name: "twoStep" } }),
-    tap: (app) => app.user.keyboard("424242"),
-    again: (app) => app.user.keyboard("2"),
+    tap: (user) => user.keyboard("424242"),
+    again: (user) => user.keyboard("2"),
     expected: {
       "double tap": CODE_ACCEPTED,
       "HTTP 500": CODE_FAILED,
@@ -115,17 +116,20 @@ const CASES = ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map(
 describe("single-flight actions under faults", () => {
   it.each(CASES)("%s, %s", async (_, fault, row) => {
     const slow = fault === "30 s delay";
-    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout", "Date"] });
     const h = await row.setup();
     // The double tap's first answer is held a moment so the second tap meets it running.
     h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
     const app = await row.show(h);
-    await row.tap(app);
-    if (fault === "double tap" || slow) await row.again(app);
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    // Under the fake clock the keys go without waits of their own.
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    await row.tap(user);
+    if (fault === "double tap" || slow) await row.again(user);
     // Busy from the first tap while the answer is awaited.
     if (slow) {
       expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
       await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
     }
     const want = row.expected[fault];
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import { useListenable } from "../change_notifier";
 import { FrameworkErrorBoundary } from "../framework_errors";
 import { appNavigator, type BackGuard, type Navigator, type Route } from "./navigator";
+import { TapGuard } from "./tap_guard";
 
 const NavigatorContext = createContext<Navigator>(appNavigator);
 const RouteContext = createContext<Route | undefined>(undefined);
@@ -78,7 +79,9 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, covered 
   const content = (
     <RouteContext.Provider value={route}>
       <FrameworkErrorBoundary>
-        <Suspense fallback={null}>{route.element}</Suspense>
+        <TapGuard>
+          <Suspense fallback={null}>{route.element}</Suspense>
+        </TapGuard>
       </FrameworkErrorBoundary>
     </RouteContext.Provider>
   );
