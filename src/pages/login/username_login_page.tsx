@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import { cssOf, poppins } from "../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
+import { tapWithEvent } from "../../common_widgets/buttons/tap_with_event";
 import { DefaultPage } from "../../common_widgets/pages/default_page";
 import { useSingleFlight } from "../../common_widgets/screen/use_single_flight";
 import { BrivelaInput } from "../../common_widgets/text_fields/brivela_input";
@@ -57,6 +58,7 @@ export function UsernameLoginPage({ onHandOver }: UsernameLoginPageProps) {
             autofillHints={["email"]}
             controller={controller}
             onChange={(text) => setValid(isLoginEmail(text))}
+            onSubmit={tapWithEvent(send, ENTER_USERNAME_EVENT)}
           />
           <Box sx={{ flex: 1 }} />
           <PrimaryButton label="Continuar" fullWidth analyticsEvent={ENTER_USERNAME_EVENT} onPressed={send} />
