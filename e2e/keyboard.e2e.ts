@@ -53,6 +53,10 @@ test.describe("keyboard", () => {
       keypad.getByRole("button", { name: "Borrar" }),
       page.getByRole("button", { name: "Tengo problemas para ingresar" }),
     ];
+    // The entry's invisible field: its slot row carries the ring.
+    const entry = page.getByLabel("Ingresa los 6 dígitos");
+    await tabTo(page, entry);
+    expect(await ring(entry.locator(".."))).toBe("solid 3px");
     for (const control of controls) {
       await tabTo(page, control);
       expect(await ring(control)).toBe("solid 3px");

@@ -28,7 +28,7 @@ export const appBarTitleStyle: CSSObject = {
 
 /** Keyboard focus: drawn outside the control, so its own colours (enabled or not) stay as they are. */
 export const FOCUS_RING_COLOR = "#0D99FF";
-const focusRing: CSSObject = { outline: `3px solid ${FOCUS_RING_COLOR}`, outlineOffset: "2px" };
+export const focusRing: CSSObject = { outline: `3px solid ${FOCUS_RING_COLOR}`, outlineOffset: "2px" };
 
 export const theme = createTheme(
   {

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useLayoutEffect, useReducer, useRef, type ChangeEvent, type ReactNode } from "react";
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
+import { focusRing } from "../../core/theme";
 import { Result } from "../../models/result/result";
 import { AppColors } from "../../utils/app_colors";
 import { cssOf, inter } from "../atoms/text_style";
@@ -184,7 +185,8 @@ export function DigitPasswordPage(props: DigitPasswordPageProps) {
       <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
         <HeaderWidget>{title}</HeaderWidget>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-          <Box sx={{ position: "relative", flex: 1, minWidth: 0 }}>
+          {/* The entry's own field is invisible: its slot row shows where the keyboard is. */}
+          <Box sx={{ position: "relative", flex: 1, minWidth: 0, borderRadius: "8px", "&:has(input:focus-visible)": focusRing }}>
             <Box role="group" aria-label={`Dígitos: ${entry.length} de ${length}`} sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", minHeight: 30 }}>
               {slots.map((digit, i) => {
                 const label = `Dígito ${i + 1}: ${digit === undefined ? "vacío" : hidden ? "escrito" : digit}`;
