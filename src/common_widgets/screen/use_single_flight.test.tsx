@@ -1,6 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { useState } from "react";
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { deferred } from "../../testing/deferred";
-import { SingleFlight, type FlightOutcome, type SingleFlightAction } from "./use_single_flight";
+import { renderWithApp } from "../../testing/render_with_app";
+import { preloaderBusyView, SingleFlight, useSingleFlight, type FlightOutcome, type SingleFlightAction } from "./use_single_flight";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -70,5 +73,55 @@ describe("SingleFlight", () => {
     answers[0].resolve("refused");
     await settle();
     expect(log.filter((l) => l.startsWith("request"))).toEqual(requests);
+  });
+});
+
+describe("useSingleFlight with the blocking preloader", () => {
+  function PayButton({ perform, always }: { perform: () => Promise<string>; always: (outcome: FlightOutcome<string>) => void }) {
+    const [shown, setShown] = useState("");
+    const pay = useSingleFlight<void, string>({
+      perform,
+      show: (value) => setShown(`${value} at ${Date.now()}`),
+      afterScreenGone: always,
+      busyView: preloaderBusyView,
+    });
+    return (
+      <>
+        <button onClick={() => pay.run()}>Pagar</button>
+        <p>{shown}</p>
+      </>
+    );
+  }
+
+  it("blocks from the tap, at least 300 ms, sends once, then shows the true answer", async () => {
+    const answer = deferred<string>();
+    const always = vi.fn();
+    const perform = vi.fn(() => answer.promise);
+    const { user } = renderWithApp(<PayButton perform={perform} always={always} />);
+    const tappedAt = Date.now();
+    await user.click(screen.getByRole("button", { name: "Pagar" }));
+    expect(screen.getByRole("progressbar", { name: "Cargando" })).toBeInTheDocument();
+    // Even a click that got through to the button starts nothing more.
+    act(() => screen.getByRole("button", { name: "Pagar", hidden: true }).click());
+    expect(perform).toHaveBeenCalledTimes(1);
+    // The preloader's layer is on top: the button below cannot be reached.
+    expect(screen.getByRole("button", { name: "Pagar", hidden: true }).closest("[inert]")).not.toBeNull();
+    await act(async () => answer.resolve("pagado"));
+    const text = await screen.findByText(/^pagado at/, undefined, { timeout: 2000 });
+    expect(Number(text.textContent!.split(" at ")[1]) - tappedAt).toBeGreaterThanOrEqual(299);
+    expect(screen.queryByRole("progressbar", { name: "Cargando" })).toBeNull();
+    expect(always).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows nothing once its screen is gone, while the marked work still runs", async () => {
+    const answer = deferred<string>();
+    const always = vi.fn();
+    const { user, unmount } = renderWithApp(<PayButton perform={() => answer.promise} always={always} />);
+    await user.click(screen.getByRole("button", { name: "Pagar" }));
+    unmount();
+    await act(async () => answer.resolve("pagado"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(always.mock.calls.map((call) => call[0])).toEqual([{ ok: true, value: "pagado" }]);
+    expect(screen.queryByText(/pagado/)).toBeNull();
   });
 });
