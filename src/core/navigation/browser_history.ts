@@ -6,6 +6,7 @@ import type { Navigator } from "./navigator";
 // the phone would leave the app (nothing to go back to, no guard) does the browser leave too.
 
 const MARK = "brivelaBack";
+const LEAVE_WAIT_MS = 1000;
 
 function onOurEntry(win: Window): boolean {
   const state = win.history.state as Record<string, unknown> | null;
@@ -28,6 +29,11 @@ export function followBrowserHistory(navigator: Navigator, win: Window = window)
     if (!navigator.maybePop()) {
       leaving = true;
       win.history.back();
+      // A tab opened on the app has nothing before it: the app stays, and so must its back entry.
+      win.setTimeout(() => {
+        leaving = false;
+        arm();
+      }, LEAVE_WAIT_MS);
       return;
     }
     arm();

@@ -69,6 +69,19 @@ describe("navigation root", () => {
   });
 
   it.each([
+    ["dialog", true, 1],
+    ["dialog", false, 2],
+    ["panel", true, 1],
+    ["modal", true, 2],
+    ["blocking", true, 2],
+  ] as const)("Escape on a %s (barrier dismissible %s) leaves %i screens", async (kind, barrierDismissible, left) => {
+    const { user, navigator } = renderWithApp(<p>first</p>);
+    act(() => void navigator.push(<p>over</p>, { kind, barrierDismissible }));
+    await user.keyboard("{Escape}");
+    expect(navigator.routes).toHaveLength(left);
+  });
+
+  it.each([
     ["pops the top screen", true, ["/", "next"], ["/"]],
     ["is refused by a guarding screen", false, ["/", "next"], ["/", "next"]],
   ])("the browser's back %s", async (_, allow, before, after) => {
