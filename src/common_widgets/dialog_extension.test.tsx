@@ -1,4 +1,5 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
+import type { Navigator } from "../core/navigation";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../testing/render_with_app";
 import { DialogExtension } from "./dialog_extension";
@@ -113,10 +114,14 @@ describe("DialogExtension preloader", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it("cannot be closed by the system back while it shows", () => {
+  it.each([
+    ["the system back", (navigator: Navigator) => void navigator.maybePop()],
+    ["Escape", () => void fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" })],
+  ])("cannot be closed by %s while it shows", (_, press) => {
     const { navigator } = renderWithApp(<Home />);
     act(() => void DialogExtension.showPreloader());
-    act(() => void navigator.maybePop());
+    act(() => press(navigator));
     expect(preloaderShown()).toBe(true);
+    expect(navigator.routes).toHaveLength(2);
   });
 });

@@ -26,6 +26,10 @@ export const appBarTitleStyle: CSSObject = {
   textAlign: "start",
 };
 
+/** Keyboard focus: drawn outside the control, so its own colours (enabled or not) stay as they are. */
+export const FOCUS_RING_COLOR = "#0D99FF";
+export const focusRing: CSSObject = { outline: `3px solid ${FOCUS_RING_COLOR}`, outlineOffset: "2px" };
+
 export const theme = createTheme(
   {
     palette: {
@@ -45,8 +49,15 @@ export const theme = createTheme(
             textSizeAdjust: "100%",
           },
           body: { fontSize: textSize(14), backgroundColor: AppColors.background },
+          // Controls not drawn by the material buttons (drag handles, links, own widgets).
+          "a:focus-visible, [role='button']:focus-visible, [tabindex]:not([tabindex='-1']):focus-visible": focusRing,
         },
       },
+      // Every tappable control shows where the keyboard is, and only by the ring: the focus ripple's
+      // veil would make an enabled button look disabled.
+      MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing } } },
+      MuiButton: { defaultProps: { disableFocusRipple: true } },
+      MuiIconButton: { defaultProps: { disableFocusRipple: true } },
       MuiAppBar: {
         defaultProps: { elevation: 0, position: "static", color: "inherit" },
         styleOverrides: {

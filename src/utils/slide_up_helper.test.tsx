@@ -63,6 +63,26 @@ describe("SlideUpHelper.showPanel", () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["closable by a tap outside", {}, true],
+    ["closable only by a drag", { isDismissible: false }, true],
+    ["closable only by its own buttons", { isDismissible: false, enableDrag: false }, false],
+  ])("a panel %s: it takes the focus, Escape closes it as they do, and the opener gets the focus back", async (_, options, closes) => {
+    function Opener() {
+      return <button onClick={() => SlideUpHelper.showPanel(<button>Dentro</button>, { useHandle: false, ...options })}>Abrir</button>;
+    }
+    const { user, navigator } = renderWithApp(<Opener />);
+    await user.tab();
+    await user.keyboard("{Enter}");
+    expect(screen.getByText("Dentro")).toBeInTheDocument();
+    expect(screen.getByRole("dialog")).toHaveFocus();
+    await user.keyboard("{Escape}");
+    expect(navigator.routes).toHaveLength(closes ? 1 : 2);
+    if (!closes) return;
+    await act(async () => {});
+    expect(screen.getByRole("button", { name: "Abrir" })).toHaveFocus();
+  });
+
   it("has no fixed height with useFullHeight", () => {
     setScreenHeight(800);
     renderWithApp(<p>Inicio</p>);

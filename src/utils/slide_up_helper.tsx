@@ -183,6 +183,8 @@ export const SlideUpHelper = {
     const closed = navigator.push(<Panel options={resolved}>{children}</Panel>, {
       kind: "panel",
       barrierDismissible: resolved.isDismissible,
+      // Escape closes what a tap outside or a drag closes; a panel closable only by its own buttons ignores it.
+      escapeDismissible: resolved.isDismissible || resolved.enableDrag,
     });
     if (onModalDismissed) void closed.then(() => onModalDismissed());
   },

@@ -1,6 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Result } from "../../models/result/result";
+import { deferred } from "../../testing/deferred";
 import { renderWithApp } from "../../testing/render_with_app";
 import { DigitPasswordPage, type DigitPasswordPageProps } from "./digit_password_page";
 
@@ -61,19 +62,9 @@ describe("DigitPasswordPage without a validator", () => {
   });
 });
 
-function deferred() {
-  let resolve!: (r: Result) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<Result>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe("DigitPasswordPage with a validator", () => {
   it("checks a complete entry once, even when digits are pressed while it runs", async () => {
-    const answer = deferred();
+    const answer = deferred<Result>();
     const validator = vi.fn((_screen: unknown, _digits: string) => answer.promise);
     const { user, onCompleted } = show({ validator });
     await press(user, "12345699");
@@ -93,7 +84,7 @@ describe("DigitPasswordPage with a validator", () => {
     ["refused: the corrected entry is checked next", new Result(false, "La clave no es correcta"), ["123456", "123457"], ["123457"]],
     ["accepted: the host has its entry, nothing more is sent", new Result(true), ["123456"], ["123456"]],
   ])("an entry corrected while the first is checked, first %s", async (_, firstAnswer, checked, completed) => {
-    const first = deferred();
+    const first = deferred<Result>();
     const validator = vi.fn((_screen: unknown, _digits: string) => first.promise);
     const { user, onCompleted } = show({ validator });
     await press(user, "123456<7");
@@ -132,7 +123,7 @@ describe("DigitPasswordPage with a validator", () => {
   });
 
   it("a validator that fails ends the loading and lets the entry be checked again", async () => {
-    const first = deferred();
+    const first = deferred<Result>();
     const validator = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValue(new Result(true));
     const { user, onCompleted } = show({ validator });
     await press(user, "123456");

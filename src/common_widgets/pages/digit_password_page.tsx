@@ -2,12 +2,14 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useLayoutEffect, useReducer, useRef, type ChangeEvent, type ReactNode } from "react";
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
+import { focusRing } from "../../core/theme";
 import { Result } from "../../models/result/result";
 import { AppColors } from "../../utils/app_colors";
 import { cssOf, inter } from "../atoms/text_style";
 import { CircleInputText } from "../keyboard/circle_input_text";
 import { NumericKeyboard } from "../keyboard/numeric_keyboard";
 import { LoadingWidget } from "../loading/loading_widget";
+import { useSingleFlight } from "../screen/use_single_flight";
 import { useScreenContext, type ScreenContext } from "../screen_context";
 
 export interface DigitPasswordPageProps {
@@ -33,7 +35,6 @@ export interface DigitPasswordPageProps {
 interface EntryState {
   entry: string;
   hidden: boolean;
-  loading: boolean;
   error?: string;
 }
 
@@ -70,11 +71,7 @@ export function DigitPasswordPage(props: DigitPasswordPageProps) {
   const { length, title, bottom, toggleOffered, hiddenAtStart, initialErrorText } = props;
   const screen = useScreenContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<EntryState>({ entry: "", hidden: hiddenAtStart, loading: false });
-  // One validation at a time: a login or a code check goes out once per entry. Holds the digits
-  // being checked.
-  const validating = useRef<string | undefined>(undefined);
-  const pendingCheck = useRef(false);
+  const state = useRef<EntryState>({ entry: "", hidden: hiddenAtStart });
   const mounted = useRef(false);
   const input = useRef<HTMLInputElement>(null);
   const latest = useRef({ props, screen });
@@ -89,6 +86,32 @@ export function DigitPasswordPage(props: DigitPasswordPageProps) {
       mounted.current = false;
     };
   }, []);
+
+  // One validation at a time: a login or a code check goes out once per entry. A different entry
+  // completed meanwhile is checked after a refusal; after an acceptance the host has what it asked for.
+  const checking = useSingleFlight<string, Result>({
+    perform: (digits) => {
+      const { props: p, screen: sc } = latest.current;
+      return p.validator ? p.validator(sc, digits) : Promise.resolve(new Result(true));
+    },
+    show: (answer, digits) => {
+      if (answer.success) latest.current.props.onCompleted?.(latest.current.screen, digits, answer);
+      state.current.error = answer.success ? undefined : answer.message || undefined;
+    },
+    // A validator that throws must not leave the spinner up and the entry unverifiable.
+    showFailure: () => {
+      state.current.error = undefined;
+    },
+    afterScreenGone: (outcome) => {
+      if (!outcome.ok) void ExceptionRecorder.captureException(outcome.error, stackOf(outcome.error));
+    },
+    resume: (outcome, digits) => {
+      const next = state.current.entry;
+      const accepted = outcome.ok && outcome.value.success;
+      const { props: p } = latest.current;
+      return !accepted && next.length === p.length && next !== digits && p.onCompleted ? next : undefined;
+    },
+  });
 
   const keys = useRef({
     digit(d: string) {
@@ -107,45 +130,7 @@ export function DigitPasswordPage(props: DigitPasswordPageProps) {
         onCompleted(sc, digits, new Result(true));
         return;
       }
-      if (validating.current !== undefined) {
-        // Another entry completed while one is being checked: it is checked once that answer is in.
-        if (digits !== validating.current) pendingCheck.current = true;
-        return;
-      }
-      keys.check(digits);
-    },
-    // Step 5 of a digit key: one validation at a time. A different entry completed meanwhile is
-    // checked after a refusal; after an acceptance the host has what it asked for.
-    check(digits: string) {
-      const s = state.current;
-      const { props: p, screen: sc } = latest.current;
-      if (!p.validator) return;
-      validating.current = digits;
-      pendingCheck.current = false;
-      s.loading = true;
-      redraw();
-      const settle = (accepted: boolean, failure?: string) => {
-        validating.current = undefined;
-        s.loading = false;
-        s.error = failure;
-        if (!mounted.current) return;
-        redraw();
-        const next = s.entry;
-        const again = pendingCheck.current && !accepted && next.length === latest.current.props.length && next !== digits;
-        pendingCheck.current = false;
-        if (again && latest.current.props.onCompleted) keys.check(next);
-      };
-      p.validator(sc, digits).then(
-        (answer) => {
-          if (answer.success) latest.current.props.onCompleted?.(latest.current.screen, digits, answer);
-          settle(answer.success, answer.success ? undefined : answer.message || undefined);
-        },
-        (error: unknown) => {
-          // A validator that throws must not leave the spinner up and the entry unverifiable.
-          settle(false);
-          void ExceptionRecorder.captureException(error, stackOf(error));
-        },
-      );
+      checking.run(digits);
     },
     back() {
       const s = state.current;
@@ -190,7 +175,8 @@ export function DigitPasswordPage(props: DigitPasswordPageProps) {
     redraw();
   };
 
-  const { entry, hidden, loading } = state.current;
+  const { entry, hidden } = state.current;
+  const loading = checking.busy;
   const error = state.current.error ?? (initialErrorText || undefined);
   const slots = Array.from({ length }, (_, i) => entry[i]);
 
@@ -199,7 +185,8 @@ export function DigitPasswordPage(props: DigitPasswordPageProps) {
       <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
         <HeaderWidget>{title}</HeaderWidget>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-          <Box sx={{ position: "relative", flex: 1, minWidth: 0 }}>
+          {/* The entry's own field is invisible: its slot row shows where the keyboard is. */}
+          <Box sx={{ position: "relative", flex: 1, minWidth: 0, borderRadius: "8px", "&:has(input:focus-visible)": focusRing }}>
             <Box role="group" aria-label={`Dígitos: ${entry.length} de ${length}`} sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", minHeight: 30 }}>
               {slots.map((digit, i) => {
                 const label = `Dígito ${i + 1}: ${digit === undefined ? "vacío" : hidden ? "escrito" : digit}`;

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { backButton, FakeBackButton } from "../../platform/back_button";
 import { renderWithApp } from "../../testing/render_with_app";
@@ -69,6 +69,19 @@ describe("navigation root", () => {
   });
 
   it.each([
+    ["dialog", true, 1],
+    ["dialog", false, 2],
+    ["panel", true, 1],
+    ["modal", true, 2],
+    ["blocking", true, 2],
+  ] as const)("Escape on a %s (barrier dismissible %s) leaves %i screens", async (kind, barrierDismissible, left) => {
+    const { user, navigator } = renderWithApp(<p>first</p>);
+    act(() => void navigator.push(<p>over</p>, { kind, barrierDismissible }));
+    await user.keyboard("{Escape}");
+    expect(navigator.routes).toHaveLength(left);
+  });
+
+  it.each([
     ["pops the top screen", true, ["/", "next"], ["/"]],
     ["is refused by a guarding screen", false, ["/", "next"], ["/", "next"]],
   ])("the browser's back %s", async (_, allow, before, after) => {
@@ -80,6 +93,36 @@ describe("navigation root", () => {
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(after));
     // While a screen can still be popped, a back entry is there again for the next press.
     if (!allow) await waitFor(() => expect(window.history.length).toBe(depth));
+  });
+
+  it.each([
+    ["a guarding first screen keeps the app", false, ["/onBoardingPage"]],
+    ["an unguarded first screen lets the browser leave", true, ["/onBoardingPage"]],
+  ])("the browser's back on the first screen: %s", async (_, allow, after) => {
+    const { navigator } = renderWithApp(<Guarded allow={allow} />, { route: "/onBoardingPage" });
+    const back = vi.spyOn(window.history, "back");
+    // An entry of the app's own sits above the page's, also on the first screen.
+    expect((window.history.state as Record<string, unknown> | null)?.brivelaBack).toBe(true);
+    const depth = window.history.length;
+    act(() => window.history.back());
+    await waitFor(() => expect(back.mock.calls.length).toBe(allow ? 2 : 1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.routes.map((r) => r.name)).toEqual(after);
+    if (!allow) expect((window.history.state as Record<string, unknown> | null)?.brivelaBack).toBe(true);
+    if (!allow) expect(window.history.length).toBe(depth);
+  });
+
+  it.each([
+    ["a click continuing a tap sequence begun on the screen before", () => fireEvent.click(screen.getByRole("button", { name: "tecla" }), { detail: 2 }), 0],
+    ["a keyboard activation", () => fireEvent.click(screen.getByRole("button", { name: "tecla" }), { detail: 0 }), 1],
+  ])("a freshly opened screen ignores %s but not the next tap", async (_, press, counted) => {
+    let keys = 0;
+    const { user, navigator } = renderWithApp(<p>first</p>);
+    act(() => void navigator.push(<button onClick={() => (keys += 1)}>tecla</button>, { name: "keypad" }));
+    act(() => press());
+    expect(keys).toBe(counted);
+    await user.click(screen.getByRole("button", { name: "tecla" }));
+    expect(keys).toBe(counted + 1);
   });
 
   it("routes the phone's back button through the navigator and lets the app leave from the first screen", () => {

@@ -14,6 +14,8 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** Panels and dialogs: a tap on the barrier closes them (default true). */
   barrierDismissible?: boolean;
+  /** Panels and dialogs: Escape closes them; by default whatever a barrier tap closes. */
+  escapeDismissible?: boolean;
   /** Whatever the opener passed along with a named route. */
   arguments?: unknown;
 }
@@ -28,6 +30,7 @@ export class Route {
   readonly name?: string;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
+  readonly escapeDismissible: boolean;
   readonly arguments?: unknown;
   /** Settles once, with the result, when the route leaves the stack however it left. */
   readonly completed: Promise<unknown>;
@@ -42,6 +45,7 @@ export class Route {
     this.name = options.name;
     this.kind = options.kind ?? "page";
     this.barrierDismissible = options.barrierDismissible ?? (this.kind === "panel" || this.kind === "dialog");
+    this.escapeDismissible = (this.kind === "panel" || this.kind === "dialog") && (options.escapeDismissible ?? this.barrierDismissible);
     this.arguments = options.arguments;
     this.completed = new Promise((resolve) => {
       this.settle = resolve;

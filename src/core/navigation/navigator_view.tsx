@@ -1,9 +1,10 @@
-import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from "react";
+import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { keyframes } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import { useListenable } from "../change_notifier";
 import { FrameworkErrorBoundary } from "../framework_errors";
 import { appNavigator, type BackGuard, type Navigator, type Route } from "./navigator";
+import { TapGuard } from "./tap_guard";
 
 const NavigatorContext = createContext<Navigator>(appNavigator);
 const RouteContext = createContext<Route | undefined>(undefined);
@@ -74,11 +75,45 @@ interface LayerProps {
   covered: boolean;
 }
 
+/**
+ * An overlay takes the focus when it opens (unless something inside took it already) and gives it
+ * back to the control that opened it when it closes. Escape closes it when a barrier tap would.
+ */
+function useOverlayKeyboard(route: Route, navigator: Navigator, sheet: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    if (route.isPageRoute) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const own = sheet.current;
+    if (own && !own.contains(document.activeElement)) own.focus({ preventScroll: true });
+    return () => {
+      // After the commit, once the screen below is reachable again.
+      queueMicrotask(() => {
+        if (opener?.isConnected && !opener.closest("[inert]")) opener.focus({ preventScroll: true });
+      });
+    };
+  }, [route, sheet]);
+
+  useEffect(() => {
+    if (!route.escapeDismissible) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || !navigator.isCurrent(route)) return;
+      event.preventDefault();
+      navigator.pop();
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [route, navigator]);
+}
+
 const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, covered }: LayerProps) {
+  const sheetRef = useRef<HTMLDivElement>(null);
+  useOverlayKeyboard(route, navigator, sheetRef);
   const content = (
     <RouteContext.Provider value={route}>
       <FrameworkErrorBoundary>
-        <Suspense fallback={null}>{route.element}</Suspense>
+        <TapGuard>
+          <Suspense fallback={null}>{route.element}</Suspense>
+        </TapGuard>
       </FrameworkErrorBoundary>
     </RouteContext.Provider>
   );
@@ -118,7 +153,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, covered 
   return (
     <Box {...common} sx={{ ...layer, visibility: hidden ? "hidden" : "visible" }}>
       {barrier}
-      <Box role="dialog" aria-modal="true" aria-busy={route.kind === "blocking" || undefined} sx={sheet}>
+      <Box ref={sheetRef} role="dialog" aria-modal="true" tabIndex={-1} aria-busy={route.kind === "blocking" || undefined} sx={{ ...sheet, outline: "none" }}>
         {route.kind === "panel" ? content : <Box sx={{ pointerEvents: "auto", maxWidth: "100%", maxHeight: "100%" }}>{content}</Box>}
       </Box>
     </Box>

@@ -46,6 +46,21 @@ describe("the e-mail step", () => {
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/"]));
     expect(signIns(h)[0][0]).toBe(h.email);
   });
+
+  it.each([
+    ["a valid e-mail goes on to the PIN step", "up-to-date@brivela.test", true],
+    ["an e-mail Continuar refuses stays", "up-to-date@brivela", false],
+  ])("Enter in the field: %s", async (_, typed, stored) => {
+    const h = await setupLogin("splash-up-to-date", { remembered: false });
+    const { user } = renderWithApp(<LoginPage />);
+    await user.type(await screen.findByPlaceholderText("Tu e-mail"), `${typed}{Enter}`);
+    if (stored) expect(await screen.findByRole("button", { name: `No soy ${typed}` })).toBeVisible();
+    else {
+      await act(async () => {});
+      expect(screen.getByPlaceholderText("Tu e-mail")).toBeVisible();
+    }
+    expect(h.secure.entries.get(SeedServiceKey.email)).toBe(stored ? typed : undefined);
+  });
 });
 
 describe("reading the remembered e-mail", () => {

@@ -5,6 +5,7 @@ import { LoadingScreen } from "../../common_widgets/loading/loading_widget";
 import { queryKeys } from "../../common_widgets/screen/query_keys";
 import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
+import { TapGuard } from "../../core/navigation";
 import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
 import { getIt } from "../../services/get_it";
 import { PasswordLoginLoaderPage } from "./password_login_loader_page";
@@ -41,7 +42,7 @@ export function LoginPage() {
   const step = email === undefined ? "email" : "pin";
   return (
     <Box key={step} sx={{ position: "absolute", inset: 0, animation: `${fadeIn} 1s ease-in-out` }}>
-      {step === "email" ? <UsernameLoginPage onHandOver={setEmail} /> : <PasswordLoginLoaderPage onHandOver={setEmail} />}
+      <TapGuard>{step === "email" ? <UsernameLoginPage onHandOver={setEmail} /> : <PasswordLoginLoaderPage onHandOver={setEmail} />}</TapGuard>
     </Box>
   );
 }

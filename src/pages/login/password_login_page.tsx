@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
@@ -6,9 +6,10 @@ import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
 import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
 import { DigitPasswordPage } from "../../common_widgets/pages/digit_password_page";
+import { useSingleFlight } from "../../common_widgets/screen/use_single_flight";
 import { AuthenticationService } from "../../core/authentication_service";
 import { useNavigator, useRoute, type Navigator } from "../../core/navigation";
-import { forgetMe, signIn } from "../../core/session";
+import { forgetMe, signIn, type SignInOutcome } from "../../core/session";
 import { biometrics } from "../../platform/biometrics";
 import { getIt } from "../../services/get_it";
 import { AppColors } from "../../utils/app_colors";
@@ -75,10 +76,9 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
   const [services] = useState(() => ({
     authentication: getIt.get(AuthenticationService),
   }));
-  const [loading, setLoading] = useState(false);
+  const [recovering, setLoading] = useState(false);
   const [errorText, setErrorText] = useState("");
   const [checkingBiometrics, setCheckingBiometrics] = useState(holder.showBiometric);
-  const loggingIn = useRef(false);
   const email = holder.email;
   useScreenReport("Password Login Screen", { segmentOnly: true });
 
@@ -107,16 +107,13 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
     })();
   }, [holder.showBiometric, services, navigator, mounted]);
 
-  const login = async (digits: string) => {
-    // One login at a time; a key pressed while it runs starts none.
-    if (loggingIn.current) return;
-    loggingIn.current = true;
-    setLoading(true);
-    setErrorText("");
-    try {
-      const outcome = await signIn(email, digits);
-      if (!mounted.current) return;
-      setLoading(false);
+  // One login at a time; a key pressed while it runs starts none.
+  const login = useSingleFlight<string, SignInOutcome>({
+    perform: (digits) => {
+      setErrorText("");
+      return signIn(email, digits);
+    },
+    show: (outcome) => {
       try {
         switch (outcome.kind) {
           case "signedIn":
@@ -136,15 +133,14 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
             break;
         }
       } catch {
-        if (mounted.current) SnackBarUtil.showError(GENERIC_LOGIN_FAILURE);
+        SnackBarUtil.showError(GENERIC_LOGIN_FAILURE);
       }
-    } catch (e) {
-      console.error("Login failed: ", e);
-    } finally {
-      loggingIn.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
+    },
+    afterScreenGone: (outcome) => {
+      if (!outcome.ok) console.error("Login failed: ", outcome.error);
+    },
+  });
+  const loading = login.busy || recovering;
 
   const recover = (close: () => void) => {
     setLoading(true);
@@ -180,7 +176,7 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
           hiddenAtStart
           onChanged={(_screen, digits) => {
             if (!mounted.current || digits.length !== 6) return;
-            void login(digits);
+            login.run(digits);
           }}
           initialErrorText={errorText || undefined}
           bottom={

@@ -2,7 +2,9 @@ import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import { cssOf, poppins } from "../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
+import { tapWithEvent } from "../../common_widgets/buttons/tap_with_event";
 import { DefaultPage } from "../../common_widgets/pages/default_page";
+import { useSingleFlight } from "../../common_widgets/screen/use_single_flight";
 import { BrivelaInput } from "../../common_widgets/text_fields/brivela_input";
 import { TextEditingController } from "../../common_widgets/text_fields/text_editing_controller";
 import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
@@ -10,7 +12,6 @@ import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
 import { getIt } from "../../services/get_it";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
 import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
-import { useMounted } from "../../common_widgets/screen/use_mounted";
 
 /** Only the start of the text must look like an address. */
 const EMAIL_PATTERN = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
@@ -30,19 +31,16 @@ export interface UsernameLoginPageProps {
 export function UsernameLoginPage({ onHandOver }: UsernameLoginPageProps) {
   const controller = useRef(new TextEditingController()).current;
   const [valid, setValid] = useState(false);
-  const mounted = useMounted();
   useScreenReport("Username Login Screen", { segmentOnly: true });
 
-  const submit = async () => {
-    const email = controller.value;
-    try {
-      // Taken when used: opened by its route name at start, the screen comes before the registry is filled.
-      await getIt.get(SeedInformationService).writeValue(SeedServiceKey.email, email);
-      onHandOver(email);
-    } catch {
-      if (mounted.current) SnackBarUtil.showError(STORE_FAILURE);
-    }
-  };
+  // One store per tap sequence: a second tap on "Continuar" while the e-mail is written does nothing.
+  const submit = useSingleFlight<string, void>({
+    // Taken when used: opened by its route name at start, the screen comes before the registry is filled.
+    perform: (email) => getIt.get(SeedInformationService).writeValue(SeedServiceKey.email, email),
+    show: (_, email) => onHandOver(email),
+    showFailure: () => SnackBarUtil.showError(STORE_FAILURE),
+  });
+  const send = valid ? () => void submit.run(controller.value) : undefined;
 
   return (
     <DefaultPage
@@ -60,9 +58,10 @@ export function UsernameLoginPage({ onHandOver }: UsernameLoginPageProps) {
             autofillHints={["email"]}
             controller={controller}
             onChange={(text) => setValid(isLoginEmail(text))}
+            onSubmit={tapWithEvent(send, ENTER_USERNAME_EVENT)}
           />
           <Box sx={{ flex: 1 }} />
-          <PrimaryButton label="Continuar" fullWidth analyticsEvent={ENTER_USERNAME_EVENT} onPressed={valid ? () => void submit() : undefined} />
+          <PrimaryButton label="Continuar" fullWidth analyticsEvent={ENTER_USERNAME_EVENT} onPressed={send} />
         </Box>
       }
     />

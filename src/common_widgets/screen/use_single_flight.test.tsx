@@ -1,0 +1,127 @@
+import { useState } from "react";
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../testing/deferred";
+import { renderWithApp } from "../../testing/render_with_app";
+import { preloaderBusyView, SingleFlight, useSingleFlight, type FlightOutcome, type SingleFlightAction } from "./use_single_flight";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A flight whose every request waits for the test, logging what the screen and the busy view were told. */
+function fixture(extra: Partial<SingleFlightAction<string, string>> = {}) {
+  const log: string[] = [];
+  const answers: Array<ReturnType<typeof deferred<string>>> = [];
+  const flight = new SingleFlight<string, string>({
+    perform: (input) => {
+      log.push(`request ${input}`);
+      const answer = deferred<string>();
+      answers.push(answer);
+      return answer.promise;
+    },
+    show: (value) => log.push(`show ${value}`),
+    showFailure: (error) => log.push(`failure ${String(error)}`),
+    afterScreenGone: (outcome: FlightOutcome<string>) => log.push(`always ${outcome.ok ? "ok" : "failed"}`),
+    busyView: { show: () => log.push("busy on"), hide: () => void log.push("busy off") },
+    ...extra,
+  });
+  return { flight, log, answers };
+}
+
+describe("SingleFlight", () => {
+  it("is busy from the tap itself and sends one request however often it is tapped", async () => {
+    const { flight, log, answers } = fixture();
+    expect(flight.run("a")).toBe(true);
+    expect(flight.busy).toBe(true);
+    expect(log).toEqual(["busy on", "request a"]);
+    expect([flight.run("a"), flight.run("a")]).toEqual([false, false]);
+    answers[0].resolve("done");
+    await settle();
+    expect(log).toEqual(["busy on", "request a", "busy off", "always ok", "show done"]);
+    expect(flight.busy).toBe(false);
+    expect(flight.run("a")).toBe(true);
+  });
+
+  it.each([
+    ["an answer", (a: ReturnType<typeof deferred<string>>) => a.resolve("done"), "always ok"],
+    ["a failure", (a: ReturnType<typeof deferred<string>>) => a.reject(new Error("500")), "always failed"],
+  ])("once the screen is gone, %s shows nothing but the marked work still runs", async (_, end, always) => {
+    const { flight, log, answers } = fixture();
+    flight.run("a");
+    flight.detach();
+    end(answers[0]);
+    await settle();
+    expect(log).toEqual(["busy on", "request a", "busy off", always]);
+    expect(flight.run("b")).toBe(false);
+  });
+
+  it("shows the true failure and lets the next tap try again", async () => {
+    const { flight, log, answers } = fixture();
+    flight.run("a");
+    answers[0].reject("HTTP 500");
+    await settle();
+    expect(log.at(-1)).toBe("failure HTTP 500");
+    expect(flight.run("a")).toBe(true);
+  });
+
+  it.each([
+    ["a different input came and the outcome allows it", ["a", "b"], "b", ["request a", "request b"]],
+    ["only the running input was tapped again", ["a", "a"], "b", ["request a"]],
+    ["the outcome allows none", ["a", "b"], undefined, ["request a"]],
+  ])("resumes after the outcome when %s", async (_, taps, next, requests) => {
+    const { flight, log, answers } = fixture({ resume: () => next });
+    for (const tap of taps) flight.run(tap);
+    answers[0].resolve("refused");
+    await settle();
+    expect(log.filter((l) => l.startsWith("request"))).toEqual(requests);
+  });
+});
+
+describe("useSingleFlight with the blocking preloader", () => {
+  function PayButton({ perform, always }: { perform: () => Promise<string>; always: (outcome: FlightOutcome<string>) => void }) {
+    const [shown, setShown] = useState("");
+    const pay = useSingleFlight<void, string>({
+      perform,
+      show: (value) => setShown(`${value} at ${Date.now()}`),
+      afterScreenGone: always,
+      busyView: preloaderBusyView,
+    });
+    return (
+      <>
+        <button onClick={() => pay.run()}>Pagar</button>
+        <p>{shown}</p>
+      </>
+    );
+  }
+
+  it("blocks from the tap, at least 300 ms, sends once, then shows the true answer", async () => {
+    const answer = deferred<string>();
+    const always = vi.fn();
+    const perform = vi.fn(() => answer.promise);
+    const { user } = renderWithApp(<PayButton perform={perform} always={always} />);
+    const tappedAt = Date.now();
+    await user.click(screen.getByRole("button", { name: "Pagar" }));
+    expect(screen.getByRole("progressbar", { name: "Cargando" })).toBeInTheDocument();
+    // Even a click that got through to the button starts nothing more.
+    act(() => screen.getByRole("button", { name: "Pagar", hidden: true }).click());
+    expect(perform).toHaveBeenCalledTimes(1);
+    // The preloader's layer is on top: the button below cannot be reached.
+    expect(screen.getByRole("button", { name: "Pagar", hidden: true }).closest("[inert]")).not.toBeNull();
+    await act(async () => answer.resolve("pagado"));
+    const text = await screen.findByText(/^pagado at/, undefined, { timeout: 2000 });
+    expect(Number(text.textContent!.split(" at ")[1]) - tappedAt).toBeGreaterThanOrEqual(299);
+    expect(screen.queryByRole("progressbar", { name: "Cargando" })).toBeNull();
+    expect(always).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows nothing once its screen is gone, while the marked work still runs", async () => {
+    const answer = deferred<string>();
+    const always = vi.fn();
+    const { user, unmount } = renderWithApp(<PayButton perform={() => answer.promise} always={always} />);
+    await user.click(screen.getByRole("button", { name: "Pagar" }));
+    unmount();
+    await act(async () => answer.resolve("pagado"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(always.mock.calls.map((call) => call[0])).toEqual([{ ok: true, value: "pagado" }]);
+    expect(screen.queryByText(/pagado/)).toBeNull();
+  });
+});

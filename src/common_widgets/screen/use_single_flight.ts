@@ -1,0 +1,158 @@
+import { useEffect, useLayoutEffect, useReducer, useState } from "react";
+import { DialogExtension } from "../dialog_extension";
+
+/** What the person sees while an action runs. */
+export interface BusyView {
+  show(): void;
+  /** May wait (the preloader stays at least 300 ms); the outcome is shown once it has settled. */
+  hide(): Promise<void> | void;
+}
+
+/** The blocking preloader over every screen. */
+export const preloaderBusyView: BusyView = {
+  show: () => void DialogExtension.showPreloader(),
+  hide: () => DialogExtension.hidePreloader(),
+};
+
+export type FlightOutcome<R> = { ok: true; value: R } | { ok: false; error: unknown };
+
+export interface SingleFlightAction<A, R> {
+  /** The work itself. Runs to its end even when the screen goes meanwhile. */
+  perform(input: A): Promise<R>;
+  /** Shows the answer; skipped once the screen is gone. */
+  show?(value: R, input: A): void;
+  /** Shows a raised failure; skipped once the screen is gone. */
+  showFailure?(error: unknown, input: A): void;
+  /** Work that must happen whether or not the screen is still there (a sign-out after a deletion). */
+  afterScreenGone?(outcome: FlightOutcome<R>, input: A): void;
+  /** A busy view of its own besides the caller's (the preloader); the caller may also draw from `busy`. */
+  busyView?: BusyView;
+  /** Whether two inputs are the same request; a tap with the running input is never remembered. */
+  sameInput?(a: A, b: A): boolean;
+  /**
+   * Asked after the outcome is shown, only when a different input came while busy: answers the input
+   * to run next (a corrected entry after a refusal), or undefined for none.
+   */
+  resume?(outcome: FlightOutcome<R>, input: A): A | undefined;
+}
+
+/**
+ * One action at a time for one screen. `run` turns busy synchronously, before any wait, and a run
+ * while busy starts nothing. The outcome is shown only while the screen is attached.
+ */
+export class SingleFlight<A, R> {
+  private running: { input: A } | undefined;
+  private missed = false;
+  private attached = true;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private action: SingleFlightAction<A, R>) {}
+
+  /** Later taps use the newest callbacks (the screen's current state). */
+  update(action: SingleFlightAction<A, R>): void {
+    this.action = action;
+  }
+
+  get busy(): boolean {
+    return this.running !== undefined;
+  }
+
+  get isAttached(): boolean {
+    return this.attached;
+  }
+
+  /** Starts the action unless one runs; answers whether it started. */
+  run(input: A): boolean {
+    if (!this.attached) return false;
+    if (this.running) {
+      const same = this.action.sameInput ?? Object.is;
+      if (!same(input, this.running.input)) this.missed = true;
+      return false;
+    }
+    this.running = { input };
+    this.missed = false;
+    this.action.busyView?.show();
+    this.changed();
+    void this.fly(input);
+    return true;
+  }
+
+  /** The screen is gone: nothing more is shown or opened; running work still ends. */
+  detach(): void {
+    this.attached = false;
+  }
+
+  attach(): void {
+    this.attached = true;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private async fly(input: A): Promise<void> {
+    let outcome: FlightOutcome<R>;
+    try {
+      outcome = { ok: true, value: await this.action.perform(input) };
+    } catch (error) {
+      outcome = { ok: false, error };
+    }
+    const action = this.action;
+    try {
+      await action.busyView?.hide();
+    } catch {
+      // The busy view going away is not the outcome.
+    }
+    try {
+      action.afterScreenGone?.(outcome, input);
+    } catch {
+      // Nor is what runs for a screen that may be gone.
+    }
+    const missed = this.missed;
+    this.missed = false;
+    try {
+      if (this.attached) {
+        if (outcome.ok) action.show?.(outcome.value, input);
+        else action.showFailure?.(outcome.error, input);
+      }
+    } finally {
+      this.running = undefined;
+      this.changed();
+    }
+    if (!this.attached || !missed || !action.resume) return;
+    const next = action.resume(outcome, input);
+    if (next !== undefined) this.run(next);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export interface SingleFlightHandle<A> {
+  run(input: A): boolean;
+  /** True from the first tap until the outcome has been shown. */
+  busy: boolean;
+  /** Whether the screen is still there, read when work ends. */
+  readonly isAttached: () => boolean;
+}
+
+/** The screen's single-flight action; the outcome shows only while the component is mounted. */
+export function useSingleFlight<A = void, R = void>(action: SingleFlightAction<A, R>): SingleFlightHandle<A> {
+  const [flight] = useState(() => new SingleFlight(action));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    flight.update(action);
+  });
+  useEffect(() => {
+    flight.attach();
+    const stop = flight.subscribe(redraw);
+    return () => {
+      stop();
+      flight.detach();
+    };
+  }, [flight]);
+  const [handle] = useState(() => ({ run: (input: A) => flight.run(input), isAttached: () => flight.isAttached }));
+  return { ...handle, busy: flight.busy };
+}
