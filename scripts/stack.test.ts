@@ -101,7 +101,10 @@ describe("a started child", () => {
   it("keeps the tail of its output for failure reports", async () => {
     const child = startChild("talker", ["-e", `for (let i = 1; i <= 300; i++) console.log("line " + i); console.error("oops")`]);
     expect(await child.exited).toBe(0);
-    expect(child.tail(2).split("\n").sort()).toEqual(["line 300", "oops"].sort());
+    // Its two pipes are read apart, so only each one's own order is certain.
+    const tail = child.tail(200).split("\n");
+    expect(tail).toContain("oops");
+    expect(tail.filter((line) => line.startsWith("line ")).at(-1)).toBe("line 300");
     expect(child.log).toHaveLength(200);
   });
 });

@@ -11,7 +11,6 @@ import { renderWithApp } from "./testing/render_with_app";
 // The onboarding's carousel needs the observers jsdom lacks.
 beforeEach(stubPagerGlobals);
 afterEach(() => {
-  segmentClient.reset();
   vi.unstubAllGlobals();
 });
 

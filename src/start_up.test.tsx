@@ -6,7 +6,6 @@ import { RecordingSegmentClient, segmentClient } from "./platform/analytics";
 import { crashReports, errorReports, RecordingCrashReports, RecordingErrorReports } from "./platform/error_reports";
 import { auth, FakeAuth } from "./platform/auth";
 import { orientation, RecordingOrientation } from "./platform/orientation";
-import { resetFacilities } from "./platform/facility";
 import { main } from "./start_up";
 import { renderWithApp } from "./testing/render_with_app";
 
@@ -19,7 +18,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetFacilities();
 });
 
 describe("start-up", () => {

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { appNavigator, type Navigator, type Route } from "../core/navigation";
 import { SmallSpinner } from "./loading/loading_widget";
 import { AppColors } from "../utils/app_colors";
+import { registerRunStateReset } from "../core/run_state";
 
 const MINIMUM_VISIBLE_MS = 300;
 
@@ -27,6 +28,10 @@ export function PreloaderDialog() {
 // Shared by the whole app: at most one preloader at a time.
 let shown: { navigator: Navigator; route: Route } | undefined;
 let startedAt: number | undefined;
+registerRunStateReset(() => {
+  shown = undefined;
+  startedAt = undefined;
+});
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -26,7 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   teardownBackendHarness();
-  segmentClient.reset();
   vi.unstubAllGlobals();
 });
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { links } from "./links";
-import { resetFacilities } from "./facility";
 import { setPlatformMode } from "./sandbox_sides";
 
 class FakeEventSource {
@@ -27,7 +26,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   delete process.env.BRIVELA_SANDBOX_ORIGIN;
   setPlatformMode("test");
-  resetFacilities();
 });
 
 describe("the sandbox's incoming links", () => {

@@ -1,14 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Environment } from "../config/environment";
 import { SuggestionRepository } from "../services/suggestion_repository";
 import { serveSandboxForFile } from "../testing/http_sandbox";
-import { resetFacilities } from "./facility";
 
 const { sandbox } = serveSandboxForFile({ asAppSandbox: true });
 
 beforeAll(() => Environment.load({ ALGOLIA_APPLICATION_ID: "APP1", ALGOLIA_SEARCH_ONLY_KEY: "search-key" }));
-
-afterEach(() => resetFacilities());
 
 describe("the search client against the sandbox", () => {
   it("queries the products index with the build's credentials, asking again each time", async () => {

@@ -23,7 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   teardownBackendHarness();
-  links.reset();
 });
 
 describe("handleDynamicLink", () => {

@@ -5,6 +5,7 @@ import { decodeJson, Reader } from "../models/json";
 import { links } from "../platform/links";
 import { getIt } from "../core/get_it";
 import { Repository } from "./repository";
+import { registerRunStateReset } from "../core/run_state";
 
 // Referral links: the handler of incoming links and the maker of the customer's own link.
 
@@ -83,3 +84,5 @@ export class DynamicLinkService extends Repository {
     linkStore = undefined;
   }
 }
+
+registerRunStateReset(() => DynamicLinkService.resetForTests());

@@ -15,7 +15,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  locationPlatform.reset();
 });
 
 const at = (p: CameraPosition) => [p.target.latitude, p.target.longitude, p.zoom];

@@ -20,8 +20,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   chat.displayMessenger.mockClear();
   chat.displayHelpCenter.mockClear();
-  getIt.reset();
-  segmentClient.reset();
 });
 
 describe("HelpCenter", () => {

@@ -16,7 +16,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  browserTab.reset();
 });
 
 describe("openSafari", () => {

@@ -18,7 +18,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  device.reset();
 });
 
 describe("getHashedDeviceIdentifier", () => {

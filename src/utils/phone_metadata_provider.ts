@@ -1,5 +1,6 @@
 import { ExceptionRecorder, stackOf } from "../core/exception_recorder";
 import { device, type DeviceFacts } from "../platform/device";
+import { registerRunStateReset } from "../core/run_state";
 
 // Device identity and the device data sent for credit scoring.
 
@@ -89,3 +90,5 @@ export const PhoneMetadataProvider = {
     hashedIdentifier = undefined;
   },
 };
+
+registerRunStateReset(() => PhoneMetadataProvider.resetForTests());

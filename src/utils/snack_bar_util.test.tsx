@@ -7,7 +7,6 @@ import { SnackBarUtil } from "./snack_bar_util";
 
 afterEach(() => {
   vi.useRealTimers();
-  clipboard.reset();
 });
 
 describe("SnackBarUtil", () => {

@@ -1,10 +1,8 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { imageCache, type ImageCache, type ImageProgress } from "../../platform/image_cache";
 import { renderWithApp } from "../../testing/render_with_app";
 import { ImageWithLoadingWidget, progressValue } from "./image_with_loading_widget";
-
-afterEach(() => imageCache.reset());
 
 describe("progressValue", () => {
   it.each<[string, ImageProgress | undefined, number | undefined]>([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { cloudStorage, FakeCloudStorage } from "../../platform/cloud_storage";
 import { MERCHANT_ELECTROHOGAR_JSON, MERCHANT_LA_ESQUINA_JSON, STORE_CHACAO_JSON } from "../../testing/fixtures/merchants";
 import { Fee } from "../fees/fee";
@@ -46,7 +46,6 @@ describe("Merchant reading", () => {
 });
 
 describe("downloadLogo", () => {
-  afterEach(() => cloudStorage.reset());
 
   it("keeps the logo at merchants/<id>/logo.jpg, and none again when it is gone", async () => {
     const storage = new FakeCloudStorage();

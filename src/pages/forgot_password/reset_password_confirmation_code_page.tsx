@@ -12,6 +12,7 @@ import { AppColors } from "../../utils/app_colors";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
 import { useMounted } from "../../common_widgets/screen/use_mounted";
 import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
+import { registerRunStateReset } from "../../core/run_state";
 
 export const RESEND_INTERVAL_SECONDS = 300;
 const SEND_FAILURE = "Lo lamentamos, ocurrió un error, por favor contacta a nuestro equipo.";
@@ -34,6 +35,7 @@ const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim(
 export function resetRecoveryMailForTests(): void {
   lastMail = undefined;
 }
+registerRunStateReset(resetRecoveryMailForTests);
 
 /** Whether the run's last mail already went to this address: the page's own to the same one, or another screen's. */
 function alreadyMailed(email: string): boolean {

@@ -19,7 +19,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  segmentClient.reset();
 });
 
 const slide = () => screen.getByRole("tab", { selected: true }).getAttribute("aria-label");

@@ -32,8 +32,6 @@ describe("splashSetUp", () => {
   });
   afterEach(() => {
     teardownBackendHarness();
-    links.reset();
-    crashReports.reset();
   });
 
   it("listens for links and uncaught errors once per process, however often \"/\" is shown", async () => {

@@ -15,6 +15,7 @@ import { getIt } from "../../services/get_it";
 import { setupServiceLocator } from "../../services/service_locator";
 import { UserService } from "../../services/user_service";
 import { extendedVersionNumber } from "./first_screen";
+import { registerRunStateReset } from "../../core/run_state";
 
 // What every showing of "/" finishes before it decides: registry, remote values, chat, push,
 // and (once per process) the incoming links and the uncaught-error listener.
@@ -55,6 +56,7 @@ function addProcessListenersOnce(target: Window): void {
 export function resetSplashProcessForTests(): void {
   processListenersAdded = false;
 }
+registerRunStateReset(resetSplashProcessForTests);
 
 export async function splashSetUp(target: Window = window): Promise<void> {
   FrameworkErrors.onError = recordFrameworkError;

@@ -30,8 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   teardownBackendHarness();
-  segmentClient.reset();
-  urlLauncher.reset();
 });
 
 describe("NewAppVersionApp", () => {
