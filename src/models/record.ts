@@ -39,7 +39,7 @@ function refusing<A, B>(convert: (a: A) => B): (a: A) => B {
 
 type Check<T> = (v: JsonValue) => T | typeof WRONG;
 
-interface FieldSpec<T> {
+interface FieldRule<T> {
   /** What the error says the value must be, e.g. "text". */
   readonly expected: string;
   readonly check: Check<T>;
@@ -58,52 +58,52 @@ interface FieldSpec<T> {
 /** One field of a record: how its JSON value is checked and read, and how it is written back. */
 export class Field<T, M extends Mode = "required"> {
   constructor(
-    readonly spec: FieldSpec<T>,
+    readonly rule: FieldRule<T>,
     readonly mode: M,
   ) {}
 
   /** Missing or null reads as absent. */
   get opt(): Field<T, "optional"> {
-    return new Field({ ...this.spec, fallback: undefined }, "optional");
+    return new Field({ ...this.rule, fallback: undefined }, "optional");
   }
 
   /** Missing or null reads as `fallback(fields read so far)`, so the field is always there. */
   or(fallback: (read: Record<string, unknown>) => T): Field<T, "fallback"> {
-    return new Field({ ...this.spec, fallback }, "fallback");
+    return new Field({ ...this.rule, fallback }, "fallback");
   }
 
   /** Read and written under another JSON key. */
   key(jsonKey: string): Field<T, M> {
-    return new Field({ ...this.spec, jsonKey }, this.mode);
+    return new Field({ ...this.rule, jsonKey }, this.mode);
   }
 
   /** Read, but left out of the written form. */
   get notWritten(): Field<T, M> {
-    return new Field({ ...this.spec, written: false }, this.mode);
+    return new Field({ ...this.rule, written: false }, this.mode);
   }
 
   /** The same JSON reading, turned into another value; `convert` throws FormatException to refuse. */
-  map<U>(convert: (v: T) => U, write: FieldSpec<U>["write"]): Field<U, M> {
-    const check = this.spec.check;
+  map<U>(convert: (v: T) => U, write: FieldRule<U>["write"]): Field<U, M> {
+    const check = this.rule.check;
     const safe = refusing(convert);
-    const spec: FieldSpec<U> = {
-      expected: this.spec.expected,
+    const rule: FieldRule<U> = {
+      expected: this.rule.expected,
       check: (v) => {
         const t = check(v);
         return t === WRONG ? WRONG : safe(t);
       },
       write,
       decimal: false,
-      jsonKey: this.spec.jsonKey,
-      written: this.spec.written,
+      jsonKey: this.rule.jsonKey,
+      written: this.rule.written,
     };
-    return new Field(spec, this.mode);
+    return new Field(rule, this.mode);
   }
 }
 
 const identity = (v: unknown) => v as JsonValue;
 
-const field = <T>(expected: string, check: Check<T>, more: Partial<FieldSpec<T>> = {}) =>
+const field = <T>(expected: string, check: Check<T>, more: Partial<FieldRule<T>> = {}) =>
   new Field<T>({ expected, check, write: identity, decimal: false, written: true, ...more }, "required");
 
 const textField = field<string>("text", (v) => (typeof v === "string" ? v : WRONG), { test: `typeof v === "string"` });
@@ -179,9 +179,9 @@ export const t = {
   sentList: <T extends Writable>(): Field<T[]> =>
     field<T[]>("a list", () => WRONG, { write: (list) => list.map(writeRecord) }),
   /** A value the app only sends, in the form `write` gives. */
-  sent: <T>(write: FieldSpec<T>["write"]): Field<T> => field<T>("a value", () => WRONG, { write }),
+  sent: <T>(write: FieldRule<T>["write"]): Field<T> => field<T>("a value", () => WRONG, { write }),
   /** A value of the field's own kind; `read` answers undefined to refuse it. */
-  custom: <T>(expected: string, read: (v: JsonValue) => T | undefined, write?: FieldSpec<T>["write"]): Field<T> =>
+  custom: <T>(expected: string, read: (v: JsonValue) => T | undefined, write?: FieldRule<T>["write"]): Field<T> =>
     field<T>(expected, (v) => read(v) ?? WRONG, write === undefined ? {} : { write }),
 };
 
@@ -224,7 +224,7 @@ export interface RecordOf<F extends Table> {
 type CompiledReader = (
   json: JsonObject,
   out: Record<string, unknown>,
-  specs: readonly FieldSpec<unknown>[],
+  rules: readonly FieldRule<unknown>[],
   fail: (i: number, v: unknown) => never,
   refused: (i: number, e: unknown) => never,
   wrong: typeof WRONG,
@@ -240,25 +240,25 @@ function compileReader(names: readonly string[], jsonKeys: readonly string[], fi
   fields.forEach((f, i) => {
     const from = `json[${JSON.stringify(jsonKeys[i])}]`;
     const to = `out[${JSON.stringify(names[i])}]`;
-    const present = f.spec.test === undefined
-      ? `try { x = specs[${i}].check(v); } catch (e) { refused(${i}, e); } if (x === wrong) fail(${i}, v); ${to} = x;`
-      : `if (!(${f.spec.test})) fail(${i}, v); ${to} = v;`;
+    const present = f.rule.test === undefined
+      ? `try { x = rules[${i}].check(v); } catch (e) { refused(${i}, e); } if (x === wrong) fail(${i}, v); ${to} = x;`
+      : `if (!(${f.rule.test})) fail(${i}, v); ${to} = v;`;
     const absent =
-      f.mode === "required" ? `fail(${i}, v);` : f.spec.fallback === undefined ? `${to} = undefined;` : `${to} = specs[${i}].fallback(out);`;
+      f.mode === "required" ? `fail(${i}, v);` : f.rule.fallback === undefined ? `${to} = undefined;` : `${to} = rules[${i}].fallback(out);`;
     lines.push(`v = ${from};`, `if (v === undefined || v === null) { ${absent} } else { ${present} }`);
   });
-  return new Function("json", "out", "specs", "fail", "refused", "wrong", lines.join("\n")) as CompiledReader;
+  return new Function("json", "out", "rules", "fail", "refused", "wrong", lines.join("\n")) as CompiledReader;
 }
 
 /** A record named `name` with the fields of `table`. */
 export function record<F extends Table>(name: string, table: F): RecordOf<F> {
   const names = Object.keys(table);
   const fields = names.map((k) => table[k]);
-  const jsonKeys = names.map((k, i) => fields[i].spec.jsonKey ?? k);
-  const specs = fields.map((f) => f.spec);
-  const decimalKeys = jsonKeys.filter((_, i) => specs[i].decimal && specs[i].written);
+  const jsonKeys = names.map((k, i) => fields[i].rule.jsonKey ?? k);
+  const rules = fields.map((f) => f.rule);
+  const decimalKeys = jsonKeys.filter((_, i) => rules[i].decimal && rules[i].written);
   let compiled: CompiledReader | undefined;
-  const refuse = (i: number, v: unknown): never => fail(name, jsonKeys[i], specs[i].expected, v);
+  const refuse = (i: number, v: unknown): never => fail(name, jsonKeys[i], rules[i].expected, v);
   const refused = (i: number, e: unknown): never => {
     throw e instanceof Refused ? new FormatException(`${name}: "${jsonKeys[i]}" is ${e.message}`) : e;
   };
@@ -267,7 +267,7 @@ export function record<F extends Table>(name: string, table: F): RecordOf<F> {
       const k = names[i];
       const v = given[k];
       const f = fields[i];
-      target[k] = v === undefined && f.spec.fallback !== undefined ? f.spec.fallback(target) : v;
+      target[k] = v === undefined && f.rule.fallback !== undefined ? f.rule.fallback(target) : v;
     }
   }
 
@@ -284,14 +284,14 @@ export function record<F extends Table>(name: string, table: F): RecordOf<F> {
     read<C>(json: unknown, cls: new (fields: Input<F>) => C): C {
       if (!isJsonObject(json)) throw new FormatException(`${name}: expected a JSON object, got ${describe(json)}`);
       const out = Object.create(cls.prototype) as Record<string, unknown>;
-      (compiled ??= compileReader(names, jsonKeys, fields))(json, out, specs, refuse, refused, WRONG);
+      (compiled ??= compileReader(names, jsonKeys, fields))(json, out, rules, refuse, refused, WRONG);
       return out as C;
     },
     write(value: Shape<F>, options: WriteOptions = { absent: "null" }): JsonObject {
       const source = value as Record<string, unknown>;
       const json: JsonObject = {};
       for (let i = 0; i < names.length; i++) {
-        const f = specs[i];
+        const f = rules[i];
         if (!f.written) continue;
         const v = source[names[i]];
         if (v === undefined) {
