@@ -77,6 +77,8 @@ export async function signIn(email: string | undefined, pin: string): Promise<Si
     const answer = await service.login(email, pin);
     if (!answer.success) return failureOf(answer.message);
     if (answer.message !== TWO_STEP) return { kind: "signedIn" };
+    // Kept before anything else can fail or the tab can close, so a restart always asks for the code.
+    await getIt.get(SeedInformationService).writeValue(SeedServiceKey.hasToComplete2FA, "true");
     await getIt.get(ValidationService).checkOwnershipValidation(email, { channel: "email", authenticatedEndpoint: true });
     return { kind: "secondStep" };
   } catch (e) {

@@ -43,6 +43,27 @@ describe("a login of the second-step account is all or nothing", () => {
     expect(h.auth.currentUser()).not.toBeNull();
     expect(h.requests().map((r) => `${r.method} ${r.path}`)).toEqual(["POST /users/login", "POST /auth/2FA/verifyDestination"]);
   });
+
+  it.each<[string, Fault | undefined]>([
+    ["is sent", undefined],
+    ["answers 500", { method: "POST", path: "/auth/2FA/verifyDestination", status: 500 }],
+    ["never answers", { method: "POST", path: "/auth/2FA/verifyDestination", drop: true }],
+  ])("the pending second step is kept before the code request, which %s", async (_, fault) => {
+    const h = await setupLogin("splash-second-step");
+    if (fault) h.sandbox.script(fault);
+    let markedBeforeRequest: boolean | undefined;
+    const send = http.get().send.bind(http.get());
+    http.override({
+      send: (req) => {
+        if (req.url.includes("/auth/2FA/")) markedBeforeRequest = h.secure.entries.get(SeedServiceKey.hasToComplete2FA) === "true";
+        return send(req);
+      },
+    });
+
+    await signIn(h.email, SPLASH_PIN);
+
+    expect(markedBeforeRequest).toBe(true);
+  });
 });
 
 describe("the second step", () => {
