@@ -118,6 +118,23 @@ describe("the reporting user at one start", () => {
     expect(identifiers).toEqual(["uuid-1", "", "unknown"]);
     expect(reads).toHaveLength(1);
   });
+
+  it("a store read overtaken by a login never puts the older identifier back", async () => {
+    registerStore();
+    const { identifiers } = counted();
+    let answerRead!: (id: string | undefined) => void;
+    store.read = () => new Promise((done) => (answerRead = done));
+
+    const early = ExceptionRecorder.captureException(new Error("while the store is read"));
+    await vi.waitFor(() => expect(answerRead).toBeDefined());
+    await ExceptionRecorder.login("uuid-2", "eva@example.com");
+    answerRead(undefined);
+    await early;
+    await ExceptionRecorder.captureException(new Error("after login"));
+
+    expect(identifiers).toEqual(["uuid-2"]);
+    expect(crash.records.at(-1)?.userIdentifier).toBe("uuid-2");
+  });
 });
 
 describe("one start with nobody signed in", () => {

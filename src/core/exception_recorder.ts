@@ -27,6 +27,8 @@ export abstract class ReportingUserSource {
 // The identifier Crashlytics was last given, so that one start reads the store once and sets it
 // once however many errors arrive; login and logout change it.
 let reportingUser: Promise<string> | undefined;
+// Counts logins and logouts, so a store read that was overtaken by one never gives its older answer.
+let identityChanges = 0;
 
 /** Gives Crashlytics the reporting user once per change; before the registry is set up, "unknown". */
 async function identifyReports(): Promise<void> {
@@ -35,12 +37,14 @@ async function identifyReports(): Promise<void> {
     return;
   }
   const given = (reportingUser ??= (async () => {
+    const changesAtRead = identityChanges;
     let id = UNKNOWN_REPORTING_USER;
     try {
       id = (await getIt.get(ReportingUserSource).readReportingUserId()) ?? UNKNOWN_REPORTING_USER;
     } catch {
       // Reported under "unknown".
     }
+    if (changesAtRead !== identityChanges) return id;
     await crashReports.get().setUserIdentifier(id);
     return id;
   })());
@@ -82,6 +86,7 @@ export const ExceptionRecorder = {
   },
 
   async login(uuid: string, email: string): Promise<void> {
+    identityChanges += 1;
     try {
       await errorReports.get().setUser({ id: uuid, email });
       await crashReports.get().setUserIdentifier(uuid);
@@ -94,6 +99,7 @@ export const ExceptionRecorder = {
   },
 
   async logout(): Promise<void> {
+    identityChanges += 1;
     try {
       await errorReports.get().setUser(null);
       await crashReports.get().setUserIdentifier("");
