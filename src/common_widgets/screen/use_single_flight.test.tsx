@@ -63,6 +63,22 @@ describe("SingleFlight", () => {
     expect(flight.run("a")).toBe(true);
   });
 
+  it("still sends, shows and frees the next tap when the busy view cannot show", async () => {
+    const { flight, log, answers } = fixture({
+      busyView: {
+        show: () => {
+          throw new Error("no overlay host");
+        },
+        hide: () => undefined,
+      },
+    });
+    expect(flight.run("a")).toBe(true);
+    answers[0].resolve("done");
+    await settle();
+    expect(log).toEqual(["request a", "always ok", "show done"]);
+    expect(flight.busy).toBe(false);
+  });
+
   it.each([
     ["a different input came and the outcome allows it", ["a", "b"], "b", ["request a", "request b"]],
     ["only the running input was tapped again", ["a", "a"], "b", ["request a"]],

@@ -71,7 +71,6 @@ export class SingleFlight<A, R> {
     }
     this.running = { input };
     this.missed = false;
-    this.action.busyView?.show();
     this.changed();
     void this.fly(input);
     return true;
@@ -92,6 +91,11 @@ export class SingleFlight<A, R> {
   }
 
   private async fly(input: A): Promise<void> {
+    try {
+      this.action.busyView?.show();
+    } catch {
+      // A busy view that cannot show must not hold the screen busy for good.
+    }
     let outcome: FlightOutcome<R>;
     try {
       outcome = { ok: true, value: await this.action.perform(input) };
