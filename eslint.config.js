@@ -73,6 +73,14 @@ const ENTRY_REACHES_SCREENS = {
   message: "screens are reached through config/routes.tsx or config/screens.ts.",
 };
 
+// Screens are declared lazy in one table only, so no screen gets a second wrapper of its own.
+const LAZY_SCREEN_MODULE = path.join(ROOT, "src", "core", "navigation", "lazy_screen");
+
+function isLazyScreenModule(specifier, filename) {
+  if (!specifier.startsWith(".")) return false;
+  return path.resolve(path.dirname(filename), specifier).replace(/\.tsx?$/, "") === LAZY_SCREEN_MODULE;
+}
+
 // Test code and the sandbox-only gallery reach any tier; nothing else reaches them.
 const TEST_CODE = ["**/*.test.{ts,tsx}", "**/*_test_support.ts", "src/testing/**"];
 const OUTSIDE_TIERS = ["src/testing", "src/dev"];
@@ -97,6 +105,7 @@ function layerZones(tiers) {
 const layers = {
   rules: {
     "outside-sdks-in-platform": importRule("outside SDKs and device plugins are used only inside src/platform/.", isOutsideSdk),
+    "one-table-of-lazy-screens": importRule("lazy screens are declared once, in config/screens.ts.", isLazyScreenModule),
   },
 };
 
@@ -132,6 +141,11 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: TEST_CODE,
     rules: { "import-x/no-restricted-paths": ["error", { basePath: ROOT, zones: [...layerZones(TIERS), ENTRY_REACHES_SCREENS] }] },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [...TEST_CODE, "src/config/screens.ts"],
+    rules: { "layers/one-table-of-lazy-screens": "error" },
   },
   {
     files: ["**/*.{ts,tsx}"],

@@ -5,7 +5,7 @@ import { ESLint } from "eslint";
 import { describe, expect, it } from "vitest";
 import { ROOT } from "./stack";
 
-const LAYER_RULES = new Set(["import-x/no-restricted-paths", "import-x/no-cycle"]);
+const LAYER_RULES = new Set(["import-x/no-restricted-paths", "import-x/no-cycle", "layers/one-table-of-lazy-screens"]);
 const eslint = new ESLint({ cwd: ROOT });
 
 /** The layer rules that fire on `code` written at `file` (a path under the project). */
@@ -34,6 +34,8 @@ describe("the layer zones", () => {
     ["a platform side reads the build values", "src/platform/probe.ts", `import "../config/environment";`, []],
     ["a service takes a test fixture", "src/services/probe.ts", `import "../testing/fixtures/demo_shopper";`, ZONE],
     ["a service's test takes a test fixture", "src/services/probe.test.ts", `import "../testing/fixtures/demo_shopper";`, []],
+    ["a screen declares a lazy screen of its own", "src/pages/login/probe.tsx", `import "../../core/navigation/lazy_screen";`, ["layers/one-table-of-lazy-screens"]],
+    ["the lazy screens' table declares them", "src/config/screens.ts", `import "../core/navigation/lazy_screen";`, []],
   ])("%s", async (_, file, code, found) => {
     expect(await layerFindings(file, code)).toEqual(found);
   });

@@ -6,5 +6,4 @@ export { NavigationRoot } from "./navigation_root";
 export { messageBars } from "./message_bars";
 export type { MessageBarOptions } from "./message_bars";
 export { analyticsScreenObserver } from "./screen_observer";
-export { lazyScreen } from "./lazy_screen";
 export { TapGuard } from "./tap_guard";

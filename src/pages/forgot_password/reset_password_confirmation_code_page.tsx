@@ -11,6 +11,7 @@ import { getIt } from "../../services/get_it";
 import { AppColors } from "../../utils/app_colors";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
 import { useMounted } from "../../common_widgets/screen/use_mounted";
+import { useSingleFlight } from "../../common_widgets/screen/use_single_flight";
 import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
 import { registerRunStateReset } from "../../core/run_state";
 
@@ -68,7 +69,6 @@ export function ResetPasswordConfirmationCodePage({ email }: { email: string }) 
   });
   const [sentAt, setSentAt] = useState<DateTime | undefined>(opening.sentAt);
   const [now, setNow] = useState(() => DateTime.now());
-  const [loading, setLoading] = useState(false);
   const started = useRef(false);
   const mounted = useMounted();
   useScreenReport("Reset Password Confirmation Code Screen");
@@ -100,16 +100,15 @@ export function ResetPasswordConfirmationCodePage({ email }: { email: string }) 
     void sendMail(service, email, opening.sentAt).then((sent) => sent || failed());
   }, [service, email, opening, failed]);
 
-  const resend = async () => {
-    setLoading(true);
-    const at = DateTime.now();
-    const sent = await sendMail(service, email, at);
-    if (!mounted.current) return;
-    setLoading(false);
-    setNow(DateTime.now());
-    if (sent) setSentAt(at);
-    else failed();
-  };
+  const resend = useSingleFlight<DateTime, boolean>({
+    perform: (at) => sendMail(service, email, at),
+    show: (sent, at) => {
+      setNow(DateTime.now());
+      if (sent) setSentAt(at);
+      else failed();
+    },
+  });
+  const loading = resend.busy;
 
   const label = sentAt === undefined ? "Reenviar email" : countdownText(now.differenceInMicroseconds(sentAt));
   const enabled = label === "Reenviar email";
@@ -136,7 +135,7 @@ export function ResetPasswordConfirmationCodePage({ email }: { email: string }) 
             fullWidth
             backgroundColor={AppColors.white}
             textColor={enabled ? AppColors.darkGrey : AppColors.white}
-            onPressed={enabled ? () => void resend() : undefined}
+            onPressed={enabled ? () => resend.run(DateTime.now()) : undefined}
           />
         )}
         <Box sx={{ height: 12 }} />

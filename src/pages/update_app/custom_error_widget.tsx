@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
-import { DialogExtension } from "../../common_widgets/dialog_extension";
 import { DefaultPage } from "../../common_widgets/pages/default_page";
+import { preloaderBusyView, useSingleFlight } from "../../common_widgets/screen/use_single_flight";
 import { useAppStates } from "../../core/app_states";
 import { ExceptionRecorder } from "../../core/exception_recorder";
 import { useBackGuard, useNavigator, useOptionalRoute, type Navigator } from "../../core/navigation";
@@ -25,7 +25,6 @@ export function CustomErrorWidget({ error, stackTrace }: CustomErrorWidgetProps)
   const route = useOptionalRoute()?.route;
   const states = useAppStates();
   const [atRoot, setAtRoot] = useState(false);
-  const [busy, setBusy] = useState(false);
   const reported = useRef(false);
   useBackGuard(() => false);
 
@@ -43,16 +42,13 @@ export function CustomErrorWidget({ error, stackTrace }: CustomErrorWidgetProps)
     };
   }, [error, stackTrace, route]);
 
-  const signInAgain = async () => {
-    if (busy) return;
-    setBusy(true);
-    void DialogExtension.showPreloader(navigator);
-    const signedOut = await signOut(states);
-    await DialogExtension.hidePreloader();
-    setBusy(false);
-    if (!signedOut) return;
-    void navigator.pushNamedAndRemoveUntil("/", () => false);
-  };
+  const signInAgain = useSingleFlight<void, boolean>({
+    perform: () => signOut(states),
+    show: (signedOut) => {
+      if (signedOut) void navigator.pushNamedAndRemoveUntil("/", () => false);
+    },
+    busyView: preloaderBusyView,
+  });
 
   const title = atRoot ? "Hubo un error de conexión" : "Experimentamos un error";
   const message = !atRoot && error instanceof BrivelaError ? error.message : GENERIC_MESSAGE;
@@ -77,7 +73,7 @@ export function CustomErrorWidget({ error, stackTrace }: CustomErrorWidgetProps)
             fullWidth
             backgroundColor={AppColors.darkGrey}
             textColor={AppColors.white}
-            onPressed={atRoot ? () => void signInAgain() : () => goToFirstScreen(navigator)}
+            onPressed={atRoot ? () => signInAgain.run() : () => goToFirstScreen(navigator)}
           />
         </Box>
       }
