@@ -21,7 +21,9 @@ function withLogin(login: () => Promise<Result>) {
   } as unknown as ValidationService;
   getIt.registerSingleton(AuthenticationService, authentication);
   getIt.registerSingleton(ValidationService, validation);
-  return { signOuts, codeRequests };
+  const secrets = new MemorySecureStore();
+  getIt.registerFactory(SeedInformationService, () => new SeedInformationService(secrets));
+  return { signOuts, codeRequests, secrets };
 }
 
 describe("signIn answers one typed outcome per way a login ends", () => {
@@ -52,6 +54,7 @@ describe("signIn answers one typed outcome per way a login ends", () => {
     const h = withLogin(async () => new Result(true, TWO_STEP));
     expect(await signIn("a@b.co", "123456")).toEqual({ kind: "secondStep" });
     expect(h.codeRequests).toEqual([["a@b.co", { channel: "email", authenticatedEndpoint: true }]]);
+    expect(h.secrets.entries.get(SeedServiceKey.hasToComplete2FA)).toBe("true");
   });
 
   it("does not try without a remembered e-mail", async () => {
