@@ -5,6 +5,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { buildRoute } from "./config/routes";
 import { analyticsScreenObserver, appNavigator, NavigationRoot, type Navigator } from "./core/navigation";
 import { theme } from "./core/theme";
+import { registerRunStateReset } from "./core/run_state";
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
@@ -32,6 +33,9 @@ export function prepareNavigator(navigator: Navigator, path: string): void {
 }
 
 let started: { navigator: Navigator; queryClient: QueryClient } | undefined;
+registerRunStateReset(() => {
+  started = undefined;
+});
 
 function startOnce() {
   if (!started) {

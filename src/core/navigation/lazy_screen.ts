@@ -1,6 +1,7 @@
 import { Component, createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import { registerRunStateReset } from "../run_state";
 
 /** A screen's code did not arrive (the network dropped, the server refused it). */
 export class ScreenCodeError extends Error {
@@ -64,6 +65,9 @@ class ScreenCodeBoundary extends Component<BoundaryProps, { error?: unknown }> {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let code: LazyExoticComponent<ComponentType<P>> | undefined;
+  registerRunStateReset(() => {
+    code = undefined;
+  });
   const current = () =>
     (code ??= lazy(async () => {
       try {
