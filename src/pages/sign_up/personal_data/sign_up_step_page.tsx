@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { LinearProgressBar } from "../../../common_widgets/progress/linear_progress_bar";
+import { DefaultPage } from "../../../common_widgets/pages/default_page";
+import type { ScreenContext } from "../../../common_widgets/screen_context";
+import { AppColors } from "../../../utils/app_colors";
+
+/** Leaves the sign-up for the onboarding, still signed in, with every other screen removed. */
+export function leaveSignUp(screen: ScreenContext): void {
+  void screen.navigator.pushNamedAndRemoveUntil("/onBoardingPage", () => false);
+}
+
+/** A personal-data step: the back arrow, the sign-up's progress bar and the closing control. */
+export function SignUpStepPage({ progress, children }: { progress: number; children: ReactNode }) {
+  return (
+    <DefaultPage
+      closingButton
+      centerTitle
+      onClose={leaveSignUp}
+      title={
+        <Box sx={{ width: "100%" }}>
+          <LinearProgressBar value={progress} fillColor={AppColors.darkGrey} trackColor={AppColors.lightBorder} borderRadius={12} />
+        </Box>
+      }
+      bodyPadding="0 24px 24px"
+      body={<Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>{children}</Box>}
+    />
+  );
+}
