@@ -118,24 +118,33 @@ afterEach(() => {
 
 const CASES = ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
 
+/** Shows a row's screen with its request scripted for the fault, and activates the action (twice where the fault asks). */
+async function runUnderFault<H extends LoginHarness>(
+  row: Pick<ActionRow, "method" | "path" | "tap" | "again"> & { setup(): Promise<H>; show(h: H): Promise<RenderWithAppResult> },
+  fault: FaultName,
+): Promise<{ h: H; app: RenderWithAppResult }> {
+  const slow = fault === "30 s delay";
+  const h = await row.setup();
+  // The double tap's first answer is held a moment so the second tap meets it running.
+  h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+  const app = await row.show(h);
+  if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+  // Under the fake clock the keys go without waits of their own.
+  const user = slow ? userEvent.setup({ delay: null }) : app.user;
+  await row.tap(user);
+  if (fault === "double tap" || slow) await row.again(user);
+  // Busy from the first tap while the answer is awaited.
+  if (slow) {
+    expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    vi.useRealTimers();
+  }
+  return { h, app };
+}
+
 describe("single-flight actions under faults", () => {
   it.each(CASES)("%s, %s", async (_, fault, row) => {
-    const slow = fault === "30 s delay";
-    const h = await row.setup();
-    // The double tap's first answer is held a moment so the second tap meets it running.
-    h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
-    const app = await row.show(h);
-    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    // Under the fake clock the keys go without waits of their own.
-    const user = slow ? userEvent.setup({ delay: null }) : app.user;
-    await row.tap(user);
-    if (fault === "double tap" || slow) await row.again(user);
-    // Busy from the first tap while the answer is awaited.
-    if (slow) {
-      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
-      await act(() => vi.advanceTimersByTimeAsync(31_000));
-      vi.useRealTimers();
-    }
+    const { h, app } = await runUnderFault(row, fault);
     const want = row.expected[fault];
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
     if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
@@ -164,7 +173,7 @@ interface SignUpActionRow {
   show(h: LoginHarness): Promise<RenderWithAppResult>;
   tap(user: UserEvent): Promise<void>;
   /** A second activation while the first runs: the button is the spinner or disabled by then. */
-  again(): Promise<void>;
+  again(user: UserEvent): Promise<void>;
   expected: Record<FaultName, SignUpExpected>;
   /** A message the person must not read, whatever happened. */
   never?: string;
@@ -262,19 +271,7 @@ describe("sign-up single-flight actions under faults", () => {
   afterEach(() => identityVerification.reset());
 
   it.each(SIGN_UP_CASES)("%s, %s", async (_, fault, row) => {
-    const slow = fault === "30 s delay";
-    const h = await row.setup();
-    h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
-    const app = await row.show(h);
-    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    const user = slow ? userEvent.setup({ delay: null }) : app.user;
-    await row.tap(user);
-    if (fault === "double tap" || slow) await row.again();
-    if (slow) {
-      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
-      await act(() => vi.advanceTimersByTimeAsync(31_000));
-      vi.useRealTimers();
-    }
+    const { h, app } = await runUnderFault(row, fault);
     const want = row.expected[fault];
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
     if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();

@@ -5,7 +5,6 @@ import { AutoSizeText } from "../../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
 import { DialogExtension } from "../../../common_widgets/dialog_extension";
-import { SmallSpinner } from "../../../common_widgets/loading/loading_widget";
 import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
 import { useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
@@ -20,6 +19,7 @@ import { AppColors } from "../../../utils/app_colors";
 import { LegalDocuments } from "../../../utils/legal_documents";
 import { MyBrowser } from "../../../utils/my_browser";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
+import { StepSpinner } from "../personal_data/sign_up_step_page";
 import { verifyIdentity } from "./identity_check";
 
 const CLICK_VERIFY_EVENT = new SegmentTrackEvent("click_verify_identity");
@@ -87,9 +87,7 @@ export function UploadDocumentPage({ uuid }: { uuid: string }) {
           </Box>
           <Box sx={{ width: "100%" }}>
             {verify.busy ? (
-              <Box sx={{ display: "flex", justifyContent: "center", py: "16px" }}>
-                <SmallSpinner />
-              </Box>
+              <StepSpinner />
             ) : (
               <PrimaryButton label="Tengo mi cédula" fullWidth analyticsEvent={CLICK_VERIFY_EVENT} onPressed={() => verify.run()} />
             )}

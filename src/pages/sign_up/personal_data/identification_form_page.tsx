@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import { AutoSizeText } from "../../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
-import { SmallSpinner } from "../../../common_widgets/loading/loading_widget";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
 import { useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
 import { useScreenContext } from "../../../common_widgets/screen_context";
@@ -21,7 +20,7 @@ import { DuplicateDataException } from "../../../utils/exceptions";
 import { SlideUpHelper } from "../../../utils/slide_up_helper";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { PermissionsPage } from "../../../config/screens";
-import { SignUpStepPage } from "./sign_up_step_page";
+import { SignUpStepPage, StepSpinner } from "./sign_up_step_page";
 
 const FILL_ID_EVENT = new SegmentTrackEvent("fill_id");
 const CONFIRM_ID_EVENT = new SegmentTrackEvent("confirm_id");
@@ -106,11 +105,7 @@ export function IdentificationFormPage() {
         maxHelperLines={2}
         onChange={(text) => setEnabled(identityNumberComplete(text))}
       />
-      {save.busy && (
-        <Box sx={{ display: "flex", justifyContent: "center", pt: "24px" }}>
-          <SmallSpinner />
-        </Box>
-      )}
+      {save.busy && <StepSpinner padding="24px 0 0" />}
       <Box sx={{ flex: 1, minHeight: 24 }} />
       <PrimaryButton label="Continuar" fullWidth analyticsEvent={FILL_ID_EVENT} onPressed={enabled && !save.busy ? ask : undefined} />
     </SignUpStepPage>

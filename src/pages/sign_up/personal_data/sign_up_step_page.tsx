@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { SmallSpinner } from "../../../common_widgets/loading/loading_widget";
 import { LinearProgressBar } from "../../../common_widgets/progress/linear_progress_bar";
 import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import type { ScreenContext } from "../../../common_widgets/screen_context";
@@ -25,5 +26,14 @@ export function SignUpStepPage({ progress, children }: { progress: number; child
       bodyPadding="0 24px 24px"
       body={<Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>{children}</Box>}
     />
+  );
+}
+
+/** The spinner standing where a step's button or its message would be while the step's action runs. */
+export function StepSpinner({ padding = "16px 0" }: { padding?: string }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", p: padding }}>
+      <SmallSpinner />
+    </Box>
   );
 }

@@ -4,7 +4,6 @@ import { AutoSizeText } from "../../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
 import { TertiaryButton } from "../../../common_widgets/buttons/tertiary_button";
-import { SmallSpinner } from "../../../common_widgets/loading/loading_widget";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
 import { useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
 import { useScreenContext } from "../../../common_widgets/screen_context";
@@ -18,7 +17,7 @@ import { UserService } from "../../../services/user_service";
 import { AppColors } from "../../../utils/app_colors";
 import { IdentificationFormPage } from "../../../config/screens";
 import { CalendarGlyph, DateWheel, wheelDateOf, type WheelDate } from "./date_wheel";
-import { SignUpStepPage } from "./sign_up_step_page";
+import { SignUpStepPage, StepSpinner } from "./sign_up_step_page";
 import type { UserNameArguments } from "./user_name_page";
 
 /** The birth date as the risk check takes it: day and month without leading zeros, the full year. */
@@ -110,9 +109,7 @@ export function UserBirthdayPage() {
       <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
         {wheelShown && <TertiaryButton label="Cancelar" backgroundColor={AppColors.white} textColor={CANCEL_BLUE} onPressed={cancel} />}
         {send.busy ? (
-          <Box sx={{ display: "flex", justifyContent: "center", py: "16px" }}>
-            <SmallSpinner />
-          </Box>
+          <StepSpinner />
         ) : (
           <PrimaryButton label={confirmed ? "Continuar" : "Confirmar fecha"} fullWidth onPressed={hasText ? primary : undefined} />
         )}
