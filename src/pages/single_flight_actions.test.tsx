@@ -165,15 +165,8 @@ interface SignUpExpected {
   routes: Array<string | undefined>;
 }
 
-interface SignUpActionRow {
-  name: string;
-  method: string;
-  path: string;
-  setup(): Promise<LoginHarness>;
-  show(h: LoginHarness): Promise<RenderWithAppResult>;
-  tap(user: UserEvent): Promise<void>;
-  /** A second activation while the first runs: the button is the spinner or disabled by then. */
-  again(user: UserEvent): Promise<void>;
+/** Its second activation lands while the first runs, on the spinner or the disabled button. */
+interface SignUpActionRow extends Omit<ActionRow, "expected"> {
   expected: Record<FaultName, SignUpExpected>;
   /** A message the person must not read, whatever happened. */
   never?: string;

@@ -20,7 +20,7 @@ import { DuplicateDataException } from "../../../utils/exceptions";
 import { SlideUpHelper } from "../../../utils/slide_up_helper";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { PermissionsPage } from "../../../config/screens";
-import { SignUpStepPage, StepSpinner } from "./sign_up_step_page";
+import { SignUpStepPage, StepSpinner, StepTitle } from "./sign_up_step_page";
 
 const FILL_ID_EVENT = new SegmentTrackEvent("fill_id");
 const CONFIRM_ID_EVENT = new SegmentTrackEvent("confirm_id");
@@ -93,9 +93,7 @@ export function IdentificationFormPage() {
 
   return (
     <SignUpStepPage progress={8 / 9}>
-      <Box sx={{ mt: "8px", mb: "24px" }}>
-        <AutoSizeText component="h1" text="😃 Ingresa tu cédula" fontSize={24} minFontSize={12} maxLines={1} style={{ ...cssOf(poppins(24, 600), false), margin: 0 }} />
-      </Box>
+      <StepTitle text="😃 Ingresa tu cédula" />
       <BrivelaInput
         hint="123456789"
         keyboardType="number"

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { AutoSizeText } from "../../../common_widgets/atoms/auto_size_text";
+import { cssOf, poppins } from "../../../common_widgets/atoms/text_style";
 import { SmallSpinner } from "../../../common_widgets/loading/loading_widget";
 import { LinearProgressBar } from "../../../common_widgets/progress/linear_progress_bar";
 import { DefaultPage } from "../../../common_widgets/pages/default_page";
@@ -34,6 +36,15 @@ export function StepSpinner({ padding = "16px 0" }: { padding?: string }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", p: padding }}>
       <SmallSpinner />
+    </Box>
+  );
+}
+
+/** A step's one-line title, shrinking to fit. */
+export function StepTitle({ text }: { text: string }) {
+  return (
+    <Box sx={{ mt: "8px", mb: "24px" }}>
+      <AutoSizeText component="h1" text={text} fontSize={24} minFontSize={12} maxLines={1} style={{ ...cssOf(poppins(24, 600), false), margin: 0 }} />
     </Box>
   );
 }

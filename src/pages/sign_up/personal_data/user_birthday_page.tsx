@@ -1,7 +1,6 @@
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import { AutoSizeText } from "../../../common_widgets/atoms/auto_size_text";
-import { cssOf, inter, poppins } from "../../../common_widgets/atoms/text_style";
+import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
 import { TertiaryButton } from "../../../common_widgets/buttons/tertiary_button";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
@@ -17,7 +16,7 @@ import { UserService } from "../../../services/user_service";
 import { AppColors } from "../../../utils/app_colors";
 import { IdentificationFormPage } from "../../../config/screens";
 import { CalendarGlyph, DateWheel, wheelDateOf, type WheelDate } from "./date_wheel";
-import { SignUpStepPage, StepSpinner } from "./sign_up_step_page";
+import { SignUpStepPage, StepSpinner, StepTitle } from "./sign_up_step_page";
 import type { UserNameArguments } from "./user_name_page";
 
 /** The birth date as the risk check takes it: day and month without leading zeros, the full year. */
@@ -85,9 +84,7 @@ export function UserBirthdayPage() {
 
   return (
     <SignUpStepPage progress={2 / 3}>
-      <Box sx={{ mt: "8px", mb: "24px" }}>
-        <AutoSizeText component="h1" text="📅 ¿Cuándo naciste?" fontSize={24} minFontSize={12} maxLines={1} style={{ ...cssOf(poppins(24, 600), false), margin: 0 }} />
-      </Box>
+      <StepTitle text="📅 ¿Cuándo naciste?" />
       <BrivelaInput
         hint="Fecha de nacimiento"
         readOnly
