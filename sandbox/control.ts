@@ -3,6 +3,7 @@ import { checkFault, type FaultScript } from "./faults";
 import { empty, fail, ok, type Router } from "./router";
 import type { LinkHub } from "./standins/links";
 import type { JournalEntry } from "./journal";
+import { readIdentityScript, scriptIdentityFlow } from "./standins/identity_verification";
 
 export interface ControlTarget {
   projectId: string;
@@ -78,5 +79,13 @@ export function registerControl(router: Router, target: ControlTarget): void {
   router.route("GET", "/reset-mails/:email", async (ctx) => {
     if (!target.authEmulatorOrigin) return fail(409, "The sandbox runs without an auth emulator");
     return ok(await readEmulatorOobCodes(target.authEmulatorOrigin, target.projectId, ctx.params.email));
+  });
+
+  // Identity-document flow: what the next start for a user's uuid answers.
+  router.route("POST", "/identity-verification/:uuid", (ctx) => {
+    const script = readIdentityScript(ctx.body);
+    if (typeof script === "string") return fail(400, script);
+    scriptIdentityFlow(ctx.state, ctx.params.uuid, script);
+    return empty(204);
   });
 }

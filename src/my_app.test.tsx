@@ -40,7 +40,7 @@ describe("MyApp's routes", () => {
     ["", "launch view"],
     ["/onBoardingPage", "Llévate lo que quieras hoy pagando solo la inicial y el resto en cuotas sin interés"],
     ["/usernameLogin", "👋 ¿Nos dices tu e-mail?"],
-    ["/birthday", "Tu fecha de nacimiento"],
+    ["/birthday", "📅 ¿Cuándo naciste?"],
     ["/appNavigation", "Inicio"],
   ])("opening %j at start shows the %s", async (path, shown) => {
     const { navigator } = renderWithApp(<p>before</p>);

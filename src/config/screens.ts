@@ -32,6 +32,10 @@ export const PhoneFormPage = screen(() => import("../pages/sign_up/phone/phone_f
 export const ValidatePhonePage = screen(() => import("../pages/sign_up/phone/validate_phone_page").then((m) => m.ValidatePhonePage));
 export const UserNamePage = screen(() => import("../pages/sign_up/personal_data/user_name_page").then((m) => m.UserNamePage));
 export const UserBirthdayPage = screen(() => import("../pages/sign_up/personal_data/user_birthday_page").then((m) => m.UserBirthdayPage));
+// Sign-up: personal data and identity
+export const IdentificationFormPage = screen(() =>
+  import("../pages/sign_up/personal_data/identification_form_page").then((m) => m.IdentificationFormPage),
+);
 export const PermissionsPage = screen(() => import("../pages/sign_up/credit_scoring/permissions_page").then((m) => m.PermissionsPage));
 export const PermissionExplanationPage = screen(() =>
   import("../pages/sign_up/credit_scoring/permission_explanation_page").then((m) => m.PermissionExplanationPage),

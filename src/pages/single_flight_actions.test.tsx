@@ -1,6 +1,6 @@
 // Every single-flight action of the app under the same faults. A new action adds one row to
 // ACTIONS: how to reach it, its request, and per fault what the person sees and what stays stored.
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../sandbox/faults";
@@ -11,6 +11,11 @@ import { TwoStepLoginPage } from "./login/two_step_login_page";
 import { teardownBackendHarness } from "../testing/backend_harness";
 import { SPLASH_CUSTOMERS } from "../testing/fixtures/splash_customers";
 import { renderWithApp, type RenderWithAppResult } from "../testing/render_with_app";
+import { FakeIdentityVerification, identityVerification } from "../platform/identity_verification";
+import { UploadDocumentPage } from "./sign_up/identity/upload_document_page";
+import { IdentificationFormPage } from "./sign_up/personal_data/identification_form_page";
+import { signedInCustomer } from "./sign_up/personal_data/sign_up_test_support";
+import { UserBirthdayPage } from "./sign_up/personal_data/user_birthday_page";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -113,24 +118,33 @@ afterEach(() => {
 
 const CASES = ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
 
+/** Shows a row's screen with its request scripted for the fault, and activates the action (twice where the fault asks). */
+async function runUnderFault<H extends LoginHarness>(
+  row: Pick<ActionRow, "method" | "path" | "tap" | "again"> & { setup(): Promise<H>; show(h: H): Promise<RenderWithAppResult> },
+  fault: FaultName,
+): Promise<{ h: H; app: RenderWithAppResult }> {
+  const slow = fault === "30 s delay";
+  const h = await row.setup();
+  // The double tap's first answer is held a moment so the second tap meets it running.
+  h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+  const app = await row.show(h);
+  if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+  // Under the fake clock the keys go without waits of their own.
+  const user = slow ? userEvent.setup({ delay: null }) : app.user;
+  await row.tap(user);
+  if (fault === "double tap" || slow) await row.again(user);
+  // Busy from the first tap while the answer is awaited.
+  if (slow) {
+    expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    vi.useRealTimers();
+  }
+  return { h, app };
+}
+
 describe("single-flight actions under faults", () => {
   it.each(CASES)("%s, %s", async (_, fault, row) => {
-    const slow = fault === "30 s delay";
-    const h = await row.setup();
-    // The double tap's first answer is held a moment so the second tap meets it running.
-    h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
-    const app = await row.show(h);
-    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    // Under the fake clock the keys go without waits of their own.
-    const user = slow ? userEvent.setup({ delay: null }) : app.user;
-    await row.tap(user);
-    if (fault === "double tap" || slow) await row.again(user);
-    // Busy from the first tap while the answer is awaited.
-    if (slow) {
-      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
-      await act(() => vi.advanceTimersByTimeAsync(31_000));
-      vi.useRealTimers();
-    }
+    const { h, app } = await runUnderFault(row, fault);
     const want = row.expected[fault];
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
     if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
@@ -139,5 +153,122 @@ describe("single-flight actions under faults", () => {
     await waitFor(() => {
       for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
     });
+  });
+});
+
+// ---- Sign-up: birth date, identity number and identity document ------------------------------
+
+interface SignUpExpected {
+  /** Text the person reads once the action has settled ("" for none). */
+  sees: string;
+  /** The routes' names after it settled; a plain page route has none. */
+  routes: Array<string | undefined>;
+}
+
+/** Its second activation lands while the first runs, on the spinner or the disabled button. */
+interface SignUpActionRow extends Omit<ActionRow, "expected"> {
+  expected: Record<FaultName, SignUpExpected>;
+  /** A message the person must not read, whatever happened. */
+  never?: string;
+}
+
+const NO_IDENTITY = SPLASH_CUSTOMERS["splash-no-identity"];
+const TO_VERIFY = SPLASH_CUSTOMERS["splash-to-verify"];
+const tapLabelled = (name: string) => async (user: UserEvent) => {
+  await user.click(screen.getAllByRole("button", { name }).at(-1)!);
+};
+/** A tap on whatever stands where the button was: the button (disabled or not) or its spinner. */
+const tapAgain = (name: string) => async () => {
+  fireEvent.click(screen.queryAllByRole("button", { name }).at(-1) ?? screen.getAllByLabelText("Cargando")[0]);
+};
+const ON_IDENTITY_NUMBER: SignUpExpected = { sees: "😃 Ingresa tu cédula", routes: ["/birthday", undefined] };
+const ON_PERMISSIONS: SignUpExpected = { sees: "", routes: ["identification", undefined] };
+const ID_NOT_SAVED: SignUpExpected = { sees: "Lo lamentamos, hubo un error al guardar la información.", routes: ["identification"] };
+const ON_TAB_SHELL: SignUpExpected = { sees: "", routes: ["/appNavigation"] };
+const NOT_VERIFIED: SignUpExpected = { sees: "Tengo mi cédula", routes: ["upload"] };
+
+const SIGN_UP_ACTIONS: SignUpActionRow[] = [
+  {
+    name: "the birth date's risk check",
+    method: "POST",
+    path: `/users/${NO_IDENTITY.uid}/credit-score`,
+    setup: () => signedInCustomer("splash-no-identity"),
+    show: async () => {
+      const app = renderWithApp(<UserBirthdayPage />, { route: { name: "/birthday", arguments: { names: "Ana", surnames: "Pérez" } } });
+      await app.user.click(screen.getByRole("button", { name: "Año anterior" }));
+      await app.user.click(screen.getByRole("button", { name: "Confirmar fecha" }));
+      return app;
+    },
+    tap: tapLabelled("Continuar"),
+    again: tapAgain("Continuar"),
+    // The check is only reported: the sign-up goes on whatever it answered.
+    expected: {
+      "double tap": ON_IDENTITY_NUMBER,
+      "HTTP 500": ON_IDENTITY_NUMBER,
+      "malformed body": ON_IDENTITY_NUMBER,
+      "dropped answer": ON_IDENTITY_NUMBER,
+      "30 s delay": ON_IDENTITY_NUMBER,
+    },
+  },
+  {
+    name: "the identity number's save",
+    method: "PATCH",
+    path: `/users/${NO_IDENTITY.uid}`,
+    setup: () => signedInCustomer("splash-no-identity"),
+    show: async () => {
+      const app = renderWithApp(<IdentificationFormPage />, { route: "identification" });
+      await app.user.type(screen.getByLabelText("123456789"), "20111222");
+      await app.user.click(screen.getByRole("button", { name: "Continuar" }));
+      await screen.findByText("¿Estás segur@ que 20111222 es tu cédula?");
+      return app;
+    },
+    // The panel's "Continuar" closes the panel; the screen's own is disabled while saving.
+    tap: tapLabelled("Continuar"),
+    again: tapAgain("Continuar"),
+    expected: {
+      "double tap": ON_PERMISSIONS,
+      "HTTP 500": ID_NOT_SAVED,
+      // A 200 is a save whatever its body.
+      "malformed body": ON_PERMISSIONS,
+      "dropped answer": ID_NOT_SAVED,
+      "30 s delay": ON_PERMISSIONS,
+    },
+  },
+  {
+    name: "the identity document's verification",
+    method: "PATCH",
+    path: `/users/${TO_VERIFY.uid}`,
+    setup: async () => {
+      const h = await signedInCustomer("splash-to-verify");
+      identityVerification.override(new FakeIdentityVerification().answer({ kind: "verified", verificationId: "ver-1" }));
+      return h;
+    },
+    show: async () => renderWithApp(<UploadDocumentPage uuid={String(TO_VERIFY.json.uuid)} />, { route: "upload" }),
+    tap: tapLabelled("Tengo mi cédula"),
+    again: tapAgain("Tengo mi cédula"),
+    expected: {
+      "double tap": ON_TAB_SHELL,
+      // A failed update shows nothing; the person may try again.
+      "HTTP 500": NOT_VERIFIED,
+      "malformed body": ON_TAB_SHELL,
+      "dropped answer": NOT_VERIFIED,
+      "30 s delay": ON_TAB_SHELL,
+    },
+    never: "Lo lamentamos, hubo un error al guardar la información.",
+  },
+];
+
+const SIGN_UP_CASES = SIGN_UP_ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+
+describe("sign-up single-flight actions under faults", () => {
+  afterEach(() => identityVerification.reset());
+
+  it.each(SIGN_UP_CASES)("%s, %s", async (_, fault, row) => {
+    const { h, app } = await runUnderFault(row, fault);
+    const want = row.expected[fault];
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
+    if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
+    if (row.never) expect(screen.queryByText(row.never)).toBeNull();
+    expect(h.requests().filter((r) => r.method === row.method && r.path === row.path)).toHaveLength(1);
   });
 });
