@@ -63,6 +63,8 @@ import { MerchantLogoBuilder } from "../common_widgets/merchants/merchant_logo_b
 import { SuccessfulTransactionPage } from "../common_widgets/pages/successful_transaction_page";
 import { FirebaseFile } from "../core/cloud_storage";
 import { getIt } from "../core/get_it";
+import { DefaultFirebaseOptions } from "../firebase_options";
+import { initializeFirebase } from "../platform/firebase_app";
 import { Merchant } from "../models/merchants/merchant";
 import { LocationService } from "../services/location_service";
 import { GALLERY_PROOF_PAYMENT_UUID, MERCHANT_TWIN_BRANCHES_JSON } from "../testing/fixtures/merchant_gallery";
@@ -214,8 +216,10 @@ function GalleryShellStandIn({ name }: { name: string }) {
 
 function MerchantsAndProof() {
   const screen = useScreenContext();
-  // The gallery runs without the app's registry; the map and analytics need the location service.
+  // The gallery runs without the app's start-up: storage needs Firebase, the map and analytics
+  // the location service.
   useState(() => {
+    initializeFirebase(DefaultFirebaseOptions.currentPlatform);
     if (!getIt.isRegistered(LocationService)) getIt.registerFactory(LocationService, () => new LocationService());
     return true;
   });
