@@ -16,10 +16,15 @@ import {
   ValidateMailPage,
   ValidatePhonePage,
 } from "./screens";
+import { MerchantDetailsInitializerPage, OfflineMerchantDetailsLoaderPage, OfflineMerchantDetailsPage } from "./screens";
 
 // The screens that shared components open, handed over so they need not import pages/.
 provideSharedScreens({
   productsFromBanner: (props) => <ProductsFromBannerPage {...props} />,
+  // Merchant pages
+  offlineMerchantDetails: (props) => <OfflineMerchantDetailsPage {...props} />,
+  offlineMerchantDetailsLoader: (props) => <OfflineMerchantDetailsLoaderPage {...props} />,
+  merchantDetailsInitializer: (props) => <MerchantDetailsInitializerPage {...props} />,
 });
 
 const doNothing = () => {};

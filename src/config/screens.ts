@@ -51,3 +51,14 @@ export const RejectedUserPageLoader = screen(() =>
 // Shopping
 export const QRPage = screen(() => import("../pages/qr/qr_page").then((m) => m.QRPage));
 export const ProductsFromBannerPage = screen(() => import("../pages/home/products_from_banner_page").then((m) => m.ProductsFromBannerPage));
+
+// Merchant pages opened by the merchant cards
+export const OfflineMerchantDetailsPage = screen(() =>
+  import("../pages/store_discovery/offline_merchant_details_page").then((m) => m.OfflineMerchantDetailsPage),
+);
+export const OfflineMerchantDetailsLoaderPage = screen(() =>
+  import("../pages/store_discovery/offline_merchant_details_loader_page").then((m) => m.OfflineMerchantDetailsLoaderPage),
+);
+export const MerchantDetailsInitializerPage = screen(() =>
+  import("../pages/store_discovery/merchant_details_initializer_page").then((m) => m.MerchantDetailsInitializerPage),
+);

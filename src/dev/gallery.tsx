@@ -55,6 +55,20 @@ import { GenericHelpCenter, HelpCenter } from "../utils/help_center";
 import { InformationTextWithContainerWithSVG, InformationTextWithoutContainer, InformationTextWithTitleWithContainer } from "../utils/info_texts";
 import { SlideUpHelper } from "../utils/slide_up_helper";
 import { SnackBarUtil } from "../utils/snack_bar_util";
+// Merchants, the store map and the proof upload
+import { MapWidget } from "../common_widgets/map/map_widget";
+import { FeaturedMerchantCard, NormalMerchantCard, SmallMerchantCard } from "../common_widgets/merchants/merchant_cards";
+import { MerchantBottomContainer } from "../common_widgets/merchants/merchant_bottom_container";
+import { MerchantLogoBuilder } from "../common_widgets/merchants/merchant_logo_builder";
+import { SuccessfulTransactionPage } from "../common_widgets/pages/successful_transaction_page";
+import { FirebaseFile } from "../core/cloud_storage";
+import { getIt } from "../core/get_it";
+import { DefaultFirebaseOptions } from "../firebase_options";
+import { initializeFirebase } from "../platform/firebase_app";
+import { Merchant } from "../models/merchants/merchant";
+import { LocationService } from "../services/location_service";
+import { GALLERY_PROOF_PAYMENT_UUID, MERCHANT_TWIN_BRANCHES_JSON } from "../testing/fixtures/merchant_gallery";
+import { MERCHANT_ELECTROHOGAR_JSON, MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
 
 // Every shared component in its main states, at the phone's width, for people and browser tests.
 
@@ -177,6 +191,83 @@ function Overlays() {
         />
       ))}
     </Row>
+  );
+}
+
+// ---- Merchants, the store map and the proof upload ----
+
+const merchantWithLogo = () => {
+  const m = Merchant.fromJson(MERCHANT_ELECTROHOGAR_JSON);
+  m.logoFile = new FirebaseFile(LOCAL_IMAGE);
+  return m;
+};
+const TWIN_BRANCHES = Merchant.fromJson(MERCHANT_TWIN_BRANCHES_JSON);
+
+/** Where "Ir al inicio" leads from the gallery: a plain stop with the way back. */
+function GalleryShellStandIn({ name }: { name: string }) {
+  const screen = useScreenContext();
+  return (
+    <Padded>
+      <Box component="h1" sx={cssOf(inter(19, 700))}>{`Pantalla ${name}`}</Box>
+      <PrimaryButton label="Volver a la galería" onPressed={() => void screen.navigator.pushAndRemoveUntil(<Gallery />, () => false, { name: "/gallery", kind: "page" })} />
+    </Padded>
+  );
+}
+
+function MerchantsAndProof() {
+  const screen = useScreenContext();
+  // The gallery runs without the app's start-up: storage needs Firebase, the map and analytics
+  // the location service.
+  useState(() => {
+    initializeFirebase(DefaultFirebaseOptions.currentPlatform);
+    if (!getIt.isRegistered(LocationService)) getIt.registerFactory(LocationService, () => new LocationService());
+    return true;
+  });
+  const [withoutLogo] = useState(() => Merchant.fromJson(MERCHANT_LA_ESQUINA_JSON));
+  const [withLogo] = useState(merchantWithLogo);
+  const openProof = () => {
+    screen.navigator.setRouteTable((name) => <GalleryShellStandIn name={name} />);
+    void screen.navigator.push(
+      <SuccessfulTransactionPage
+        storagePath={`payments/${GALLERY_PROOF_PAYMENT_UUID}`}
+        illustrationName="payment_made"
+        title="Sube el comprobante"
+        subtitle="El pago no se verificará si no vemos el comprobante"
+        uploadLabel="Subir comprobante de pago"
+        eventName="send_proof_of_payment"
+        eventProperties={{ payment: GALLERY_PROOF_PAYMENT_UUID }}
+        imageSource="gallery"
+      />,
+      { name: "SuccessfulTransactionPage" },
+    );
+  };
+  return (
+    <>
+      <Row>
+        <SmallMerchantCard merchant={withoutLogo} width={74} height={74} />
+        <SmallMerchantCard merchant={withLogo} width={74} height={74} />
+        <MerchantLogoBuilder merchant={withoutLogo} />
+        <MerchantLogoBuilder merchant={withLogo} />
+      </Row>
+      <Padded>
+        <Box sx={{ display: "flex", gap: "12px", height: 96 }}>
+          <Box sx={{ flex: 1 }}>
+            <FeaturedMerchantCard merchant={withoutLogo} user={SHOPPER} />
+          </Box>
+          <Box sx={{ flex: 1, bgcolor: AppColors.lightBorder, borderRadius: "32px" }}>
+            <NormalMerchantCard merchant={withLogo} />
+          </Box>
+        </Box>
+      </Padded>
+      <MerchantBottomContainer merchant={withoutLogo} />
+      <MerchantBottomContainer merchant={Merchant.fromJson({ ...MERCHANT_LA_ESQUINA_JSON, email: "" })} />
+      <Box data-testid="store-map">
+        <MapWidget stores={TWIN_BRANCHES.stores} height={300} selectedStore={TWIN_BRANCHES.stores[0]} />
+      </Box>
+      <Padded>
+        <PrimaryButton label="Comprobante de pago" onPressed={openProof} fullWidth />
+      </Padded>
+    </>
   );
 }
 
@@ -369,6 +460,10 @@ export function Gallery() {
 
       <Family id="slider" title="Historias">
         <Slider />
+      </Family>
+
+      <Family id="merchants" title="Tiendas, mapa y comprobante">
+        <MerchantsAndProof />
       </Family>
 
       <Family id="choices" title="Chips, búsqueda y pestañas">

@@ -16,6 +16,11 @@ import { UploadDocumentPage } from "./sign_up/identity/upload_document_page";
 import { IdentificationFormPage } from "./sign_up/personal_data/identification_form_page";
 import { signedInCustomer } from "./sign_up/personal_data/sign_up_test_support";
 import { UserBirthdayPage } from "./sign_up/personal_data/user_birthday_page";
+import { SuccessfulTransactionPage, UPLOAD_FAILED_TEXT } from "../common_widgets/pages/successful_transaction_page";
+import { getIt } from "../core/get_it";
+import { cloudStorage, FakeCloudStorage, type StorageData } from "../platform/cloud_storage";
+import { FakeImagePicker, imagePicker } from "../platform/image_picker";
+import { LocationService } from "../services/location_service";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -270,5 +275,80 @@ describe("sign-up single-flight actions under faults", () => {
     if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
     if (row.never) expect(screen.queryByText(row.never)).toBeNull();
     expect(h.requests().filter((r) => r.method === row.method && r.path === row.path)).toHaveLength(1);
+  });
+});
+
+// ---- The proof-of-payment upload (storage, not the backend) ----
+// The storage SDK hides the wire from its caller: a refused, garbled or dropped upload reaches the
+// page as a rejected upload once the SDK gives up, a slow one as a late success. The stand-in
+// below plays each fault that way, at the storage boundary, and counts the uploads that started.
+
+class FaultyStorage extends FakeCloudStorage {
+  uploads: string[] = [];
+  constructor(private readonly fault: Omit<Fault, "method" | "path"> | undefined) {
+    super();
+  }
+  override async upload(path: string, data: StorageData): Promise<void> {
+    this.uploads.push(path);
+    const fault = this.fault ?? {};
+    // Every answer takes a moment, so the second tap meets the upload running.
+    await new Promise((r) => setTimeout(r, fault.delayMs ?? 100));
+    if (fault.status) throw Object.assign(new Error(`storage answered ${fault.status}`), { code: "storage/unknown" });
+    if (fault.malformed) throw Object.assign(new Error("storage answer is not JSON"), { code: "storage/invalid-format" });
+    if (fault.drop) throw Object.assign(new Error("connection dropped"), { code: "storage/retry-limit-exceeded" });
+    await super.upload(path, data);
+  }
+}
+
+const PROOF_PATH = "payments/7d1e0b52-4f7a-4a8e-9c61-0f2d9b3a5c44";
+const PROOF_STORED = { sees: "", routes: ["/appNavigation"], stored: [PROOF_PATH] };
+const PROOF_FAILED = { sees: UPLOAD_FAILED_TEXT, routes: ["proof"], stored: [] };
+const PROOF_EXPECTED: Record<FaultName, { sees: string; routes: string[]; stored: string[] }> = {
+  "double tap": PROOF_STORED,
+  "HTTP 500": PROOF_FAILED,
+  "malformed body": PROOF_FAILED,
+  "dropped answer": PROOF_FAILED,
+  "30 s delay": PROOF_STORED,
+};
+
+describe("the proof-of-payment upload under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    getIt.registerFactory(LocationService, () => new LocationService());
+    const storage = new FaultyStorage(FAULTS[fault]);
+    cloudStorage.override(storage);
+    imagePicker.override(new FakeImagePicker());
+    const app = renderWithApp(
+      <SuccessfulTransactionPage
+        storagePath={PROOF_PATH}
+        illustrationName="payment_made"
+        title="Sube el comprobante"
+        subtitle="El pago no se verificará si no vemos el comprobante"
+        uploadLabel="Subir comprobante de pago"
+        eventName="send_proof_of_payment"
+      />,
+      { route: "proof" },
+    );
+    app.navigator.setRouteTable((name) => <p>{name}</p>);
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    const button = screen.getByRole("button", { name: "Subir comprobante de pago" });
+    await user.click(button);
+    // The upload's own busy view: its spinner in the button's place, "Ir al inicio" still usable.
+    expect(screen.queryByRole("button", { name: "Subir comprobante de pago" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Ir al inicio" })).toBeEnabled();
+    if (fault === "double tap" || slow) await user.click(button).catch(() => undefined);
+    if (slow) {
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = PROOF_EXPECTED[fault];
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
+    if (want.sees) {
+      expect(await screen.findByText(want.sees)).toBeVisible();
+      expect(screen.getByRole("button", { name: "Subir comprobante de pago" })).toBeEnabled();
+    }
+    expect(storage.uploads).toEqual([PROOF_PATH]);
+    expect([...storage.objects.keys()]).toEqual(want.stored);
   });
 });

@@ -16,6 +16,16 @@ export const queryKeys = {
     /** Several values read together for one screen. */
     values: (...keys: SeedServiceKey[]) => ["seeds", ...keys] as const,
   },
+  // Merchants and the store map
+  merchants: {
+    all: ["merchants"] as const,
+    /** A merchant's logo file in cloud storage. */
+    logo: (merchantId: number) => ["merchants", merchantId, "logo"] as const,
+  },
+  location: {
+    /** The shopper's position for a map. */
+    current: ["location", "current"] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import type { BannerData } from "../../models/banner/banner_data";
+import type { Merchant } from "../../models/merchants/merchant";
 import type { User } from "../../models/users/user";
 
 // Shared components open a few screens; those screens live in pages/, which nothing below them may
@@ -7,6 +8,10 @@ import type { User } from "../../models/users/user";
 
 export interface SharedScreens {
   productsFromBanner(props: { user: User; banner: BannerData }): ReactElement;
+  // Merchant pages, opened by the merchant cards
+  offlineMerchantDetails(props: { merchant: Merchant; user: User }): ReactElement;
+  offlineMerchantDetailsLoader(props: { merchant: Merchant }): ReactElement;
+  merchantDetailsInitializer(props: { merchant: Merchant }): ReactElement;
 }
 
 let provided: SharedScreens | undefined;
