@@ -9,6 +9,7 @@ import { seeds } from "./seeds";
 import { registerAppFacts, LinkHub, registerLinks } from "./standins/links";
 import { registerRecorders } from "./standins/recorders";
 import { registerSearch } from "./standins/search";
+import { registerScoring } from "./standins/scoring";
 import { registerStorage } from "./standins/storage";
 import { createState, type SandboxState } from "./state";
 
@@ -114,6 +115,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerSearch(standins);
   registerLinks(standins, links);
   registerAppFacts(standins);
+  registerScoring(standins);
 
   const seedContext: SeedContext = {
     projectId,

@@ -2,6 +2,7 @@ import { readEmulatorOobCodes } from "./emulator";
 import { checkFault, type FaultScript } from "./faults";
 import { empty, fail, ok, type Router } from "./router";
 import type { LinkHub } from "./standins/links";
+import { registerScoringControl } from "./standins/scoring";
 import type { JournalEntry } from "./journal";
 
 export interface ControlTarget {
@@ -79,4 +80,7 @@ export function registerControl(router: Router, target: ControlTarget): void {
     if (!target.authEmulatorOrigin) return fail(409, "The sandbox runs without an auth emulator");
     return ok(await readEmulatorOobCodes(target.authEmulatorOrigin, target.projectId, ctx.params.email));
   });
+
+  // Credit scoring outcomes per account
+  registerScoringControl(router);
 }

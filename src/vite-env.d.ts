@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly APP_VERSION?: string;
   readonly APP_BUILD_NUMBER?: string;
   readonly BRIVELA_REFERRAL_PAGE_URL?: string;
+  readonly PUBLIC_IP_URL?: string;
 }
 
 interface ImportMeta {

@@ -47,3 +47,9 @@ export const RejectedUserPageLoader = screen(() =>
 // Shopping
 export const QRPage = screen(() => import("../pages/qr/qr_page").then((m) => m.QRPage));
 export const ProductsFromBannerPage = screen(() => import("../pages/home/products_from_banner_page").then((m) => m.ProductsFromBannerPage));
+
+// Credit scoring outcomes, and the screens they lead to until their own work lands
+export const CreditScorePage = screen(() => import("../pages/sign_up/credit_outcome/credit_score_page").then((m) => m.CreditScorePage));
+export const WaitListPage = screen(() => import("../pages/sign_up/credit_outcome/wait_list_page").then((m) => m.WaitListPage));
+export const ReferralPageLoader = screen(() => import("../pages/referrals/referral_page_loader").then((m) => m.ReferralPageLoader));
+export const MerchantDiscoveryPage = screen(() => import("../pages/merchants/merchant_discovery_page").then((m) => m.MerchantDiscoveryPage));
