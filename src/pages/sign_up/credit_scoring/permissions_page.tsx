@@ -12,6 +12,7 @@ import { useBackGuard, useNavigator } from "../../../core/navigation";
 import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
 import { getIt } from "../../../services/get_it";
 import { LocationService } from "../../../services/location_service";
+import { SegmentService } from "../../../services/third_party/segment_service";
 import { UserService } from "../../../services/user_service";
 import { AppColors } from "../../../utils/app_colors";
 import { MyBrowser } from "../../../utils/my_browser";
@@ -74,6 +75,8 @@ export function PermissionsPage() {
   };
   const allow = useSingleFlight<void, ScoringOutcome>({
     perform: async () => {
+      // Sent by the press that starts the scoring, before it; a tap while it runs sends nothing.
+      void SegmentService.trackEvent(ALLOW_EVENT);
       await scoring.askPermissions();
       // The scoring view comes after the permission prompts.
       setScoringView(true);
@@ -113,7 +116,7 @@ export function PermissionsPage() {
               <PermissionRow key={row.title} {...row} />
             ))}
           </Box>
-          <PrimaryButton label="Permitir" fullWidth analyticsEvent={ALLOW_EVENT} onPressed={() => allow.run()} />
+          <PrimaryButton label="Permitir" fullWidth onPressed={() => allow.run()} />
         </>
       )}
     </Box>
