@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../../core/get_it";
 import { ExceptionRecorder } from "../../../core/exception_recorder";
+import type { CreditDataAnswer } from "../../../platform/credit_data";
 import { PublicIpException } from "../../../platform/public_ip";
 import { LocationService } from "../../../services/location_service";
 import { UserService } from "../../../services/user_service";
@@ -35,9 +36,9 @@ describe("the credit scoring", () => {
     expect(h.requests().map((r) => `${r.method} ${r.path.split("?")[0]}`)).toEqual([`POST /users/${uid}/credit-score`, `PATCH /users/${uid}/credit-score`, `GET /users/${uid}`]);
   });
 
-  it.each([
-    ["no phone number: no phoneNumber key", { phoneNumber: undefined }, (h: CreditHarness) => void h, "phoneNumber"],
-    ["a failed IP lookup: no ipAddress key", {}, (h: CreditHarness) => void (h.ip.answer = new PublicIpException("down")), "ipAddress"],
+  it.each<[string, Record<string, unknown>, (h: CreditHarness) => void, string]>([
+    ["no phone number: no phoneNumber key", { phoneNumber: undefined }, () => {}, "phoneNumber"],
+    ["a failed IP lookup: no ipAddress key", {}, (h) => void (h.ip.answer = new PublicIpException("down")), "ipAddress"],
   ])("%s", async (_, changes, arrange, missing) => {
     const h = await setupCredit("credit-permissions", changes);
     arrange(h);
@@ -45,18 +46,18 @@ describe("the credit scoring", () => {
     expect(Object.keys(scoreRequests(h)[0].body as object)).not.toContain(missing);
   });
 
-  it.each([
-    ["success", { ok: true } as const, true],
-    ['the code "41"', { ok: false, code: "41", message: "already sent" } as const, true],
-    ["another code", { ok: false, code: "7", message: "no network" } as const, false],
-    ["no code", { ok: false, message: "crashed" } as const, false],
-  ])("a collection answering %s goes on to the backend: %s", async (_, answer, goesOn) => {
+  it.each<[string, CreditDataAnswer, boolean, string?]>([
+    ["success", { ok: true }, true],
+    ['the code "41"', { ok: false, code: "41", message: "already sent" }, true],
+    ["another code", { ok: false, code: "7", message: "no network" }, false, "CredoLab SDK error: 7 no network"],
+    ["no code", { ok: false, message: "crashed" }, false, "CredoLab SDK error:  crashed"],
+  ])("a collection answering %s goes on to the backend: %s", async (_, answer, goesOn, message) => {
     const h = await setupCredit();
     const messages = await quietMessages();
     h.credit.answer = answer;
     expect((await scoringOf().score()).ok).toBe(goesOn);
     expect(scoreRequests(h)).toHaveLength(goesOn ? 1 : 0);
-    if (!goesOn) expect(messages).toHaveBeenCalledWith(`CredoLab SDK error: ${answer.ok ? "" : (answer.code ?? "")} ${answer.ok ? "" : answer.message}`);
+    if (message) expect(messages).toHaveBeenCalledWith(message);
   });
 
   it("collects the device data on the first two attempts only", async () => {
