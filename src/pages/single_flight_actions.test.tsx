@@ -13,7 +13,7 @@ import { SPLASH_CUSTOMERS } from "../testing/fixtures/splash_customers";
 import { renderWithApp, type RenderWithAppResult } from "../testing/render_with_app";
 import { DateTime } from "../models/date_time";
 import { CREDIT_CUSTOMERS } from "../testing/fixtures/credit_customers";
-import { setupCredit, type CreditHarness } from "./sign_up/credit_scoring/credit_test_support";
+import { scriptScoring, setupCredit, type CreditHarness } from "./sign_up/credit_scoring/credit_test_support";
 import { PermissionsPage, SCORING_FAILED } from "./sign_up/credit_scoring/permissions_page";
 import { RECALCULATION_FAILED, RejectedUserPage } from "./sign_up/credit_outcome/rejected_user_page";
 
@@ -188,12 +188,7 @@ const CREDIT_ACTIONS: CreditActionRow[] = [
     path: "/users/credit-score/recalculate",
     setup: async () => {
       const h = await setupCredit("credit-rejected");
-      await h.sandbox.handle({
-        method: "PUT",
-        url: `/__sandbox/control/scoring/${h.email}`,
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ recalculation: { outcome: "granted" } }),
-      });
+      await scriptScoring(h, { recalculation: { outcome: "granted" } });
       return h;
     },
     show: () => renderWithApp(<RejectedUserPage creditGrantedAt={DateTime.local(2020, 1, 1)} />, { route: { name: "rejected" } }),

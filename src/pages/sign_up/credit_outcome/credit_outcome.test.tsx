@@ -6,7 +6,7 @@ import { RecordingSegmentClient, segmentClient } from "../../../platform/analyti
 import { RecordingSupportChat, supportChat } from "../../../platform/support_chat";
 import { teardownBackendHarness } from "../../../testing/backend_harness";
 import { renderWithApp } from "../../../testing/render_with_app";
-import { setupCredit, type CreditHarness } from "../credit_scoring/credit_test_support";
+import { scriptScoring, setupCredit } from "../credit_scoring/credit_test_support";
 import { CreditScorePage } from "./credit_score_page";
 import { RECALCULATION_FAILED, RejectedUserPage } from "./rejected_user_page";
 import { RejectedUserPageLoader } from "./rejected_user_page_loader";
@@ -31,15 +31,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 const tracked = (event: string) => segment.tracks.filter((t) => t.event === event);
 const NOW = new Date(2024, 5, 10, 12);
 const grantedDaysAgo = (days: number) => DateTime.local(2024, 6, 10 - days, 9);
-
-async function scriptRecalculation(h: CreditHarness, outcome: "granted" | "rejected", limit?: number) {
-  await h.sandbox.handle({
-    method: "PUT",
-    url: `/__sandbox/control/scoring/${h.email}`,
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ recalculation: { outcome, limit } }),
-  });
-}
 
 describe("the outcome screens report once per showing, however often they redraw", () => {
   it.each([
@@ -119,7 +110,7 @@ describe("RejectedUserPage", () => {
     ["a new rejection: a new rejection screen counting from the new grant", "rejected" as const, undefined, "Recalcular en 90 dias"],
   ])("ready: the recalculation once however often tapped, then %s", async (_, outcome, limit, seen) => {
     const h = await setupCredit("credit-rejected");
-    await scriptRecalculation(h, outcome, limit);
+    await scriptScoring(h, { recalculation: outcome === "granted" ? { outcome, limit } : { outcome } });
     h.sandbox.script({ method: "POST", path: "/users/credit-score/recalculate", delayMs: 150, times: 1 });
     const app = renderWithApp(<RejectedUserPage creditGrantedAt={grantedDaysAgo(90)} />, { route: "rejected", now: NOW });
     expect(screen.queryByText("¿Tienes más preguntas?")).toBeNull();

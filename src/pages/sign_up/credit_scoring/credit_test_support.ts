@@ -9,6 +9,7 @@ import { setupServiceLocator } from "../../../services/service_locator";
 import { UserService } from "../../../services/user_service";
 import { openSettingsStore, setupSandboxHarness, type SandboxHarness } from "../../../testing/backend_harness";
 import { CREDIT_CUSTOMERS, type CreditCustomerSeed } from "../../../testing/fixtures/credit_customers";
+import type { ScoringScript } from "../../../../sandbox/standins/scoring";
 
 export interface CreditHarness extends SandboxHarness {
   credit: FakeCreditData;
@@ -45,4 +46,15 @@ export async function setupCredit(seed: CreditCustomerSeed = "credit-permissions
 /** The score requests the backend received, with their bodies. */
 export function scoreRequests(h: SandboxHarness) {
   return h.requests().filter((r) => r.method === "POST" && /^\/users\/[^/]+\/credit-score$/.test(r.path));
+}
+
+/** Scripts the account's scoring outcomes through the sandbox's control API. */
+export async function scriptScoring(h: CreditHarness, script: ScoringScript): Promise<void> {
+  const res = await h.sandbox.handle({
+    method: "PUT",
+    url: `/__sandbox/control/scoring/${h.email}`,
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(script),
+  });
+  if (res.status !== 204) throw new Error(`the sandbox refused the scoring script: ${res.body}`);
 }

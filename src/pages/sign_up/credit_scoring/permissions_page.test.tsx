@@ -7,7 +7,7 @@ import { RecordingSegmentClient, segmentClient } from "../../../platform/analyti
 import type { ScoringScript } from "../../../../sandbox/standins/scoring";
 import { teardownBackendHarness } from "../../../testing/backend_harness";
 import { renderWithApp } from "../../../testing/render_with_app";
-import { scoreRequests, setupCredit, type CreditHarness } from "./credit_test_support";
+import { scoreRequests, scriptScoring, setupCredit } from "./credit_test_support";
 import { PermissionsPage, SCORING_FAILED } from "./permissions_page";
 
 let segment: RecordingSegmentClient;
@@ -22,11 +22,6 @@ afterEach(() => {
   segmentClient.reset();
 });
 
-async function script(h: CreditHarness, body: ScoringScript): Promise<void> {
-  const res = await h.sandbox.handle({ method: "PUT", url: `/__sandbox/control/scoring/${h.email}`, headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
-  expect(res.status).toBe(204);
-}
-
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe("PermissionsPage", () => {
@@ -36,7 +31,7 @@ describe("PermissionsPage", () => {
     ["the waiting list", { score: { outcome: "waitlist" } }, "Estás en lista de espera"],
   ])("opens the outcome of the score, %s", async (_, scripted, seen) => {
     const h = await setupCredit();
-    await script(h, scripted);
+    await scriptScoring(h, scripted);
     const app = renderWithApp(<PermissionsPage />, { route: "permissions" });
     await app.user.click(screen.getByRole("button", { name: "Permitir" }));
     expect(await screen.findByText(seen, {}, { timeout: 3000 })).toBeVisible();
