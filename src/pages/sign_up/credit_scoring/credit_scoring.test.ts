@@ -113,3 +113,15 @@ describe("the credit scoring", () => {
     expect(h.reports).toHaveBeenCalledTimes(failing ? 1 : 0);
   });
 });
+
+describe("a failing score request", () => {
+  it.each([
+    ["the score request", "POST"],
+    ["the score's computation", "PATCH"],
+  ])("%s failing: reported once, no outcome", async (_, method) => {
+    const h = await setupCredit();
+    h.sandbox.script({ method, path: `/users/${CREDIT_CUSTOMERS["credit-permissions"].uid}/credit-score`, status: 500, times: 1 });
+    expect((await scoringOf().score()).ok).toBe(false);
+    expect(h.reports).toHaveBeenCalledTimes(1);
+  });
+});

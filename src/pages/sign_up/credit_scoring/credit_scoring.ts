@@ -71,7 +71,7 @@ export class CreditScoring {
       if (!(await this.calculateUserScore(this.scoringUser))) return { ok: false };
       return { ok: true, user: await this.userService.getUser({ fromBackend: true }) };
     } catch (e) {
-      await report(e);
+      // The user service has reported its own failure: one report per failure.
       console.error("_validateCreditScore() - Error: ", e);
       return { ok: false };
     }
@@ -119,8 +119,8 @@ export class CreditScoring {
       );
       await this.userService.getRiskScore();
       return true;
-    } catch (e) {
-      await report(e);
+    } catch {
+      // Reported by the user service.
       return false;
     }
   }
