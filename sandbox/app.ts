@@ -10,6 +10,7 @@ import { registerAppFacts, LinkHub, registerLinks } from "./standins/links";
 import { registerRecorders } from "./standins/recorders";
 import { registerSearch } from "./standins/search";
 import { registerIdentityVerification } from "./standins/identity_verification";
+import { registerScoring } from "./standins/scoring";
 import { registerStorage } from "./standins/storage";
 import { createState, type SandboxState } from "./state";
 
@@ -116,6 +117,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerLinks(standins, links);
   registerAppFacts(standins);
   registerIdentityVerification(standins);
+  registerScoring(standins);
 
   const seedContext: SeedContext = {
     projectId,

@@ -2,6 +2,7 @@ import { readEmulatorOobCodes } from "./emulator";
 import { checkFault, type FaultScript } from "./faults";
 import { empty, fail, ok, type Router } from "./router";
 import type { LinkHub } from "./standins/links";
+import { registerScoringControl } from "./standins/scoring";
 import type { JournalEntry } from "./journal";
 import { readIdentityScript, scriptIdentityFlow } from "./standins/identity_verification";
 
@@ -88,4 +89,6 @@ export function registerControl(router: Router, target: ControlTarget): void {
     scriptIdentityFlow(ctx.state, ctx.params.uuid, script);
     return empty(204);
   });
+  // Credit scoring outcomes per account
+  registerScoringControl(router);
 }

@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly APP_BUILD_NUMBER?: string;
   readonly BRIVELA_REFERRAL_PAGE_URL?: string;
   readonly GOOGLE_MAPS_API_KEY?: string;
+  readonly PUBLIC_IP_URL?: string;
 }
 
 interface ImportMeta {

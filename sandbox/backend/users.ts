@@ -1,6 +1,7 @@
 import { empty, fail, ok, type Ctx, type Router } from "../router";
 import type { JsonRecord } from "../state";
 import { addOwned, callerUser, findCategory, newUuid, nowIso, ownedRows, rows } from "./support";
+import { scriptedScore } from "../standins/scoring";
 
 // users: the shopper's account, sign-up, profile, credit score, orders, coupons, referrals, loyalty.
 
@@ -40,6 +41,7 @@ export function register(router: Router): void {
 
   router.route("POST", "/users/credit-score/recalculate", (ctx) => {
     const { user } = callerUser(ctx);
+    Object.assign(user, scriptedScore(ctx.state, user, "recalculation"));
     user.updatedAt = nowIso();
     return ok(userCopy(user), 201);
   });
@@ -112,7 +114,7 @@ export function register(router: Router): void {
     const { user } = callerUser(ctx, ctx.params.uid);
     // The score: a purchase limit unless a seed scripted another outcome for this shopper.
     const [outcome] = ownedRows(ctx.state, "credit_outcomes", ctx.uid);
-    Object.assign(user, outcome ?? { status: "TO_VERIFY", splitSpendingLimit: 300.0 });
+    Object.assign(user, outcome ?? scriptedScore(ctx.state, user) ?? { status: "TO_VERIFY", splitSpendingLimit: 300.0 });
     user.creditGrantedAt ??= nowIso();
     user.updatedAt = nowIso();
     return ok(userCopy(user), 200);

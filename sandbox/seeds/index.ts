@@ -1,10 +1,12 @@
 import type { Seed } from "../seed_context";
 import { demo } from "./demo";
 import { splashSeeds } from "./splash_rows";
+import { creditSeeds } from "./credit";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
   empty: () => {},
   demo,
   ...splashSeeds,
+  ...creditSeeds,
 };

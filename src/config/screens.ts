@@ -62,3 +62,8 @@ export const OfflineMerchantDetailsLoaderPage = screen(() =>
 export const MerchantDetailsInitializerPage = screen(() =>
   import("../pages/store_discovery/merchant_details_initializer_page").then((m) => m.MerchantDetailsInitializerPage),
 );
+// Credit scoring outcomes, and the screens they lead to until their own work lands
+export const CreditScorePage = screen(() => import("../pages/sign_up/credit_outcome/credit_score_page").then((m) => m.CreditScorePage));
+export const WaitListPage = screen(() => import("../pages/sign_up/credit_outcome/wait_list_page").then((m) => m.WaitListPage));
+export const ReferralPageLoader = screen(() => import("../pages/referrals/referral_page_loader").then((m) => m.ReferralPageLoader));
+export const MerchantDiscoveryPage = screen(() => import("../pages/merchants/merchant_discovery_page").then((m) => m.MerchantDiscoveryPage));

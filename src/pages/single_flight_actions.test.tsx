@@ -21,6 +21,11 @@ import { getIt } from "../core/get_it";
 import { cloudStorage, FakeCloudStorage, type StorageData } from "../platform/cloud_storage";
 import { FakeImagePicker, imagePicker } from "../platform/image_picker";
 import { LocationService } from "../services/location_service";
+import { DateTime } from "../models/date_time";
+import { CREDIT_CUSTOMERS } from "../testing/fixtures/credit_customers";
+import { scriptScoring, setupCredit, type CreditHarness } from "./sign_up/credit_scoring/credit_test_support";
+import { PermissionsPage, SCORING_FAILED } from "./sign_up/credit_scoring/permissions_page";
+import { RECALCULATION_FAILED, RejectedUserPage } from "./sign_up/credit_outcome/rejected_user_page";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -350,5 +355,88 @@ describe("the proof-of-payment upload under faults", () => {
     }
     expect(storage.uploads).toEqual([PROOF_PATH]);
     expect([...storage.objects.keys()]).toEqual(want.stored);
+  });
+});
+
+// ---- Credit scoring: "Permitir" and the recalculation of a rejected shopper ----
+
+interface CreditActionRow {
+  name: string;
+  method: string;
+  path: string;
+  setup(): Promise<CreditHarness>;
+  show(): RenderWithAppResult;
+  label: string;
+  /** Per fault: the text read once settled, and how many screens are stacked then. */
+  expected: Record<FaultName, { sees: string; routes: number }>;
+}
+
+const SCORED = { sees: "$300", routes: 2 };
+const SCORING_REFUSED = { sees: SCORING_FAILED, routes: 1 };
+const RECALCULATED = { sees: "$300", routes: 2 };
+const RECALCULATION_REFUSED = { sees: RECALCULATION_FAILED, routes: 1 };
+
+const CREDIT_ACTIONS: CreditActionRow[] = [
+  {
+    name: "Permitir (the score request)",
+    method: "POST",
+    path: `/users/${CREDIT_CUSTOMERS["credit-permissions"].uid}/credit-score`,
+    setup: () => setupCredit("credit-permissions"),
+    show: () => renderWithApp(<PermissionsPage />, { route: { name: "permissions" } }),
+    label: "Permitir",
+    expected: {
+      "double tap": SCORED,
+      "HTTP 500": SCORING_REFUSED,
+      // Its answer's body is not read.
+      "malformed body": SCORED,
+      "dropped answer": SCORING_REFUSED,
+      "30 s delay": SCORED,
+    },
+  },
+  {
+    name: "the recalculation",
+    method: "POST",
+    path: "/users/credit-score/recalculate",
+    setup: async () => {
+      const h = await setupCredit("credit-rejected");
+      await scriptScoring(h, { recalculation: { outcome: "granted" } });
+      return h;
+    },
+    show: () => renderWithApp(<RejectedUserPage creditGrantedAt={DateTime.local(2020, 1, 1)} />, { route: { name: "rejected" } }),
+    label: "Recalcular línea de compra",
+    expected: {
+      "double tap": RECALCULATED,
+      "HTTP 500": RECALCULATION_REFUSED,
+      "malformed body": RECALCULATION_REFUSED,
+      "dropped answer": RECALCULATION_REFUSED,
+      "30 s delay": RECALCULATED,
+    },
+  },
+];
+
+const CREDIT_CASES = CREDIT_ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+
+describe("credit scoring actions under faults", () => {
+  it.each(CREDIT_CASES)("%s, %s", async (_, fault, row) => {
+    const slow = fault === "30 s delay";
+    const h = await row.setup();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    const app = row.show();
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    const button = screen.getByRole("button", { name: row.label });
+    await user.click(button);
+    if (fault === "double tap" || slow) await user.click(button).catch(() => undefined);
+    if (slow) {
+      await waitFor(() => expect(h.requests().some((r) => r.method === row.method && r.path === row.path)).toBe(true));
+      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = row.expected[fault];
+    expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(want.routes));
+    expect(h.requests().filter((r) => r.method === row.method && r.path === row.path)).toHaveLength(1);
   });
 });

@@ -35,13 +35,13 @@ afterEach(() => {
 });
 
 describe("SplashPage first screen", () => {
-  it.each<[string, SplashCustomerSeed | "splash-signed-out", string | undefined, string]>([
+  it.each<[string, SplashCustomerSeed | "splash-signed-out", string | undefined, string | RegExp]>([
     ["nobody signed in", "splash-signed-out", undefined, "Llévate lo que quieras hoy pagando solo la inicial y el resto en cuotas sin interés"],
-    ["rejected comes before a missing phone", "splash-rejected", undefined, "No pudimos aprobar tu solicitud"],
+    ["rejected comes before a missing phone", "splash-rejected", undefined, /^Recalcular /],
     ["no phone number", "splash-no-phone", undefined, "Tu teléfono"],
     ["no identity number", "splash-no-identity", undefined, "¿Cómo te llamas?"],
-    ["isSecured absent counts as secured", "splash-secured", undefined, "No pudimos aprobar tu solicitud"],
-    ["limit 0 comes before TO_VERIFY", "splash-limit-zero", undefined, "Permisos"],
+    ["isSecured absent counts as secured", "splash-secured", undefined, /^Recalcular /],
+    ["limit 0 comes before TO_VERIFY", "splash-limit-zero", undefined, "¿Por qué te pedimos permisos?"],
     ["TO_VERIFY", "splash-to-verify", undefined, "Necesitamos una foto de tu cédula venezolana"],
     ["DENIED with attempts left", "splash-denied", undefined, "Necesitamos una foto de tu cédula venezolana"],
     ["DENIED without attempts left", "splash-denied-max-attempts", undefined, "Comunícate con nosotros"],
