@@ -4,7 +4,9 @@ import { loadSplashSetUp, SplashPage } from "../pages/splash/splash_page";
 
 // Every screen but the splash comes from the table of lazy screens, so the first route carries only the splash.
 import {
+  MyOrdersPage,
   OnBoardingPage,
+  OrderDetailsLoaderPage,
   PermissionExplanationPage,
   PermissionsPage,
   ProductsFromBannerPage,
@@ -20,6 +22,9 @@ import {
 // The screens that shared components open, handed over so they need not import pages/.
 provideSharedScreens({
   productsFromBanner: (props) => <ProductsFromBannerPage {...props} />,
+  // Installment calendar and order cards.
+  myOrders: (props) => <MyOrdersPage {...props} />,
+  orderDetails: (props) => <OrderDetailsLoaderPage {...props} />,
 });
 
 const doNothing = () => {};

@@ -47,3 +47,7 @@ export const RejectedUserPageLoader = screen(() =>
 // Shopping
 export const QRPage = screen(() => import("../pages/qr/qr_page").then((m) => m.QRPage));
 export const ProductsFromBannerPage = screen(() => import("../pages/home/products_from_banner_page").then((m) => m.ProductsFromBannerPage));
+
+// Orders (opened by the installment calendar and the order cards)
+export const MyOrdersPage = screen(() => import("../pages/orders/my_orders_page").then((m) => m.MyOrdersPage));
+export const OrderDetailsLoaderPage = screen(() => import("../pages/orders/order_details_loader_page").then((m) => m.OrderDetailsLoaderPage));

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import type { BannerData } from "../../models/banner/banner_data";
+import type { Order } from "../../models/orders/order";
 import type { User } from "../../models/users/user";
 
 // Shared components open a few screens; those screens live in pages/, which nothing below them may
@@ -7,6 +8,10 @@ import type { User } from "../../models/users/user";
 
 export interface SharedScreens {
   productsFromBanner(props: { user: User; banner: BannerData }): ReactElement;
+  // Installment calendar and order cards.
+  /** The customer's purchases; true opens on the next payments. */
+  myOrders(props: { showNextPayments: boolean }): ReactElement;
+  orderDetails(props: { order: Order }): ReactElement;
 }
 
 let provided: SharedScreens | undefined;
