@@ -215,3 +215,8 @@ export function weekdayText(day: DateTime): string {
 export function dayKey(day: DateTime): string {
   return parser.getStringDate(day);
 }
+
+/** The day without a leading zero and the month's first three letters: "3 Mar". */
+export function shortDayMonth(date: DateTime): string {
+  return `${date.day} ${parser.months[date.month - 1].substring(0, 3)}`;
+}

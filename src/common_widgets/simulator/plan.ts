@@ -1,8 +1,8 @@
 import type { Coupon } from "../../models/coupons/coupon";
 import type { DateTime } from "../../models/date_time";
 import type { User } from "../../models/users/user";
-import { DateParser } from "../../utils/date_parser";
 import { NumberFormatExtension } from "../../utils/number_format_extension";
+import { shortDayMonth } from "../calendar/calendar_logic";
 
 // The plan shown before a purchase: the down payment today, then equal installments every
 // `days` days counted from now as exact spans, the coupon off the last one only.
@@ -46,12 +46,10 @@ export function amountAfterCoupon(amount: number, coupon?: Coupon): number {
   return Math.max(amount - (coupon?.discountLimit ?? 0), 0);
 }
 
-const parser = new DateParser();
-
 /** "Hoy 60%: " on the down payment's row, "3 Mar: " on the others. */
 export function rowDateLabel(row: Pick<PlanRow, "date" | "isDownPayment" | "progress">): string {
   if (row.isDownPayment) return `Hoy ${NumberFormatExtension.format(row.progress * 100, false)}%: `;
-  return `${row.date.day} ${parser.months[row.date.month - 1].substring(0, 3)}: `;
+  return `${shortDayMonth(row.date)}: `;
 }
 
 export function rowKindLabel(number: number): string {
