@@ -55,6 +55,7 @@ import { GenericHelpCenter, HelpCenter } from "../utils/help_center";
 import { InformationTextWithContainerWithSVG, InformationTextWithoutContainer, InformationTextWithTitleWithContainer } from "../utils/info_texts";
 import { SlideUpHelper } from "../utils/slide_up_helper";
 import { SnackBarUtil } from "../utils/snack_bar_util";
+import { InstallmentCalendarFamilies } from "./gallery_installments";
 
 // Every shared component in its main states, at the phone's width, for people and browser tests.
 
@@ -385,6 +386,8 @@ export function Gallery() {
           </Box>
         </Frame>
       </Family>
+
+      <InstallmentCalendarFamilies Family={Family} Padded={Padded} />
     </Box>
   );
 }
