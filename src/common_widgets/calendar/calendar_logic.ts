@@ -2,6 +2,7 @@ import { DateOnlyCompare, CalendarState } from "../../models/calendar/calendar_m
 import { DateTime } from "../../models/date_time";
 import type { Installment } from "../../models/installments/installment";
 import { UserStatus } from "../../models/users/user";
+import { AppColors } from "../../utils/app_colors";
 import { DateParser } from "../../utils/date_parser";
 import { NumberFormatExtension } from "../../utils/number_format_extension";
 
@@ -171,17 +172,17 @@ export function dayTotalText(installments: readonly Installment[]): string {
 }
 
 export const CalendarColors = {
-  dark: "#303134",
-  grey: "#9BA0A5",
+  dark: AppColors.darkGrey,
+  grey: AppColors.grey,
   red: "#E13E34",
   pink: "#FABAB6",
   orange: "#FFA300",
   verifyingFill: "#FFF8E9",
   todayFill: "#F7F8FA",
   dotYellow: "#FDFC8A",
-  cardFill: "#FEFEFE",
-  cardBorder: "#F3F3F3",
-  white: "#FFFFFF",
+  cardFill: AppColors.offWhite,
+  cardBorder: AppColors.lightBorder,
+  white: AppColors.white,
 } as const;
 
 export interface DayLook {

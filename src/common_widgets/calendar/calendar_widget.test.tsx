@@ -5,6 +5,7 @@ import { UserStatus } from "../../models/users/user";
 import { calendarInstallmentJson, type CalendarInstallmentSpec } from "../../testing/fixtures/calendar";
 import { renderWithApp } from "../../testing/render_with_app";
 import { CalendarWidget } from "./calendar_widget";
+import { DefaulterSection } from "./defaulter_section";
 import { MoneyWidget } from "./money_widget";
 
 // Tuesday 10 June 2025, mid-morning local time.
@@ -118,5 +119,15 @@ describe("MoneyWidget", () => {
     const { container } = renderWithApp(<MoneyWidget amount={amount} fontSize={16} color="#303134" fontWeight={700} />);
     const spans = [...container.querySelectorAll("span")].map((s) => s.textContent);
     expect(spans).toEqual(expect.arrayContaining([sign, number]));
+  });
+});
+
+describe("DefaulterSection", () => {
+  it("tells how to get the benefits back, and its button opens the help panel", async () => {
+    const { user } = renderWithApp(<DefaulterSection />);
+    expect(screen.getByText("Realiza tus pagos y recupera tus beneficios en Brivela")).toBeInTheDocument();
+    expect(screen.getByText("Si no pagas, tu cuenta se bloqueará")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Necesito ayuda" }));
+    expect(await screen.findByRole("heading", { name: "Comunícate con Brivela" })).toBeInTheDocument();
   });
 });

@@ -42,8 +42,8 @@ const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellip
 
 function HeaderLayout({ texts, amount, pillRightAfter, oneLineTitle }: { texts: HeaderTexts; amount?: string; pillRightAfter: boolean; oneLineTitle: boolean }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: pillRightAfter ? 0 : "8px", justifyContent: "space-between" }}>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: "8px", minWidth: 0, flex: pillRightAfter ? "0 1 auto" : 1, textAlign: "left" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: pillRightAfter ? 0 : "8px" }}>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: "8px", minWidth: 0, flex: 1, textAlign: "left" }}>
         <Box component="h3" sx={{ m: 0, ...cssOf(inter(16, 700)), ...(oneLineTitle ? oneLine : {}) }}>
           {texts.title}
         </Box>

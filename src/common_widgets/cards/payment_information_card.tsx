@@ -1,3 +1,4 @@
+import { AppColors } from "../../utils/app_colors";
 import Box from "@mui/material/Box";
 import { useState, type ReactNode } from "react";
 import { AutoSizeText } from "../atoms/auto_size_text";
@@ -23,7 +24,7 @@ export function PaymentInformationCard({ label, value, onPressed, trailing, back
   return (
     <Box sx={{ bgcolor: backgroundColor, borderRadius: "12px", p: "12px 16px", display: "flex", alignItems: "center", justifyContent: "space-between", gap: "8px" }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", py: "6px", minWidth: 0 }}>
-        <AutoSizeText text={label} fontSize={12} minFontSize={12} style={cssOf(inter(12, 500, "#9BA0A5"), false)} />
+        <AutoSizeText text={label} fontSize={12} minFontSize={12} style={cssOf(inter(12, 500, AppColors.grey), false)} />
         <Box sx={{ ...cssOf(inter(16, 600)), textAlign: "left", overflowWrap: "anywhere" }}>{shown}</Box>
       </Box>
       <Box

@@ -1,3 +1,4 @@
+import { AppColors } from "../../utils/app_colors";
 import Box from "@mui/material/Box";
 import { InformationTextWithoutContainer } from "../../utils/info_texts";
 import { AutoSizeText } from "../atoms/auto_size_text";
@@ -43,9 +44,9 @@ export function SummaryPaymentContainer({ total, buttonLabel, totalLabel, onPres
   return (
     <Box
       sx={{
-        bgcolor: "#FFFFFF",
-        borderTop: "1px solid #F3F3F3",
-        borderBottom: "1px solid #F3F3F3",
+        bgcolor: AppColors.white,
+        borderTop: `1px solid ${AppColors.lightBorder}`,
+        borderBottom: `1px solid ${AppColors.lightBorder}`,
         p: "12px 24px",
         pb: "calc(12px + env(safe-area-inset-bottom))",
         display: "flex",
@@ -54,12 +55,12 @@ export function SummaryPaymentContainer({ total, buttonLabel, totalLabel, onPres
     >
       {!hideTotal && (
         <Box sx={{ display: "flex", flexDirection: "column", mr: "24px" }}>
-          <Box sx={cssOf(inter(12, 500, "#9BA0A5"))}>{totalLabel}</Box>
-          <MoneyWidget amount={total} fontSize={16} fontWeight={700} color="#303134" />
+          <Box sx={cssOf(inter(12, 500, AppColors.grey))}>{totalLabel}</Box>
+          <MoneyWidget amount={total} fontSize={16} fontWeight={700} color={AppColors.darkGrey} />
         </Box>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <PrimaryButton label={buttonLabel} onPressed={onPressed} height={50} borderRadius={12} backgroundColor="#303134" textColor="#FFFFFF" fullWidth />
+        <PrimaryButton label={buttonLabel} onPressed={onPressed} height={50} borderRadius={12} backgroundColor={AppColors.darkGrey} textColor={AppColors.white} fullWidth />
       </Box>
     </Box>
   );

@@ -1,3 +1,4 @@
+import { AppColors } from "../../utils/app_colors";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useInstallmentsToPay } from "../../core/app_states";
@@ -9,7 +10,7 @@ import { shortDayMonth } from "../calendar/calendar_logic";
 import { ShadowCard } from "../containers/cards";
 import { PendingInstallmentWidget } from "./pending_installment_widget";
 
-const GREY = "#9BA0A5";
+const GREY = AppColors.grey;
 
 /** A circle 16 × 16 with a 2-wide border, holding an optional child. */
 export function CircleStatusWidget({ fill, border, children }: { fill: string; border: string; children?: ReactNode }) {

@@ -1,3 +1,4 @@
+import { AppColors } from "../../utils/app_colors";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { sharedScreens } from "../../core/navigation/shared_screens";
@@ -11,8 +12,8 @@ import { BorderCard } from "../containers/cards";
 import { BannerPill } from "../pills/banner_pill";
 import { useScreenContext } from "../screen_context";
 
-const DARK = "#303134";
-const LIGHT = "#F3F3F3";
+const DARK = AppColors.darkGrey;
+const LIGHT = AppColors.lightBorder;
 const parser = new DateParser();
 
 export function purchaseKind(order: Order): string {
@@ -30,11 +31,11 @@ export function OrderCard({ order }: { order: Order }) {
       onClick={() => void screen.navigator.push(sharedScreens().orderDetails({ order }))}
       sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: "12px" }}
     >
-      <BorderCard borderRadius={12} backgroundColor="#FEFEFE" border borderColor={LIGHT} padding={16}>
+      <BorderCard borderRadius={12} backgroundColor={AppColors.offWhite} border borderColor={LIGHT} padding={16}>
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", flex: 1, minWidth: 0 }}>
             <AutoSizeText text={order.merchantName} fontSize={16} minFontSize={12} style={cssOf(inter(16, 700), false)} />
-            <Box sx={{ mt: "4px", ...cssOf(inter(12, 500, "#9BA0A5")), whiteSpace: "nowrap" }}>{parser.getMonthStringDate(order.createdAt)}</Box>
+            <Box sx={{ mt: "4px", ...cssOf(inter(12, 500, AppColors.grey)), whiteSpace: "nowrap" }}>{parser.getMonthStringDate(order.createdAt)}</Box>
             <Box sx={{ mt: "8px" }}>
               <BannerPill text={purchaseKind(order)} textColor={DARK} backgroundColor={LIGHT} borderRadius={8} padding={6} fontSize={12} />
             </Box>

@@ -21,8 +21,9 @@ import { ShowcasePlanDescription } from "./showcase_plan_description";
 export function CalculatorPlanWidget({ user }: { user?: User }) {
   const [price, setPrice] = useState(SIMULATOR_START);
   const [given] = useState(user);
-  const [userService] = useState(() => getIt.get(UserService));
-  const stored = useScreenLoad(queryKeys.users.current(false), () => userService.getUser(), { enabled: given === undefined });
+  // Only a simulator without a given user needs the stored one.
+  const [userService] = useState(() => (given === undefined ? getIt.get(UserService) : undefined));
+  const stored = useScreenLoad(queryKeys.users.current(false), () => userService!.getUser(), { enabled: userService !== undefined });
   const downPayment = simulatorDownPayment(price, given ?? stored.data);
   return (
     <ShadowCard padding={24} width="100%">
