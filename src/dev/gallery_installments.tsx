@@ -29,7 +29,7 @@ const noop = () => {};
 
 function examples() {
   const today = new Date();
-  return CALENDAR_EXAMPLES.map((example) => ({ ...example, installments: example.installments.map((spec) => Installment.fromJson(calendarInstallmentJson(today, spec))) }));
+  return CALENDAR_EXAMPLES.map((example) => ({ ...example, installments: example.installments.map((due) => Installment.fromJson(calendarInstallmentJson(today, due))) }));
 }
 
 /** Answers the calendar's load from the fixtures, as the sandbox would. */

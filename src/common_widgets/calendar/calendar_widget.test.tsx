@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Installment } from "../../models/installments/installment";
 import { UserStatus } from "../../models/users/user";
-import { calendarInstallmentJson, type CalendarInstallmentSpec } from "../../testing/fixtures/calendar";
+import { calendarInstallmentJson, type DueInstallment } from "../../testing/fixtures/calendar";
 import { renderWithApp } from "../../testing/render_with_app";
 import { CalendarWidget } from "./calendar_widget";
 import { DefaulterSection } from "./defaulter_section";
@@ -10,11 +10,11 @@ import { MoneyWidget } from "./money_widget";
 
 // Tuesday 10 June 2025, mid-morning local time.
 const NOW = new Date(2025, 5, 10, 10, 30);
-const make = (specs: CalendarInstallmentSpec[]) => specs.map((s) => Installment.fromJson(calendarInstallmentJson(NOW, s)));
-const S = (number: number, status: string, dueInDays: number, extra: Partial<CalendarInstallmentSpec> = {}): CalendarInstallmentSpec => ({ number, status, dueInDays, ...extra });
+const make = (dues: DueInstallment[]) => dues.map((s) => Installment.fromJson(calendarInstallmentJson(NOW, s)));
+const S = (number: number, status: string, dueInDays: number, extra: Partial<DueInstallment> = {}): DueInstallment => ({ number, status, dueInDays, ...extra });
 
-function show(specs: CalendarInstallmentSpec[], status: UserStatus = UserStatus.UP_TO_DATE) {
-  const installments = make(specs);
+function show(dues: DueInstallment[], status: UserStatus = UserStatus.UP_TO_DATE) {
+  const installments = make(dues);
   const app = renderWithApp(<CalendarWidget installments={installments} status={status} />, { now: NOW });
   return { ...app, installments };
 }
@@ -27,7 +27,7 @@ const day = (offset: number) => {
 };
 
 describe("CalendarWidget", () => {
-  it.each<[string, CalendarInstallmentSpec[], UserStatus, string, string[], string | undefined]>([
+  it.each<[string, DueInstallment[], UserStatus, string, string[], string | undefined]>([
     ["one installment due today", [S(1, "SCHEDULED", 0), S(2, "SCHEDULED", 14)], "UP_TO_DATE", "payState", ["Paga tu cuota hoy", "No dejes que se atrase"], "$ 37.90"],
     ["two due today", [S(1, "SCHEDULED", 0), S(1, "SCHEDULED", 0, { amount: 20 })], "UP_TO_DATE", "payState", ["Paga tus cuotas hoy", "No dejes que se atrasen"], "$ 57.90"],
     ["a down payment due today", [S(0, "SCHEDULED", 0), S(1, "SCHEDULED", 14)], "UP_TO_DATE", "advanceState", ["Paga la inicial hoy", "Llévate tu compra"], "$ 91.20"],
@@ -39,8 +39,8 @@ describe("CalendarWidget", () => {
     ["renegotiating with late ones", [S(1, "DELAYED", -3), S(2, "SCHEDULED", 5)], "RENEGOTIATING", "renegotiatedState", ["Registra tus pagos (0) hoy", "$ 0.00", "Renegociaste con Brivela", "Registrar"], undefined],
     ["renegotiating with one due today", [S(1, "SCHEDULED", 0, { amount: 25 }), S(2, "RENEGOTIATED", 5)], "RENEGOTIATING", "renegotiatedState", ["Registra tus pagos (1) hoy", "$ 25.00"], "$ 25.00"],
     ["graced with nothing overdue", [S(1, "GRACED", 0), S(2, "SCHEDULED", 4)], "GRACED", "gracedState", ["Paga tus cuotas hoy", "Tienes 0 cuotas vencidas"], "$ 37.90"],
-  ])("%s", (_, specs, status, state, texts, todayTotal) => {
-    show(specs, status);
+  ])("%s", (_, dues, status, state, texts, todayTotal) => {
+    show(dues, status);
     expect(card()).toHaveAttribute("data-state", state);
     for (const text of texts) expect(within(card()).getAllByText(text)[0]).toBeInTheDocument();
     if (todayTotal) expect(within(day(0)).getByText(todayTotal)).toBeInTheDocument();
@@ -51,13 +51,13 @@ describe("CalendarWidget", () => {
     expect(screen.queryByRole("button", { name: "Calendario de pagos" })).toBeNull();
   });
 
-  it.each<[string, CalendarInstallmentSpec[], UserStatus, string[], string | undefined]>([
+  it.each<[string, DueInstallment[], UserStatus, string[], string | undefined]>([
     ["graced: 4 for each installment in grace", [S(1, "GRACED", -2), S(2, "GRACED", -1)], "GRACED", ["Paga tus cuotas hoy", "Tienes 2 cuotas vencidas"], "Evita  $ 8.00 de reactivación|No pierdas tus beneficios"],
     ["graced: the delayed fees win", [S(1, "DELAYED", -2, { fee: 3.5 }), S(2, "GRACED", -1)], "GRACED", ["Tienes 2 cuotas vencidas"], "Evita  $ 3.50 de reactivación|No pierdas tus beneficios"],
     ["defaulter", [S(1, "DELAYED", -20, { fee: 3.5 }), S(2, "DELAYED", -6, { fee: 3.5 })], "DEFAULTER", ["Tienes 2 cuotas vencidas"], "+  $ 7.00 de reactivación|Paga y recupera tus beneficios"],
     ["defaulter with nothing delayed or graced", [S(1, "SCHEDULED", -3)], "DEFAULTER", ["Tienes 1 cuota vencida"], undefined],
-  ])("reactivation warning: %s", (_, specs, status, texts, warning) => {
-    show(specs, status);
+  ])("reactivation warning: %s", (_, dues, status, texts, warning) => {
+    show(dues, status);
     for (const text of texts) expect(within(card()).getByText(text)).toBeInTheDocument();
     const lines = [...card().querySelectorAll("div")].map((el) => el.textContent ?? "").filter((t) => t.includes("reactivación") || t.includes("beneficios"));
     if (warning === undefined) expect(lines).toEqual([]);
@@ -76,14 +76,14 @@ describe("CalendarWidget", () => {
     expect(within(day(0)).getByText("MAR")).toBeInTheDocument();
   });
 
-  it.each<[string, CalendarInstallmentSpec[], number, Record<string, unknown>, string | undefined]>([
+  it.each<[string, DueInstallment[], number, Record<string, unknown>, string | undefined]>([
     ["delayed and scheduled", [S(1, "DELAYED", -2), S(2, "SCHEDULED", -2)], -2, { background: "#E13E34", border: "#9BA0A5", dot: "overdue", total: { label: "Total", color: "#FFFFFF" } }, "$ 75.80"],
     ["all renegotiated", [S(1, "RENEGOTIATED", 3)], 3, { textColor: "#9BA0A5", dot: undefined, total: undefined }, undefined],
     ["under validation", [S(1, "PENDING", 2)], 2, { background: "#FFF8E9", textColor: "#FFA300", badge: true, total: { label: "Validando", color: "#303134" } }, "$ 37.90"],
     ["to pay today", [S(1, "SCHEDULED", 0, { paidAmount: 7.9 })], 0, { background: "#303134", border: "#9BA0A5", dot: "toPay", total: { label: "Total", color: "#FFFFFF" } }, "$ 30.00"],
     ["to pay later", [S(1, "SCHEDULED", 4)], 4, { background: undefined, textColor: "#9BA0A5", total: { label: "Total", color: "#303134" } }, "$ 37.90"],
-  ])("day cell: %s", (_, specs, offset, look, total) => {
-    show(specs);
+  ])("day cell: %s", (_, dues, offset, look, total) => {
+    show(dues);
     const cell = day(offset);
     const drawn = JSON.parse(cell.getAttribute("data-look")!) as Record<string, unknown>;
     for (const [key, value] of Object.entries(look)) expect(drawn[key], key).toEqual(value);
