@@ -38,4 +38,22 @@ describe("CalendarLoaderWidget", () => {
     expect(screen.queryByRole("button", { name: "Calendario de pagos" })).toBeNull();
     expect(screen.queryByRole("alert")).toBeNull();
   });
+
+  it("a failed answer is not kept: the next showing asks again and shows the calendar", async () => {
+    let calls = 0;
+    const service = serviceAnswering(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error("dropped");
+      return [Installment.fromJson(calendarInstallmentJson(NOW, { number: 1, status: "SCHEDULED", dueInDays: 0 }))];
+    });
+    let showing = 1;
+    const { element, redraw } = redrawable(() => <CalendarLoaderWidget key={showing} installmentService={service} user={USER} />);
+    renderWithApp(element, { now: NOW });
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(screen.queryByRole("button", { name: "Calendario de pagos" })).toBeNull();
+    showing = 2;
+    redraw();
+    expect(await screen.findByText("Paga tu cuota hoy")).toBeInTheDocument();
+    expect(service.getInstallments).toHaveBeenCalledTimes(2);
+  });
 });
