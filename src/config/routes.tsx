@@ -4,7 +4,9 @@ import { loadSplashSetUp, SplashPage } from "../pages/splash/splash_page";
 
 // Every screen but the splash comes from the table of lazy screens, so the first route carries only the splash.
 import {
+  MyOrdersPage,
   OnBoardingPage,
+  OrderDetailsLoaderPage,
   PermissionExplanationPage,
   PermissionsPage,
   ProductsFromBannerPage,
@@ -25,6 +27,9 @@ provideSharedScreens({
   offlineMerchantDetails: (props) => <OfflineMerchantDetailsPage {...props} />,
   offlineMerchantDetailsLoader: (props) => <OfflineMerchantDetailsLoaderPage {...props} />,
   merchantDetailsInitializer: (props) => <MerchantDetailsInitializerPage {...props} />,
+  // Installment calendar and order cards.
+  myOrders: (props) => <MyOrdersPage {...props} />,
+  orderDetails: (props) => <OrderDetailsLoaderPage {...props} />,
 });
 
 const doNothing = () => {};

@@ -67,3 +67,6 @@ export const CreditScorePage = screen(() => import("../pages/sign_up/credit_outc
 export const WaitListPage = screen(() => import("../pages/sign_up/credit_outcome/wait_list_page").then((m) => m.WaitListPage));
 export const ReferralPageLoader = screen(() => import("../pages/referrals/referral_page_loader").then((m) => m.ReferralPageLoader));
 export const MerchantDiscoveryPage = screen(() => import("../pages/merchants/merchant_discovery_page").then((m) => m.MerchantDiscoveryPage));
+// Orders (opened by the installment calendar and the order cards)
+export const MyOrdersPage = screen(() => import("../pages/orders/my_orders_page").then((m) => m.MyOrdersPage));
+export const OrderDetailsLoaderPage = screen(() => import("../pages/orders/order_details_loader_page").then((m) => m.OrderDetailsLoaderPage));

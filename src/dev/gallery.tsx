@@ -69,6 +69,7 @@ import { Merchant } from "../models/merchants/merchant";
 import { LocationService } from "../services/location_service";
 import { GALLERY_PROOF_PAYMENT_UUID, MERCHANT_TWIN_BRANCHES_JSON } from "../testing/fixtures/merchant_gallery";
 import { MERCHANT_ELECTROHOGAR_JSON, MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
+import { InstallmentCalendarFamilies } from "./gallery_installments";
 
 // Every shared component in its main states, at the phone's width, for people and browser tests.
 
@@ -480,6 +481,8 @@ export function Gallery() {
           </Box>
         </Frame>
       </Family>
+
+      <InstallmentCalendarFamilies Family={Family} Padded={Padded} />
     </Box>
   );
 }

@@ -26,6 +26,11 @@ export const queryKeys = {
     /** The shopper's position for a map. */
     current: ["location", "current"] as const,
   },
+  installments: {
+    all: ["installments"] as const,
+    /** The signed-in customer's open installments in the given states. */
+    next: (statuses: readonly string[]) => ["installments", "next", ...statuses] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import type { BannerData } from "../../models/banner/banner_data";
 import type { Merchant } from "../../models/merchants/merchant";
+import type { Order } from "../../models/orders/order";
 import type { User } from "../../models/users/user";
 
 // Shared components open a few screens; those screens live in pages/, which nothing below them may
@@ -12,6 +13,10 @@ export interface SharedScreens {
   offlineMerchantDetails(props: { merchant: Merchant; user: User }): ReactElement;
   offlineMerchantDetailsLoader(props: { merchant: Merchant }): ReactElement;
   merchantDetailsInitializer(props: { merchant: Merchant }): ReactElement;
+  // Installment calendar and order cards.
+  /** The customer's purchases; true opens on the next payments. */
+  myOrders(props: { showNextPayments: boolean }): ReactElement;
+  orderDetails(props: { order: Order }): ReactElement;
 }
 
 let provided: SharedScreens | undefined;

@@ -1,0 +1,59 @@
+import { screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { Installment } from "../../models/installments/installment";
+import { User } from "../../models/users/user";
+import { calendarInstallmentJson } from "../../testing/fixtures/calendar";
+import { DEMO_SHOPPER_JSON } from "../../testing/fixtures/demo_shopper";
+import { renderWithApp } from "../../testing/render_with_app";
+import { redrawable } from "../screen/redraw_test_support";
+import { CalendarLoaderWidget } from "./calendar_loader_widget";
+
+const NOW = new Date(2025, 5, 10, 10, 30);
+const USER = User.fromJson(DEMO_SHOPPER_JSON);
+
+function serviceAnswering(answer: () => Promise<Installment[]>) {
+  return { getInstallments: vi.fn(answer) };
+}
+
+describe("CalendarLoaderWidget", () => {
+  it("asks once per showing for the open states, whatever the redraws, and shows the calendar", async () => {
+    const service = serviceAnswering(async () => [Installment.fromJson(calendarInstallmentJson(NOW, { number: 1, status: "SCHEDULED", dueInDays: 0 }))]);
+    const { element, redraw } = redrawable(() => <CalendarLoaderWidget installmentService={service} user={USER} />);
+    renderWithApp(element, { now: NOW });
+    expect(screen.getByRole("progressbar", { name: "Cargando" })).toBeInTheDocument();
+    expect(await screen.findByText("Paga tu cuota hoy")).toBeInTheDocument();
+    redraw(5);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(service.getInstallments).toHaveBeenCalledTimes(1);
+    expect(service.getInstallments).toHaveBeenCalledWith(["GRACED", "PENDING", "DELAYED", "RENEGOTIATED", "SCHEDULED"]);
+  });
+
+  it.each([
+    ["a failed load", () => Promise.reject(new Error("500"))],
+    ["no installments", () => Promise.resolve([] as Installment[])],
+  ])("%s shows no card and no message", async (_, answer) => {
+    const service = serviceAnswering(answer);
+    renderWithApp(<CalendarLoaderWidget installmentService={service} user={USER} />, { now: NOW });
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(screen.queryByRole("button", { name: "Calendario de pagos" })).toBeNull();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("a failed answer is not kept: the next showing asks again and shows the calendar", async () => {
+    let calls = 0;
+    const service = serviceAnswering(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error("dropped");
+      return [Installment.fromJson(calendarInstallmentJson(NOW, { number: 1, status: "SCHEDULED", dueInDays: 0 }))];
+    });
+    let showing = 1;
+    const { element, redraw } = redrawable(() => <CalendarLoaderWidget key={showing} installmentService={service} user={USER} />);
+    renderWithApp(element, { now: NOW });
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(screen.queryByRole("button", { name: "Calendario de pagos" })).toBeNull();
+    showing = 2;
+    redraw();
+    expect(await screen.findByText("Paga tu cuota hoy")).toBeInTheDocument();
+    expect(service.getInstallments).toHaveBeenCalledTimes(2);
+  });
+});

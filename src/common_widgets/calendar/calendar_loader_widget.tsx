@@ -1,0 +1,34 @@
+import Box from "@mui/material/Box";
+import type { Installment } from "../../models/installments/installment";
+import type { User } from "../../models/users/user";
+import type { InstallmentService } from "../../services/installment_service";
+import { LoadingWidget } from "../loading/loading_widget";
+import { queryKeys } from "../screen/query_keys";
+import { useScreenLoad } from "../screen/use_screen_load";
+import { CalendarWidget } from "./calendar_widget";
+
+/** The states of the installments the calendar shows, in the order the backend is asked. */
+export const CALENDAR_STATUSES = ["GRACED", "PENDING", "DELAYED", "RENEGOTIATED", "SCHEDULED"] as const;
+
+export interface CalendarLoaderWidgetProps {
+  installmentService: Pick<InstallmentService, "getInstallments">;
+  user: User;
+}
+
+const NONE: Installment[] = [];
+
+/**
+ * Loads the open installments once per showing (a redraw of the home does not ask again) and
+ * shows the calendar; a failed load, already reported by the service, hides the card.
+ */
+export function CalendarLoaderWidget({ installmentService, user }: CalendarLoaderWidgetProps) {
+  const installments = useScreenLoad(queryKeys.installments.next(CALENDAR_STATUSES), () => installmentService.getInstallments(CALENDAR_STATUSES));
+  if (installments.isPending) {
+    return (
+      <Box sx={{ py: "12px" }}>
+        <LoadingWidget centered />
+      </Box>
+    );
+  }
+  return <CalendarWidget installments={installments.data ?? NONE} status={user.getUserStatus()} />;
+}
