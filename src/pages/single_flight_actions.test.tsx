@@ -11,6 +11,17 @@ import { TwoStepLoginPage } from "./login/two_step_login_page";
 import { teardownBackendHarness } from "../testing/backend_harness";
 import { SPLASH_CUSTOMERS } from "../testing/fixtures/splash_customers";
 import { renderWithApp, type RenderWithAppResult } from "../testing/render_with_app";
+import { fireEvent } from "@testing-library/react";
+import { segmentClient } from "../platform/analytics";
+import { ConfirmPasswordPage, CREATE_ACCOUNT_FAILED } from "./sign_up/email/confirm_password_page";
+import { EMAIL_FORM_TEXTS } from "./sign_up/email/email_form_page";
+import { SignUpPage } from "./sign_up/email/sign_up_page";
+import { ValidateMailArguments } from "./sign_up/email/validate_mail_arguments";
+import { VALIDATE_MAIL_TEXTS, ValidateMailPage } from "./sign_up/email/validate_mail_page";
+import { PhoneFormPage, SEND_FAILED } from "./sign_up/phone/phone_form_page";
+import { ValidatePhoneArguments } from "./sign_up/phone/validate_phone_arguments";
+import { VALIDATE_PHONE_TEXTS, ValidatePhonePage } from "./sign_up/phone/validate_phone_page";
+import { setupSignUp, type SignUpHarness } from "./sign_up/sign_up_test_support";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -139,5 +150,175 @@ describe("single-flight actions under faults", () => {
     await waitFor(() => {
       for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
     });
+  });
+});
+
+// ---- sign-up: e-mail, code, PIN and phone ------------------------------------------------------
+
+interface SignUpExpected {
+  sees: string;
+  /** Route names after it settled; a plain pushed page has none. */
+  routes: Array<string | undefined>;
+  kept: Partial<Record<SeedServiceKey, string | undefined>>;
+}
+
+interface SignUpActionRow {
+  name: string;
+  method: string;
+  path: string;
+  setup(): Promise<SignUpHarness>;
+  show(h: SignUpHarness): RenderWithAppResult | Promise<RenderWithAppResult>;
+  tap(user: UserEvent): Promise<void>;
+  again(user: UserEvent): Promise<void>;
+  expected: Record<FaultName, SignUpExpected>;
+}
+
+const SIGN_UP_EMAIL = "nueva@brivela.test";
+const SIGN_UP_PHONE = "+584143000000";
+
+/** One tap on a button, and the same button tapped again if it is still there. */
+function buttonTaps(name: string) {
+  let tapped: HTMLElement | undefined;
+  return {
+    tap: async (user: UserEvent) => {
+      tapped = screen.getByRole("button", { name });
+      await user.click(tapped);
+    },
+    again: async () => {
+      if (tapped?.isConnected) fireEvent.click(tapped);
+    },
+  };
+}
+
+const byFault = (ok: SignUpExpected, failed: SignUpExpected): Record<FaultName, SignUpExpected> => ({
+  "double tap": ok,
+  "HTTP 500": failed,
+  "malformed body": failed,
+  "dropped answer": failed,
+  "30 s delay": ok,
+});
+
+const SIGN_UP_ACTIONS: SignUpActionRow[] = [
+  {
+    name: "the sign-up's e-mail check",
+    method: "POST",
+    path: "/auth/verifyDestination",
+    setup: () => setupSignUp(),
+    show: async () => {
+      const app = renderWithApp(<SignUpPage />, { route: "/signUp" });
+      await app.user.type(screen.getByPlaceholderText("ejemplo@gmail.com"), SIGN_UP_EMAIL);
+      return app;
+    },
+    ...buttonTaps("Continuar"),
+    expected: byFault(
+      { sees: "", routes: ["/signUp", "/validateMail"], kept: {} },
+      { sees: EMAIL_FORM_TEXTS.checkFailed, routes: ["/signUp"], kept: {} },
+    ),
+  },
+  {
+    name: "the sign-up's mailed code check",
+    method: "POST",
+    path: "/auth/verifyCode",
+    setup: async () => {
+      const h = await setupSignUp();
+      h.sandbox.state.codes.set(SIGN_UP_EMAIL, "424242");
+      return h;
+    },
+    show: () => renderWithApp(<ValidateMailPage />, { route: { name: "/validateMail", arguments: new ValidateMailArguments(SIGN_UP_EMAIL) } }),
+    tap: (user) => user.keyboard("424242"),
+    again: (user) => user.keyboard("2"),
+    expected: byFault(
+      { sees: "", routes: ["/validateMail", undefined], kept: { [SeedServiceKey.email]: SIGN_UP_EMAIL } },
+      { sees: VALIDATE_MAIL_TEXTS.checkFailed, routes: ["/validateMail"], kept: { [SeedServiceKey.email]: undefined } },
+    ),
+  },
+  {
+    name: "the account creation",
+    method: "POST",
+    // The fake sign-in's second account.
+    path: "/users/uid-2",
+    setup: () => setupSignUp({ stored: SIGN_UP_EMAIL }),
+    show: async () => {
+      const app = renderWithApp(<ConfirmPasswordPage />);
+      await app.user.keyboard("246810");
+      return app;
+    },
+    ...buttonTaps("Confirmar clave"),
+    expected: byFault(
+      { sees: "👍 Ahora ingresa tu teléfono", routes: [undefined, undefined], kept: { [SeedServiceKey.email]: SIGN_UP_EMAIL } },
+      { sees: CREATE_ACCOUNT_FAILED, routes: [undefined], kept: { [SeedServiceKey.email]: SIGN_UP_EMAIL } },
+    ),
+  },
+  {
+    name: "the phone's code request",
+    method: "POST",
+    path: "/auth/verifyDestination",
+    setup: () => setupSignUp({ signedUp: true }),
+    show: async () => {
+      const app = renderWithApp(<PhoneFormPage />);
+      await app.user.type(screen.getByPlaceholderText("414 300 0000"), "414 300 0000");
+      return app;
+    },
+    ...buttonTaps("Enviar código"),
+    expected: byFault({ sees: "", routes: [undefined, "/validatePhone"], kept: {} }, { sees: SEND_FAILED, routes: [undefined], kept: {} }),
+  },
+  {
+    name: "the phone's code check and save",
+    method: "POST",
+    path: "/auth/verifyCode",
+    setup: async () => {
+      const h = await setupSignUp({ signedUp: true });
+      h.sandbox.state.codes.set(SIGN_UP_PHONE, "424242");
+      return h;
+    },
+    show: () => renderWithApp(<ValidatePhonePage />, { route: { name: "/validatePhone", arguments: new ValidatePhoneArguments(SIGN_UP_PHONE) } }),
+    tap: (user) => user.keyboard("424242"),
+    again: (user) => user.keyboard("2"),
+    expected: {
+      ...byFault({ sees: "", routes: ["/validatePhone", undefined], kept: {} }, { sees: VALIDATE_PHONE_TEXTS.checkFailed, routes: ["/validatePhone"], kept: {} }),
+      // Any status but 200 is the backend refusing the code.
+      "HTTP 500": { sees: VALIDATE_PHONE_TEXTS.refusedCode, routes: ["/validatePhone"], kept: {} },
+    },
+  },
+  {
+    name: "the SMS resend",
+    method: "POST",
+    path: "/auth/verifyDestination",
+    setup: () => setupSignUp({ signedUp: true }),
+    show: () => renderWithApp(<ValidatePhonePage />, { route: { name: "/validatePhone", arguments: new ValidatePhoneArguments(SIGN_UP_PHONE) } }),
+    ...buttonTaps("¿No llegó el código? Toca aquí para enviar por SMS"),
+    // A failed resend shows nothing.
+    expected: byFault({ sees: VALIDATE_PHONE_TEXTS.smsSent, routes: ["/validatePhone"], kept: {} }, { sees: "", routes: ["/validatePhone"], kept: {} }),
+  },
+];
+
+const SIGN_UP_CASES = SIGN_UP_ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+
+describe("sign-up actions under faults", () => {
+  afterEach(() => segmentClient.reset());
+
+  it.each(SIGN_UP_CASES)("%s, %s", async (_, fault, row) => {
+    const slow = fault === "30 s delay";
+    const h = await row.setup();
+    h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    const app = await row.show(h);
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    await row.tap(user);
+    if (fault === "double tap" || slow) await row.again(user);
+    if (slow) {
+      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = row.expected[fault];
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
+    if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
+    expect(h.requestsTo(row.method, row.path)).toHaveLength(1);
+    await waitFor(() => {
+      for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
+    });
+    // Nothing is left waiting: the action's spinner is gone once it settled.
+    await waitFor(() => expect(screen.queryAllByLabelText("Cargando").length).toBe(0));
   });
 });
