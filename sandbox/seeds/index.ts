@@ -1,5 +1,6 @@
 import type { Seed } from "../seed_context";
 import { demo } from "./demo";
+import { signUpSeeds } from "./sign_up_account";
 import { splashSeeds } from "./splash_rows";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
@@ -7,4 +8,5 @@ export const seeds: Record<string, Seed> = {
   empty: () => {},
   demo,
   ...splashSeeds,
+  ...signUpSeeds,
 };
