@@ -38,7 +38,7 @@ describe("SplashPage first screen", () => {
   it.each<[string, SplashCustomerSeed | "splash-signed-out", string | undefined, string]>([
     ["nobody signed in", "splash-signed-out", undefined, "Llévate lo que quieras hoy pagando solo la inicial y el resto en cuotas sin interés"],
     ["rejected comes before a missing phone", "splash-rejected", undefined, "No pudimos aprobar tu solicitud"],
-    ["no phone number", "splash-no-phone", undefined, "Tu teléfono"],
+    ["no phone number", "splash-no-phone", undefined, "👍 Ahora ingresa tu teléfono"],
     ["no identity number", "splash-no-identity", undefined, "Tu nombre"],
     ["isSecured absent counts as secured", "splash-secured", undefined, "No pudimos aprobar tu solicitud"],
     ["limit 0 comes before TO_VERIFY", "splash-limit-zero", undefined, "Permisos"],
