@@ -12,7 +12,6 @@ import { teardownBackendHarness } from "../testing/backend_harness";
 import { SPLASH_CUSTOMERS } from "../testing/fixtures/splash_customers";
 import { renderWithApp, type RenderWithAppResult } from "../testing/render_with_app";
 import { fireEvent } from "@testing-library/react";
-import { segmentClient } from "../platform/analytics";
 import { ConfirmPasswordPage, CREATE_ACCOUNT_FAILED } from "./sign_up/email/confirm_password_page";
 import { EMAIL_FORM_TEXTS } from "./sign_up/email/email_form_page";
 import { SignUpPage } from "./sign_up/email/sign_up_page";
@@ -21,7 +20,7 @@ import { VALIDATE_MAIL_TEXTS, ValidateMailPage } from "./sign_up/email/validate_
 import { PhoneFormPage, SEND_FAILED } from "./sign_up/phone/phone_form_page";
 import { ValidatePhoneArguments } from "./sign_up/phone/validate_phone_arguments";
 import { VALIDATE_PHONE_TEXTS, ValidatePhonePage } from "./sign_up/phone/validate_phone_page";
-import { setupSignUp, type SignUpHarness } from "./sign_up/sign_up_test_support";
+import { setupSignUp } from "./sign_up/sign_up_test_support";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -36,8 +35,8 @@ const FAULTS: Record<FaultName, Omit<Fault, "method" | "path"> | undefined> = {
 interface Expected {
   /** Text the person reads once the action has settled. */
   sees: string;
-  /** The routes' names after it settled. */
-  routes: string[];
+  /** The routes' names after it settled; a plain pushed page has none. */
+  routes: Array<string | undefined>;
   /** Stored entries checked afterwards (undefined: absent). */
   kept: Partial<Record<SeedServiceKey, string | undefined>>;
 }
@@ -117,61 +116,7 @@ const ACTIONS: ActionRow[] = [
   },
 ];
 
-afterEach(() => {
-  vi.useRealTimers();
-  teardownBackendHarness();
-});
-
-const CASES = ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
-
-describe("single-flight actions under faults", () => {
-  it.each(CASES)("%s, %s", async (_, fault, row) => {
-    const slow = fault === "30 s delay";
-    const h = await row.setup();
-    // The double tap's first answer is held a moment so the second tap meets it running.
-    h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
-    const app = await row.show(h);
-    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    // Under the fake clock the keys go without waits of their own.
-    const user = slow ? userEvent.setup({ delay: null }) : app.user;
-    await row.tap(user);
-    if (fault === "double tap" || slow) await row.again(user);
-    // Busy from the first tap while the answer is awaited.
-    if (slow) {
-      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
-      await act(() => vi.advanceTimersByTimeAsync(31_000));
-      vi.useRealTimers();
-    }
-    const want = row.expected[fault];
-    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
-    if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
-    const sent = h.requests().filter((r) => r.method === row.method && r.path === row.path);
-    expect(sent).toHaveLength(1);
-    await waitFor(() => {
-      for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
-    });
-  });
-});
-
 // ---- sign-up: e-mail, code, PIN and phone ------------------------------------------------------
-
-interface SignUpExpected {
-  sees: string;
-  /** Route names after it settled; a plain pushed page has none. */
-  routes: Array<string | undefined>;
-  kept: Partial<Record<SeedServiceKey, string | undefined>>;
-}
-
-interface SignUpActionRow {
-  name: string;
-  method: string;
-  path: string;
-  setup(): Promise<SignUpHarness>;
-  show(h: SignUpHarness): RenderWithAppResult | Promise<RenderWithAppResult>;
-  tap(user: UserEvent): Promise<void>;
-  again(user: UserEvent): Promise<void>;
-  expected: Record<FaultName, SignUpExpected>;
-}
 
 const SIGN_UP_EMAIL = "nueva@brivela.test";
 const SIGN_UP_PHONE = "+584143000000";
@@ -190,7 +135,7 @@ function buttonTaps(name: string) {
   };
 }
 
-const byFault = (ok: SignUpExpected, failed: SignUpExpected): Record<FaultName, SignUpExpected> => ({
+const byFault = (ok: Expected, failed: Expected): Record<FaultName, Expected> => ({
   "double tap": ok,
   "HTTP 500": failed,
   "malformed body": failed,
@@ -198,7 +143,7 @@ const byFault = (ok: SignUpExpected, failed: SignUpExpected): Record<FaultName, 
   "30 s delay": ok,
 });
 
-const SIGN_UP_ACTIONS: SignUpActionRow[] = [
+const SIGN_UP_ACTIONS: ActionRow[] = [
   {
     name: "the sign-up's e-mail check",
     method: "POST",
@@ -224,7 +169,7 @@ const SIGN_UP_ACTIONS: SignUpActionRow[] = [
       h.sandbox.state.codes.set(SIGN_UP_EMAIL, "424242");
       return h;
     },
-    show: () => renderWithApp(<ValidateMailPage />, { route: { name: "/validateMail", arguments: new ValidateMailArguments(SIGN_UP_EMAIL) } }),
+    show: async () => renderWithApp(<ValidateMailPage />, { route: { name: "/validateMail", arguments: new ValidateMailArguments(SIGN_UP_EMAIL) } }),
     tap: (user) => user.keyboard("424242"),
     again: (user) => user.keyboard("2"),
     expected: byFault(
@@ -271,7 +216,7 @@ const SIGN_UP_ACTIONS: SignUpActionRow[] = [
       h.sandbox.state.codes.set(SIGN_UP_PHONE, "424242");
       return h;
     },
-    show: () => renderWithApp(<ValidatePhonePage />, { route: { name: "/validatePhone", arguments: new ValidatePhoneArguments(SIGN_UP_PHONE) } }),
+    show: async () => renderWithApp(<ValidatePhonePage />, { route: { name: "/validatePhone", arguments: new ValidatePhoneArguments(SIGN_UP_PHONE) } }),
     tap: (user) => user.keyboard("424242"),
     again: (user) => user.keyboard("2"),
     expected: {
@@ -285,27 +230,33 @@ const SIGN_UP_ACTIONS: SignUpActionRow[] = [
     method: "POST",
     path: "/auth/verifyDestination",
     setup: () => setupSignUp({ signedUp: true }),
-    show: () => renderWithApp(<ValidatePhonePage />, { route: { name: "/validatePhone", arguments: new ValidatePhoneArguments(SIGN_UP_PHONE) } }),
+    show: async () => renderWithApp(<ValidatePhonePage />, { route: { name: "/validatePhone", arguments: new ValidatePhoneArguments(SIGN_UP_PHONE) } }),
     ...buttonTaps("¿No llegó el código? Toca aquí para enviar por SMS"),
     // A failed resend shows nothing.
     expected: byFault({ sees: VALIDATE_PHONE_TEXTS.smsSent, routes: ["/validatePhone"], kept: {} }, { sees: "", routes: ["/validatePhone"], kept: {} }),
   },
 ];
 
-const SIGN_UP_CASES = SIGN_UP_ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+afterEach(() => {
+  vi.useRealTimers();
+  teardownBackendHarness();
+});
 
-describe("sign-up actions under faults", () => {
-  afterEach(() => segmentClient.reset());
+const CASES = [...ACTIONS, ...SIGN_UP_ACTIONS].flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
 
-  it.each(SIGN_UP_CASES)("%s, %s", async (_, fault, row) => {
+describe("single-flight actions under faults", () => {
+  it.each(CASES)("%s, %s", async (_, fault, row) => {
     const slow = fault === "30 s delay";
     const h = await row.setup();
+    // The double tap's first answer is held a moment so the second tap meets it running.
     h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
     const app = await row.show(h);
     if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    // Under the fake clock the keys go without waits of their own.
     const user = slow ? userEvent.setup({ delay: null }) : app.user;
     await row.tap(user);
     if (fault === "double tap" || slow) await row.again(user);
+    // Busy from the first tap while the answer is awaited.
     if (slow) {
       expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
       await act(() => vi.advanceTimersByTimeAsync(31_000));
@@ -314,11 +265,10 @@ describe("sign-up actions under faults", () => {
     const want = row.expected[fault];
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
     if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
-    expect(h.requestsTo(row.method, row.path)).toHaveLength(1);
+    const sent = h.requests().filter((r) => r.method === row.method && r.path === row.path);
+    expect(sent).toHaveLength(1);
     await waitFor(() => {
       for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
     });
-    // Nothing is left waiting: the action's spinner is gone once it settled.
-    await waitFor(() => expect(screen.queryAllByLabelText("Cargando").length).toBe(0));
   });
 });

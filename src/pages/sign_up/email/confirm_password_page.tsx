@@ -4,7 +4,6 @@ import Button from "@mui/material/Button";
 import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
 import { LoadingWidget } from "../../../common_widgets/loading/loading_widget";
-import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import { DigitPasswordPage } from "../../../common_widgets/pages/digit_password_page";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
 import { useMounted } from "../../../common_widgets/screen/use_mounted";
@@ -15,7 +14,7 @@ import { createAccount, type AccountCreationOutcome } from "../../../core/sessio
 import { AppColors } from "../../../utils/app_colors";
 import { PhoneFormPage } from "../../../config/screens";
 import { collectDeviceData } from "./device_data";
-import { SignUpProgress, StepTitle, TitleArea } from "./sign_up_steps";
+import { SignUpStepPage, StepTitle, TitleArea } from "./sign_up_steps";
 
 export const CREATE_ACCOUNT_FAILED = "Hubo un error al crear tu usuario, por favor pruebe de nuevo en un rato.";
 /** The platform's default bar colour; only the text is red. */
@@ -53,11 +52,10 @@ export function ConfirmPasswordPage() {
   });
 
   return (
-    <DefaultPage
-      closingButton
-      backgroundColor={AppColors.background}
-      title={<SignUpProgress step={3} total={7} />}
-      bodyPadding="0 24px 24px"
+    <SignUpStepPage
+      step={3}
+      total={7}
+      onClose={(sc) => sc.close()}
       body={
         <DigitPasswordPage
           length={6}

@@ -4,13 +4,11 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
 import { LoadingWidget } from "../../../common_widgets/loading/loading_widget";
-import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
 import { useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
 import { useScreenContext } from "../../../common_widgets/screen_context";
 import { BrivelaInput } from "../../../common_widgets/text_fields/brivela_input";
 import { TextEditingController } from "../../../common_widgets/text_fields/text_editing_controller";
-import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
 import type { Result } from "../../../models/result/result";
 import { getIt } from "../../../services/get_it";
 import { ValidationService } from "../../../services/validation_service";
@@ -19,7 +17,7 @@ import { MyBrowser } from "../../../utils/my_browser";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { isLoginEmail } from "../../login/username_login_page";
 import { LEGAL_DOCUMENTS } from "./legal_documents";
-import { showRefusal, SignUpProgress, StepTitle } from "./sign_up_steps";
+import { reportAndLog, showRefusal, SignUpStepPage, StepTitle } from "./sign_up_steps";
 import { ValidateMailArguments } from "./validate_mail_arguments";
 
 export const EMAIL_FORM_TEXTS = {
@@ -69,18 +67,14 @@ export function EmailFormPage() {
       else showRefusal(answer.message === DEVICE_EXISTS ? EMAIL_FORM_TEXTS.deviceTaken : EMAIL_FORM_TEXTS.emailTaken);
     },
     showFailure: () => SnackBarUtil.showError(EMAIL_FORM_TEXTS.checkFailed),
-    afterScreenGone: (outcome) => {
-      if (outcome.ok) return;
-      void ExceptionRecorder.captureException(outcome.error, stackOf(outcome.error));
-      console.error("EmailFormPage - error", outcome.error);
-    },
+    afterScreenGone: reportAndLog("EmailFormPage - error"),
   });
   const send = valid && !check.busy ? () => void check.run(controller.value) : undefined;
 
   return (
-    <DefaultPage
-      title={<SignUpProgress step={1} total={7} />}
-      bodyPadding="0 24px 24px"
+    <SignUpStepPage
+      step={1}
+      total={7}
       body={
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
           <Box sx={{ pt: "24px", pb: "24px" }}>

@@ -1,10 +1,15 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { AutoSizeText } from "../../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../../common_widgets/atoms/text_style";
+import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import { LinearProgressBar } from "../../../common_widgets/progress/linear_progress_bar";
+import type { FlightOutcome } from "../../../common_widgets/screen/use_single_flight";
 import type { ScreenContext } from "../../../common_widgets/screen_context";
+import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
+import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
+import { SegmentService } from "../../../services/third_party/segment_service";
 import { AppColors } from "../../../utils/app_colors";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 
@@ -70,4 +75,46 @@ export function DestinationBox({ text, onTap }: { text: string; onTap: () => voi
 /** A column of the step's title area, left aligned. */
 export function TitleArea({ children }: { children: ReactNode }) {
   return <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", textAlign: "left", gap: "12px", pt: "24px" }}>{children}</Box>;
+}
+
+export interface SignUpStepPageProps {
+  step: number;
+  total: number;
+  body: ReactNode;
+  /** The closing control and what it does; none when absent. */
+  onClose?: (screen: ScreenContext) => void;
+  /** Whether the back arrow shows (the phone's number entry has none). */
+  backArrow?: boolean;
+  progressIndent?: number;
+}
+
+/** A sign-up step's page: its progress in the top bar and the padded body. */
+export function SignUpStepPage({ step, total, body, onClose, backArrow = true, progressIndent = 0 }: SignUpStepPageProps) {
+  return (
+    <DefaultPage
+      implyLeading={backArrow}
+      centerTitle={backArrow}
+      closingButton={onClose !== undefined}
+      onClose={onClose}
+      backgroundColor={AppColors.background}
+      title={<SignUpProgress step={step} total={total} indent={progressIndent} />}
+      bodyPadding="0 24px 24px"
+      body={body}
+    />
+  );
+}
+
+/** Reports and logs a failure raised by a step's action, whether or not the screen is still there. */
+export function reportAndLog(logText: string) {
+  return (outcome: FlightOutcome<unknown>) => {
+    if (outcome.ok) return;
+    void ExceptionRecorder.captureException(outcome.error, stackOf(outcome.error));
+    console.error(logText, outcome.error);
+  };
+}
+
+/** A step done: its event, then the next step on top. */
+export function goOn(screen: ScreenContext, eventName: string, next: ReactElement): void {
+  void SegmentService.trackEvent(new SegmentTrackEvent(eventName));
+  void screen.navigator.push(next, { kind: "page" });
 }

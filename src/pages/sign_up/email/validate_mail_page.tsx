@@ -1,21 +1,18 @@
 import Box from "@mui/material/Box";
 import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
 import { OpenMailButton } from "../../../common_widgets/buttons/open_mail_button";
-import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import { DigitPasswordPage } from "../../../common_widgets/pages/digit_password_page";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
-import { useScreenContext, type ScreenContext } from "../../../common_widgets/screen_context";
+import { useScreenContext } from "../../../common_widgets/screen_context";
 import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
 import { SeedInformationService, SeedServiceKey } from "../../../core/seed_information_service";
 import { Result } from "../../../models/result/result";
-import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
 import { getIt } from "../../../services/get_it";
-import { SegmentService } from "../../../services/third_party/segment_service";
 import { ValidationService } from "../../../services/validation_service";
 import { AppColors } from "../../../utils/app_colors";
 import { MaskUtil } from "../../../utils/mask_util";
 import { ConfirmPasswordPage } from "../../../config/screens";
-import { DestinationBox, leaveSignUp, SignUpProgress, StepTitle, TitleArea } from "./sign_up_steps";
+import { DestinationBox, goOn, leaveSignUp, SignUpStepPage, StepTitle, TitleArea } from "./sign_up_steps";
 import { ValidateMailArguments } from "./validate_mail_arguments";
 
 export const VALIDATE_MAIL_TEXTS = {
@@ -47,25 +44,18 @@ export function ValidateMailPage() {
   const { email } = ValidateMailArguments.of(screen.route?.arguments);
   useScreenReport("Verify Mail Screen");
 
-  const completed = (sc: ScreenContext) => {
-    void SegmentService.trackEvent(new SegmentTrackEvent("verify_mail"));
-    void sc.navigator.push(<ConfirmPasswordPage />, { kind: "page" });
-  };
-
   return (
-    <DefaultPage
-      closingButton
+    <SignUpStepPage
+      step={2}
+      total={7}
       onClose={leaveSignUp}
-      backgroundColor={AppColors.background}
-      title={<SignUpProgress step={2} total={7} />}
-      bodyPadding="0 24px 24px"
       body={
         <DigitPasswordPage
           length={6}
           toggleOffered={false}
           hiddenAtStart={false}
           validator={(_sc, code) => checkMailCode(email, code)}
-          onCompleted={(sc) => completed(sc)}
+          onCompleted={(sc) => goOn(sc, "verify_mail", <ConfirmPasswordPage />)}
           bottom={<OpenMailButton />}
           title={
             <TitleArea>

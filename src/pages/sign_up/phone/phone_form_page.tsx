@@ -3,21 +3,19 @@ import Box from "@mui/material/Box";
 import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
 import { LoadingWidget } from "../../../common_widgets/loading/loading_widget";
-import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
 import { useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
 import { useScreenContext } from "../../../common_widgets/screen_context";
 import { BrivelaFormInput } from "../../../common_widgets/text_fields/brivela_form_input";
 import { TextEditingController } from "../../../common_widgets/text_fields/text_editing_controller";
 import { useListenable } from "../../../core/change_notifier";
-import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
 import { useBackGuard } from "../../../core/navigation";
 import type { Result } from "../../../models/result/result";
 import { getIt } from "../../../services/get_it";
 import { ValidationService } from "../../../services/validation_service";
 import { AppColors } from "../../../utils/app_colors";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
-import { leaveSignUp, showRefusal, SignUpProgress, StepTitle } from "../email/sign_up_steps";
+import { leaveSignUp, reportAndLog, showRefusal, SignUpStepPage, StepTitle } from "../email/sign_up_steps";
 import { flagOf, internationalNumber, PHONE_TAKEN, ValidatePhoneArguments } from "./validate_phone_arguments";
 
 export const SEND_FAILED = "Hubo un error envíando el código, por favor pruebe nuevamente.";
@@ -42,22 +40,17 @@ export function PhoneFormPage() {
       else showRefusal(PHONE_TAKEN);
     },
     showFailure: () => SnackBarUtil.showError(SEND_FAILED),
-    afterScreenGone: (outcome) => {
-      if (outcome.ok) return;
-      void ExceptionRecorder.captureException(outcome.error, stackOf(outcome.error));
-      console.error("PhoneFormPage - error: ", outcome.error);
-    },
+    afterScreenGone: reportAndLog("PhoneFormPage - error: "),
   });
   const tap = enabled && !send.busy ? () => void send.run(internationalNumber(dialCode, controller.value)) : undefined;
 
   return (
-    <DefaultPage
-      implyLeading={false}
-      centerTitle={false}
-      closingButton
+    <SignUpStepPage
+      step={4}
+      total={7}
+      backArrow={false}
+      progressIndent={48}
       onClose={leaveSignUp}
-      title={<SignUpProgress step={4} total={7} indent={48} />}
-      bodyPadding="0 24px 24px"
       body={
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
           <Box sx={{ pt: "24px", pb: "24px" }}>

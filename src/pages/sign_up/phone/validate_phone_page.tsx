@@ -1,12 +1,10 @@
 import Box from "@mui/material/Box";
 import { LinkButton } from "../../../common_widgets/buttons/link_button";
 import { LoadingWidget } from "../../../common_widgets/loading/loading_widget";
-import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import { DigitPasswordPage } from "../../../common_widgets/pages/digit_password_page";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
 import { useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
-import { useScreenContext, type ScreenContext } from "../../../common_widgets/screen_context";
-import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
+import { useScreenContext } from "../../../common_widgets/screen_context";
 import { Result } from "../../../models/result/result";
 import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
 import { UpdateUserDTO } from "../../../models/users/update_user_dto";
@@ -18,7 +16,7 @@ import { AppColors } from "../../../utils/app_colors";
 import { DuplicateDataException, InvalidCodeException } from "../../../utils/exceptions";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { UserNamePage } from "../../../config/screens";
-import { DestinationBox, leaveSignUp, showRefusal, SignUpProgress, StepTitle, TitleArea } from "../email/sign_up_steps";
+import { DestinationBox, goOn, leaveSignUp, reportAndLog, showRefusal, SignUpStepPage, StepTitle, TitleArea } from "../email/sign_up_steps";
 import { PHONE_TAKEN, ValidatePhoneArguments } from "./validate_phone_arguments";
 
 export const VALIDATE_PHONE_TEXTS = {
@@ -62,24 +60,14 @@ export function ValidatePhonePage() {
       else showRefusal(PHONE_TAKEN);
     },
     // A failed resend shows nothing; it is reported and logged.
-    afterScreenGone: (outcome) => {
-      if (outcome.ok) return;
-      void ExceptionRecorder.captureException(outcome.error, stackOf(outcome.error));
-      console.error("ValidatePhonePage - error: ", outcome.error);
-    },
+    afterScreenGone: reportAndLog("ValidatePhonePage - error: "),
   });
 
-  const completed = (sc: ScreenContext) => {
-    void SegmentService.trackEvent(new SegmentTrackEvent("verify_phone"));
-    void sc.navigator.push(<UserNamePage />, { kind: "page" });
-  };
-
   return (
-    <DefaultPage
-      closingButton
+    <SignUpStepPage
+      step={5}
+      total={9}
       onClose={leaveSignUp}
-      title={<SignUpProgress step={5} total={9} />}
-      bodyPadding="0 24px 24px"
       body={
         phoneNumber === "" ? (
           <LoadingWidget />
@@ -89,7 +77,7 @@ export function ValidatePhonePage() {
             toggleOffered={false}
             hiddenAtStart={false}
             validator={(_sc, code) => checkPhoneCode(phoneNumber, code)}
-            onCompleted={(sc) => completed(sc)}
+            onCompleted={(sc) => goOn(sc, "verify_phone", <UserNamePage />)}
             title={
               <TitleArea>
                 <StepTitle text={"💬 Te enviamos un código \nde verificación"} maxLines={2} />
