@@ -143,6 +143,8 @@ const byFault = (ok: Expected, failed: Expected): Record<FaultName, Expected> =>
   "30 s delay": ok,
 });
 
+const ACCOUNT_CREATED: Expected = { sees: "👍 Ahora ingresa tu teléfono", routes: [undefined, undefined], kept: { [SeedServiceKey.email]: SIGN_UP_EMAIL } };
+
 const SIGN_UP_ACTIONS: ActionRow[] = [
   {
     name: "the sign-up's e-mail check",
@@ -180,8 +182,9 @@ const SIGN_UP_ACTIONS: ActionRow[] = [
   {
     name: "the account creation",
     method: "POST",
-    // The fake sign-in's second account.
-    path: "/users/uid-2",
+    // The chain's last request, the first risk check, of the fake sign-in's second account: a
+    // fault there meets an account already created.
+    path: "/users/uid-2/credit-score",
     setup: () => setupSignUp({ stored: SIGN_UP_EMAIL }),
     show: async () => {
       const app = renderWithApp(<ConfirmPasswordPage />);
@@ -189,10 +192,11 @@ const SIGN_UP_ACTIONS: ActionRow[] = [
       return app;
     },
     ...buttonTaps("Confirmar clave"),
-    expected: byFault(
-      { sees: "👍 Ahora ingresa tu teléfono", routes: [undefined, undefined], kept: { [SeedServiceKey.email]: SIGN_UP_EMAIL } },
-      { sees: CREATE_ACCOUNT_FAILED, routes: [undefined], kept: { [SeedServiceKey.email]: SIGN_UP_EMAIL } },
-    ),
+    expected: {
+      ...byFault(ACCOUNT_CREATED, { sees: CREATE_ACCOUNT_FAILED, routes: [undefined], kept: { [SeedServiceKey.email]: SIGN_UP_EMAIL } }),
+      // The risk check's answer body is never read.
+      "malformed body": ACCOUNT_CREATED,
+    },
   },
   {
     name: "the phone's code request",
