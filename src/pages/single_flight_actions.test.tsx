@@ -262,13 +262,15 @@ describe("single-flight actions under faults", () => {
     if (fault === "double tap" || slow) await row.again(user);
     // Busy from the first tap while the answer is awaited.
     if (slow) {
+      // The clock moves on only once the request is there to be held.
+      await waitFor(() => expect(h.requests().some((r) => r.method === row.method && r.path === row.path)).toBe(true));
       expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
     const want = row.expected[fault];
-    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
-    if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
+    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
     const sent = h.requests().filter((r) => r.method === row.method && r.path === row.path);
     expect(sent).toHaveLength(1);
     await waitFor(() => {

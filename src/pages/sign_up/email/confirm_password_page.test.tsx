@@ -17,6 +17,8 @@ afterEach(() => {
 
 // The fake sign-in gives the second account on it this uid.
 const NEW_UID = "uid-2";
+/** The next step is fetched when first opened. */
+const LAZY = { timeout: 5000 };
 const creations = (h: SignUpHarness) => h.requestsTo("POST", `/users/${NEW_UID}`);
 const scorings = (h: SignUpHarness) => h.requestsTo("POST", `/users/${NEW_UID}/credit-score`);
 
@@ -35,7 +37,7 @@ describe("the PIN step creates the account", () => {
     storageSpace.override(new FakeStorageSpace(128_000_000_000));
     const { user, confirm, navigator } = await choosePin(h);
     await user.click(confirm);
-    expect(await screen.findByText("👍 Ahora ingresa tu teléfono")).toBeVisible();
+    expect(await screen.findByText("👍 Ahora ingresa tu teléfono", {}, LAZY)).toBeVisible();
     expect(navigator.routes).toHaveLength(2);
 
     expect(h.auth.callsOf("createUserWithEmailAndPassword")).toEqual([["nueva@brivela.test", NEW_PIN]]);
@@ -56,7 +58,7 @@ describe("the PIN step creates the account", () => {
     await user.keyboard("{Backspace}{Backspace}9");
     expect(confirm).toBeEnabled();
     await user.click(confirm);
-    await screen.findByText("👍 Ahora ingresa tu teléfono");
+    await screen.findByText("👍 Ahora ingresa tu teléfono", {}, LAZY);
     expect(h.auth.callsOf("createUserWithEmailAndPassword")).toEqual([["nueva@brivela.test", NEW_PIN]]);
     // No referral code stored: the user carries none.
     expect(creations(h)[0].body).not.toHaveProperty("referralCode", expect.anything());
@@ -82,7 +84,7 @@ describe("the PIN step creates the account", () => {
     expect(h.sandbox.state.users.get(NEW_UID)).toBeDefined();
 
     await user.click(await screen.findByRole("button", { name: "Confirmar clave" }));
-    expect(await screen.findByText("👍 Ahora ingresa tu teléfono")).toBeVisible();
+    expect(await screen.findByText("👍 Ahora ingresa tu teléfono", {}, LAZY)).toBeVisible();
     expect(creations(h)).toHaveLength(2);
     expect(scorings(h)).toHaveLength(2);
   });
@@ -92,7 +94,7 @@ describe("the PIN step creates the account", () => {
     storageSpace.override(new FakeStorageSpace(0, new Error("no storage figure")));
     const { user, confirm } = await choosePin(h);
     await user.click(confirm);
-    await screen.findByText("👍 Ahora ingresa tu teléfono");
+    await screen.findByText("👍 Ahora ingresa tu teléfono", {}, LAZY);
     expect((creations(h)[0].body as { phoneMetaData: unknown }).phoneMetaData).toEqual({});
     expect(h.reports).toHaveBeenCalledWith(expect.objectContaining({ message: "no storage figure" }), expect.anything());
   });

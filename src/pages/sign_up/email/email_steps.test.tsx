@@ -84,7 +84,7 @@ describe("the code step", () => {
     expect(screen.getByRole("button", { name: "****a@Brivela.test Editar" })).toBeVisible();
     await user.keyboard("135790");
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
-    expect(await screen.findByText("🔒 Ahora crea tu contraseña")).toBeVisible();
+    expect(await screen.findByText("🔒 Ahora crea tu contraseña", {}, { timeout: 5000 })).toBeVisible();
     expect(h.secure.entries.get(SeedServiceKey.email)).toBe(typed);
     expect(h.segment.tracks.map((t) => t.event)).toContain("verify_mail");
   });

@@ -38,7 +38,8 @@ describe("the number entry", () => {
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual([undefined, "/validatePhone"]));
     expect(navigator.routes[1].arguments).toEqual(new ValidatePhoneArguments(NEW_PHONE));
     expect(h.requestsTo("POST", "/auth/verifyDestination").map((r) => r.body)).toEqual([{ destination: NEW_PHONE, channel: "whatsapp" }]);
-    expect(await screen.findByRole("button", { name: `${NEW_PHONE} Editar` })).toBeVisible();
+    // The code screen is fetched when first opened.
+    expect(await screen.findByRole("button", { name: `${NEW_PHONE} Editar` }, { timeout: 5000 })).toBeVisible();
   });
 
   it.each([
