@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
 import { OpenMailButton } from "../../../common_widgets/buttons/open_mail_button";
 import { DigitPasswordPage } from "../../../common_widgets/pages/digit_password_page";
+import { useMounted } from "../../../common_widgets/screen/use_mounted";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
 import { useScreenContext } from "../../../common_widgets/screen_context";
 import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
@@ -20,8 +21,11 @@ export const VALIDATE_MAIL_TEXTS = {
   checkFailed: "El código es incorrecto, por favor pruebe nuevamente.",
 } as const;
 
-/** Checks the mailed code; an approved one stores the e-mail, as typed, for the PIN step. */
-export async function checkMailCode(email: string | undefined, code: string): Promise<Result> {
+/**
+ * Checks the mailed code; an approved one stores the e-mail, as typed, for the PIN step, unless
+ * the screen has gone meanwhile.
+ */
+export async function checkMailCode(email: string | undefined, code: string, isShown: () => boolean = () => true): Promise<Result> {
   if (!email) {
     console.error("ValidateMailPage - error: code provided is not valid");
     return new Result(false, VALIDATE_MAIL_TEXTS.wrongCode);
@@ -29,6 +33,7 @@ export async function checkMailCode(email: string | undefined, code: string): Pr
   try {
     const answer = await getIt.get(ValidationService).validateOTPCode(email, code);
     if (answer.status !== "approved") return new Result(false, VALIDATE_MAIL_TEXTS.wrongCode);
+    if (!isShown()) return new Result(false);
     await getIt.get(SeedInformationService).writeValue(SeedServiceKey.email, email);
     return new Result(true);
   } catch (e) {
@@ -42,6 +47,7 @@ export async function checkMailCode(email: string | undefined, code: string): Pr
 export function ValidateMailPage() {
   const screen = useScreenContext();
   const { email } = ValidateMailArguments.of(screen.route?.arguments);
+  const mounted = useMounted();
   useScreenReport("Verify Mail Screen");
 
   return (
@@ -54,7 +60,7 @@ export function ValidateMailPage() {
           length={6}
           toggleOffered={false}
           hiddenAtStart={false}
-          validator={(_sc, code) => checkMailCode(email, code)}
+          validator={(_sc, code) => checkMailCode(email, code, () => mounted.current)}
           onCompleted={(sc) => goOn(sc, "verify_mail", <ConfirmPasswordPage />)}
           bottom={<OpenMailButton />}
           title={

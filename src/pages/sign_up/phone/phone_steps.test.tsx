@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { SeedServiceKey } from "../../../core/seed_information_service";
 import { segmentClient } from "../../../platform/analytics";
+import { ValidateMailArguments } from "../email/validate_mail_arguments";
 import { teardownBackendHarness } from "../../../testing/backend_harness";
 import { renderWithApp } from "../../../testing/render_with_app";
 import { setupSignUp, TAKEN_PHONE, type SignUpHarness } from "../sign_up_test_support";
@@ -128,5 +130,31 @@ describe("the code entry", () => {
     show("");
     expect(screen.getByLabelText("Cargando")).toBeVisible();
     expect(screen.queryByRole("group", { name: /Dígitos/ })).toBeNull();
+  });
+});
+
+describe("a code answered after its screen has gone", () => {
+  it.each([
+    ["the mailed code stores no e-mail", "mail" as const],
+    ["the phone code saves no number", "phone" as const],
+  ])("%s and opens nothing", async (_, step) => {
+    const h = await setupSignUp({ signedUp: true });
+    const destination = step === "mail" ? "otra@brivela.test" : NEW_PHONE;
+    h.sandbox.state.codes.set(destination, "112233");
+    h.sandbox.script({ method: "POST", path: "/auth/verifyCode", delayMs: 200, times: 1 });
+    const { user, navigator } = renderWithApp(<p>base</p>);
+    act(() =>
+      void (step === "mail"
+        ? navigator.pushNamed("/validateMail", { arguments: new ValidateMailArguments(destination) })
+        : navigator.pushNamed("/validatePhone", { arguments: new ValidatePhoneArguments(destination) })),
+    );
+    await screen.findByRole("group", { name: /Dígitos/ }, { timeout: 5000 });
+    await user.keyboard("112233");
+    await waitFor(() => expect(h.requestsTo("POST", "/auth/verifyCode")).toHaveLength(1));
+    act(() => void navigator.pop());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(navigator.routes).toHaveLength(1);
+    expect(h.secure.entries.has(SeedServiceKey.email)).toBe(false);
+    expect(h.requestsTo("PATCH", "/users/new-person-uid")).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { LinkButton } from "../../../common_widgets/buttons/link_button";
 import { LoadingWidget } from "../../../common_widgets/loading/loading_widget";
 import { DigitPasswordPage } from "../../../common_widgets/pages/digit_password_page";
+import { useMounted } from "../../../common_widgets/screen/use_mounted";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
 import { useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
 import { useScreenContext } from "../../../common_widgets/screen_context";
@@ -27,14 +28,18 @@ export const VALIDATE_PHONE_TEXTS = {
   smsSent: "Te acabamos de enviar el código por SMS",
 } as const;
 
-/** Checks the code sent to the number; an approved one saves the number on the backend user. */
-export async function checkPhoneCode(phoneNumber: string, code: string): Promise<Result> {
+/**
+ * Checks the code sent to the number; an approved one saves the number on the backend user,
+ * unless the screen has gone meanwhile.
+ */
+export async function checkPhoneCode(phoneNumber: string, code: string, isShown: () => boolean = () => true): Promise<Result> {
   try {
     const answer = await getIt.get(ValidationService).validateOTPCode(phoneNumber, code);
     if (answer.status !== "approved") {
       console.error("ValidatePhonePage - error: otp is not a valid code");
       return new Result(false, VALIDATE_PHONE_TEXTS.wrongCode);
     }
+    if (!isShown()) return new Result(false);
     await getIt.get(UserService).updateUser(new UpdateUserDTO({ phoneNumber }));
     return new Result(true);
   } catch (e) {
@@ -48,6 +53,7 @@ export async function checkPhoneCode(phoneNumber: string, code: string): Promise
 export function ValidatePhonePage() {
   const screen = useScreenContext();
   const { phoneNumber } = ValidatePhoneArguments.of(screen.route?.arguments);
+  const mounted = useMounted();
   useScreenReport("Validate Phone Screen");
 
   const resend = useSingleFlight<string, Result>({
@@ -76,7 +82,7 @@ export function ValidatePhonePage() {
             length={6}
             toggleOffered={false}
             hiddenAtStart={false}
-            validator={(_sc, code) => checkPhoneCode(phoneNumber, code)}
+            validator={(_sc, code) => checkPhoneCode(phoneNumber, code, () => mounted.current)}
             onCompleted={(sc) => goOn(sc, "verify_phone", <UserNamePage />)}
             title={
               <TitleArea>
