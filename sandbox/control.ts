@@ -1,3 +1,4 @@
+import { addCodeScript, checkCodeScript } from "./backend/auth";
 import { readEmulatorOobCodes } from "./emulator";
 import { checkFault, type FaultScript } from "./faults";
 import { empty, fail, ok, type Router } from "./router";
@@ -75,6 +76,14 @@ export function registerControl(router: Router, target: ControlTarget): void {
     const code = ctx.state.codes.get(ctx.params.destination);
     if (code === undefined) return fail(404, `No code sent to ${ctx.params.destination}`);
     return ok({ code });
+  });
+
+  // The sign-up's code answers for one destination: { send?: "deviceExists" | "taken", check?: "approved" | "pending" | "refused" }.
+  router.route("PUT", "/codes/:destination/script", (ctx) => {
+    const { script, problems } = checkCodeScript(ctx.params.destination, ctx.body);
+    if (!script) return fail(400, problems.join("; "));
+    addCodeScript(ctx.state, script);
+    return empty(204);
   });
 
   router.route("GET", "/reset-mails/:email", async (ctx) => {

@@ -53,3 +53,54 @@ describe("the second step's codes belong to the caller's own e-mail", () => {
     expect(rows(sandbox.state, SECOND_STEP)).toEqual([uid]);
   });
 });
+
+describe("the sign-up's scripted code answers", () => {
+  const call = async (sandbox: ReturnType<typeof createSandbox>, method: string, url: string, body?: unknown) => {
+    const res = await sandbox.handle({ method, url, headers: { "Content-Type": "application/json" }, body: body === undefined ? undefined : JSON.stringify(body) });
+    return { status: res.status, body: res.body ? (JSON.parse(res.body) as { message?: string; status?: string }) : undefined };
+  };
+  const script = (sandbox: ReturnType<typeof createSandbox>, destination: string, body: unknown) =>
+    call(sandbox, "PUT", `/__sandbox/control/codes/${encodeURIComponent(destination)}/script`, body);
+
+  it.each([
+    ["the device already made an account", { send: "deviceExists" }, 409, "Device already exists"],
+    ["the address belongs to another account", { send: "taken" }, 409, "Destination already in use"],
+    ["nothing scripted for sending", { check: "refused" }, 200, undefined],
+  ])("sending: %s", async (_, body, status, message) => {
+    const sandbox = createSandbox();
+    expect((await script(sandbox, "new@brivela.test", body)).status).toBe(204);
+    const answer = await call(sandbox, "POST", "/__sandbox/api/auth/verifyDestination", { destination: "new@brivela.test", channel: "email" });
+    expect(answer.status).toBe(status);
+    expect(answer.body?.message).toBe(message);
+    // Another destination is not touched by the script.
+    expect((await call(sandbox, "POST", "/__sandbox/api/auth/verifyDestination", { destination: "other@brivela.test", channel: "email" })).status).toBe(200);
+  });
+
+  it.each([
+    ["approved", "000000", 200, "approved"],
+    ["pending", "irrelevant", 200, "pending"],
+    ["refused", "whatever", 400, undefined],
+  ])("checking scripted %s answers any code so", async (check, code, status, answer) => {
+    const sandbox = createSandbox();
+    await script(sandbox, "+584141112233", { check });
+    const res = await call(sandbox, "POST", "/__sandbox/api/auth/verifyCode", { destination: "+584141112233", code });
+    expect(res.status).toBe(status);
+    expect(res.body?.status).toBe(answer);
+  });
+
+  it("refuses a script it cannot play, and a later script replaces the earlier", async () => {
+    const sandbox = createSandbox();
+    expect((await script(sandbox, "a@b.test", { send: "maybe" })).status).toBe(400);
+    expect((await script(sandbox, "a@b.test", [])).status).toBe(400);
+    await script(sandbox, "a@b.test", { send: "taken" });
+    await script(sandbox, "a@b.test", { check: "pending" });
+    expect((await call(sandbox, "POST", "/__sandbox/api/auth/verifyDestination", { destination: "a@b.test", channel: "email" })).status).toBe(200);
+  });
+
+  it("the second step ignores scripts and checks its mailed code", async () => {
+    const { sandbox, post } = await secondStepSandbox();
+    await script(sandbox, email, { check: "approved" });
+    await post("/2FA/verifyDestination", { destination: email, channel: "email" });
+    expect((await post("/2FA/verifyCode", { destination: email, code: "not-the-code" })).body).toEqual({ status: "pending" });
+  });
+});

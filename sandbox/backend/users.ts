@@ -63,9 +63,12 @@ export function register(router: Router): void {
 
   router.route("POST", "/users/:uid", (ctx) => {
     if (ctx.params.uid !== ctx.uid) return fail(403, "Forbidden");
-    if (ctx.state.users.has(ctx.uid)) return fail(409, "User already exists");
     const body = (ctx.body ?? {}) as JsonRecord;
     if (typeof body.email !== "string") return fail(400, "email must be a string");
+    // A sign-up confirmed again after a later step failed creates its user again: the backend
+    // answers the account it already has.
+    const existing = ctx.state.users.get(ctx.uid);
+    if (existing) return existing.email === body.email ? ok(userCopy(existing), 200) : fail(409, "User already exists");
     const now = nowIso();
     const user: JsonRecord = {
       email: body.email,

@@ -1,5 +1,6 @@
 import type { Seed } from "../seed_context";
 import { demo } from "./demo";
+import { signUpSeeds } from "./sign_up_account";
 import { splashSeeds } from "./splash_rows";
 import { creditSeeds } from "./credit";
 
@@ -9,4 +10,5 @@ export const seeds: Record<string, Seed> = {
   demo,
   ...splashSeeds,
   ...creditSeeds,
+  ...signUpSeeds,
 };

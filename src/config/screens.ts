@@ -48,6 +48,11 @@ export const RejectedUserPageLoader = screen(() =>
   import("../pages/sign_up/credit_outcome/rejected_user_page_loader").then((m) => m.RejectedUserPageLoader),
 );
 
+// Sign-up: e-mail, code, PIN and phone
+export const ConfirmPasswordPage = screen(() =>
+  import("../pages/sign_up/email/confirm_password_page").then((m) => m.ConfirmPasswordPage),
+);
+
 // Shopping
 export const QRPage = screen(() => import("../pages/qr/qr_page").then((m) => m.QRPage));
 export const ProductsFromBannerPage = screen(() => import("../pages/home/products_from_banner_page").then((m) => m.ProductsFromBannerPage));

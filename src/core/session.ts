@@ -1,5 +1,9 @@
+import { CreditScoreDTO } from "../models/credit_score/credit_score_dto";
 import { Result } from "../models/result/result";
+import { CreateUserDTO } from "../models/users/create_user_dto";
+import type { User } from "../models/users/user";
 import { auth } from "../platform/auth";
+import { UserService } from "../services/user_service";
 import { ValidationService } from "../services/validation_service";
 import type { AppStates } from "./app_states";
 import {
@@ -156,4 +160,44 @@ export function emptyAppStates({ shoppingCart, installmentsToPay, wishlist }: Ap
   shoppingCart.clearAll(true);
   installmentsToPay.clearAll();
   if (wishlist.unscheduled.length > 0 || wishlist.scheduled.length > 0) wishlist.addAll([]);
+}
+
+// ---- account creation (sign-up) ----------------------------------------------------------------
+
+export type AccountCreationOutcome =
+  /** Signed in, with a backend user; the phone step comes next. */
+  | { kind: "created"; user: User }
+  /** No e-mail was stored by the code step: nothing was done. */
+  | { kind: "noEmail" }
+  /** A step raised; the steps before it stay done, and confirming again repeats them all. */
+  | { kind: "failed"; error: unknown };
+
+/** The sign-up's device data, collected anew for each request that carries it. */
+export type DeviceDataSource = () => Promise<Record<string, unknown>>;
+
+/**
+ * Confirms the sign-up's PIN: creates the sign-in account (one that already exists counts as
+ * created), signs in, creates the backend user with the stored referral code and the device
+ * data, connects the outside services and asks for the first risk check.
+ */
+export async function createAccount(pin: string, deviceData: DeviceDataSource): Promise<AccountCreationOutcome> {
+  try {
+    const seeds = getIt.get(SeedInformationService);
+    const stored = await seeds.readValue(SeedServiceKey.email);
+    const referralCode = await seeds.readValue(SeedServiceKey.referralCode).catch(() => undefined);
+    if (!stored) return { kind: "noEmail" };
+    // Only the sign-in account and the backend user get the address normalised.
+    const email = stored.trim().toLowerCase();
+    const service = getIt.get(AuthenticationService);
+    await service.signUp(email, pin);
+    await service.login(email, pin, false);
+    const users = getIt.get(UserService);
+    const user = await users.createUser(new CreateUserDTO(email, await deviceData(), referralCode || undefined));
+    await service.loginOfThirdPartyServices("signUp", user);
+    await users.calculateRiskScoreForService(new CreditScoreDTO({ providers: ["PHONE_VALUE"], extra: await deviceData() }));
+    return { kind: "created", user };
+  } catch (error) {
+    console.error("ConfirmPasswordPage - error: ", error);
+    return { kind: "failed", error };
+  }
 }

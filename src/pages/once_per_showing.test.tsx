@@ -13,6 +13,10 @@ import { LoginPage } from "./login/login_page";
 import { setupLogin } from "./login/login_test_support";
 import { TwoStepLoginPage } from "./login/two_step_login_page";
 import { SplashPage } from "./splash/splash_page";
+import { ConfirmPasswordPage } from "./sign_up/email/confirm_password_page";
+import { SignUpPage } from "./sign_up/email/sign_up_page";
+import { ValidateMailPage } from "./sign_up/email/validate_mail_page";
+import { PhoneFormPage } from "./sign_up/phone/phone_form_page";
 
 // Each screen is drawn, redrawn many times, and checked to have reported and loaded once.
 
@@ -104,6 +108,22 @@ describe("a redraw neither reports a screen again nor loads again", () => {
         requests: [["GET", `/users/${SPLASH_CUSTOMERS["splash-second-step"].uid}`, 1]],
       },
     ],
+    // The sign-up's steps: nothing is sent or stored before the person acts.
+    ...(
+      [
+        ["the sign-up's e-mail step", () => <SignUpPage />, "👋 ¡Hola! ¿Nos das tu mail?", "Email Form Screen"],
+        ["the sign-up's code step", () => <ValidateMailPage />, "📩 Revisa tu correo", "Verify Mail Screen"],
+        ["the sign-up's PIN step", () => <ConfirmPasswordPage />, "🔒 Ahora crea tu contraseña", "Create Password Screen"],
+        ["the sign-up's phone step", () => <PhoneFormPage />, "👍 Ahora ingresa tu teléfono", "Phone Form Screen"],
+      ] as const
+    ).map(([name, element, text, report]) => [
+      name,
+      async () => {
+        const h = await setupLogin("splash-up-to-date", { remembered: false });
+        return { h, secure: h.secure, element };
+      },
+      { text, report, reads: { [SeedServiceKey.email]: 0, [SeedServiceKey.referralCode]: 0 }, writes: { [SeedServiceKey.email]: 0 }, requests: [["POST", "/auth/verifyDestination", 0], ["POST", "/auth/verifyCode", 0]] },
+    ] as [string, () => Promise<{ h: SandboxHarness; secure: MemorySecureStore; element: () => React.ReactElement }>, Showing]),
   ])("%s", async (_, arrange, expected) => {
     const { h, secure, element } = await arrange();
     const readsOf = countReads(secure);

@@ -38,7 +38,7 @@ describe("SplashPage first screen", () => {
   it.each<[string, SplashCustomerSeed | "splash-signed-out", string | undefined, string | RegExp]>([
     ["nobody signed in", "splash-signed-out", undefined, "Llévate lo que quieras hoy pagando solo la inicial y el resto en cuotas sin interés"],
     ["rejected comes before a missing phone", "splash-rejected", undefined, /^Recalcular /],
-    ["no phone number", "splash-no-phone", undefined, "Tu teléfono"],
+    ["no phone number", "splash-no-phone", undefined, "👍 Ahora ingresa tu teléfono"],
     ["no identity number", "splash-no-identity", undefined, "¿Cómo te llamas?"],
     ["isSecured absent counts as secured", "splash-secured", undefined, /^Recalcular /],
     ["limit 0 comes before TO_VERIFY", "splash-limit-zero", undefined, "¿Por qué te pedimos permisos?"],

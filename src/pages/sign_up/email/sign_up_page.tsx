@@ -1,5 +1,6 @@
-import { PlaceholderPage } from "../../placeholder/placeholder_page";
+import { EmailFormPage } from "./email_form_page";
 
+/** Route "/signUp": the sign-up starts with the e-mail. */
 export function SignUpPage() {
-  return <PlaceholderPage title="Crea tu cuenta" />;
+  return <EmailFormPage />;
 }
