@@ -8,7 +8,7 @@ import { PROJECT_ID, startAuthEmulator, type Child } from "../../scripts/stack";
 import { AuthenticationService, TWO_STEP } from "../core/authentication_service";
 import { IntercomHandler } from "../core/intercom_handler";
 import { SeedInformationService } from "../core/seed_information_service";
-import { getIt } from "../services/get_it";
+import { getIt } from "../core/get_it";
 import { SegmentService } from "../services/third_party/segment_service";
 import { UserService } from "../services/user_service";
 import { SANDBOX_API_URL, setupBackendHarness, teardownBackendHarness } from "../testing/backend_harness";

@@ -12,7 +12,7 @@ import { http, type HttpClient, type HttpRequest, type HttpResponse } from "../p
 import { MemoryKeyValueStore, SETTINGS_COLLECTION } from "../platform/key_value_store";
 import { InMemoryRemoteConfig, remoteConfig } from "../platform/remote_config";
 import { MemorySecureStore, secureStore } from "../platform/secure_store";
-import { getIt } from "../services/get_it";
+import { getIt } from "../core/get_it";
 import { sandboxTransport } from "./sandbox_transport";
 
 export const TEST_API_URL = "https://api.brivela.test/v1";

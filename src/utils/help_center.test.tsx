@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IntercomHandler } from "../core/intercom_handler";
 import { RecordingSegmentClient, segmentClient } from "../platform/analytics";
-import { getIt } from "../services/get_it";
+import { getIt } from "../core/get_it";
 import { SegmentService } from "../services/third_party/segment_service";
 import { renderWithApp } from "../testing/render_with_app";
 import { HelpButton, HelpWithOrderButton } from "../common_widgets/buttons/help_buttons";

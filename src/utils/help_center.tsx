@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { IntercomHandler } from "../core/intercom_handler";
 import { SegmentTrackEvent } from "../models/segment/segment_track_event";
 import { segmentClient } from "../platform/analytics";
-import { getIt } from "../services/get_it";
+import { getIt } from "../core/get_it";
 import { SegmentService } from "../services/third_party/segment_service";
 import { HelperOptionCard } from "../common_widgets/cards/helper_option_card";
 import { cssOf, poppins } from "../common_widgets/atoms/text_style";

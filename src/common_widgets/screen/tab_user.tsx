@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { UseQueryResult } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import type { User } from "../../models/users/user";
-import { getIt } from "../../services/get_it";
+import { getIt } from "../../core/get_it";
 import { UserService } from "../../services/user_service";
 import { PrimaryButton } from "../buttons/primary_button";
 import { LoadingWidget } from "../loading/loading_widget";

@@ -5,7 +5,7 @@ import { SeedInformationService } from "../../core/seed_information_service";
 import { DateTime } from "../../models/date_time";
 import { redrawable } from "../../common_widgets/screen/redraw_test_support";
 import { RecordingSegmentClient, segmentClient } from "../../platform/analytics";
-import { getIt } from "../../services/get_it";
+import { getIt } from "../../core/get_it";
 import { setupBackendHarness, teardownBackendHarness, type BackendHarness } from "../../testing/backend_harness";
 import { renderWithApp } from "../../testing/render_with_app";
 import { countdownText, resetRecoveryMailForTests, ResetPasswordConfirmationCodePage } from "./reset_password_confirmation_code_page";

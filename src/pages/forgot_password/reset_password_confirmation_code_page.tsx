@@ -7,7 +7,7 @@ import { PageSimpleHeaderWidget } from "../../common_widgets/header/page_simple_
 import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
 import { AuthenticationService } from "../../core/authentication_service";
 import { DateTime } from "../../models/date_time";
-import { getIt } from "../../services/get_it";
+import { getIt } from "../../core/get_it";
 import { AppColors } from "../../utils/app_colors";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
 import { useMounted } from "../../common_widgets/screen/use_mounted";

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SeedServiceKey } from "../../core/seed_information_service";
-import { getIt } from "../../services/get_it";
+import { getIt } from "../../core/get_it";
 import { setupBackendHarness, teardownBackendHarness } from "../../testing/backend_harness";
 import { renderWithApp } from "../../testing/render_with_app";
 import { LoginPage } from "./login_page";

@@ -7,7 +7,7 @@ import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
 import { TapGuard } from "../../core/navigation";
 import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
-import { getIt } from "../../services/get_it";
+import { getIt } from "../../core/get_it";
 import { PasswordLoginLoaderPage } from "./password_login_loader_page";
 import { UsernameLoginPage } from "./username_login_page";
 

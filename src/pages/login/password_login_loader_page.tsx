@@ -2,7 +2,7 @@ import { LoadingScreen } from "../../common_widgets/loading/loading_widget";
 import { queryKeys } from "../../common_widgets/screen/query_keys";
 import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
-import { getIt } from "../../services/get_it";
+import { getIt } from "../../core/get_it";
 import { PasswordLoginPage, type PasswordLoginDataHolder } from "./password_login_page";
 
 async function readHolder(): Promise<PasswordLoginDataHolder> {

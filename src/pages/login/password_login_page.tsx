@@ -11,7 +11,7 @@ import { AuthenticationService } from "../../core/authentication_service";
 import { useNavigator, useRoute, type Navigator } from "../../core/navigation";
 import { forgetMe, signIn, type SignInOutcome } from "../../core/session";
 import { biometrics } from "../../platform/biometrics";
-import { getIt } from "../../services/get_it";
+import { getIt } from "../../core/get_it";
 import { AppColors } from "../../utils/app_colors";
 import { SlideUpHelper } from "../../utils/slide_up_helper";
 import { SnackBarUtil } from "../../utils/snack_bar_util";

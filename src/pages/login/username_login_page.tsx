@@ -9,7 +9,7 @@ import { BrivelaInput } from "../../common_widgets/text_fields/brivela_input";
 import { TextEditingController } from "../../common_widgets/text_fields/text_editing_controller";
 import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
 import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
-import { getIt } from "../../services/get_it";
+import { getIt } from "../../core/get_it";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
 import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
 

@@ -16,7 +16,7 @@ import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
 import { AppColors } from "../../utils/app_colors";
 import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
 import { LoginPage, SignUpPage } from "../../config/screens";
-import { emptyAppStates } from "./forget_session";
+import { emptyAppStates } from "../../core/session";
 
 /** One slide: its text and the number of its illustration. */
 export class OnBoardingStep {

@@ -5,7 +5,7 @@ import { openSettingsStore, setupSandboxHarness, teardownBackendHarness, type Sa
 import { SPLASH_CUSTOMERS } from "../../testing/fixtures/splash_customers";
 import { renderWithApp } from "../../testing/render_with_app";
 import { UserService } from "../../services/user_service";
-import { getIt } from "../../services/get_it";
+import { getIt } from "../../core/get_it";
 import { User } from "../../models/users/user";
 import { RootPage } from "./root_page";
 

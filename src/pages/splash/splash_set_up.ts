@@ -11,7 +11,7 @@ import { crashReports } from "../../platform/error_reports";
 import { keyValueStore } from "../../platform/key_value_store";
 import { pushIdentity } from "../../platform/push";
 import { DynamicLinkService } from "../../services/dynamic_link_service";
-import { getIt } from "../../services/get_it";
+import { getIt } from "../../core/get_it";
 import { setupServiceLocator } from "../../services/service_locator";
 import { UserService } from "../../services/user_service";
 import { extendedVersionNumber } from "./first_screen";

@@ -8,7 +8,7 @@ import { Product } from "../../models/products/product";
 import { segmentClient, RecordingSegmentClient } from "../../platform/analytics";
 import { TimeoutException } from "../../platform/http";
 import { urlLauncher, RecordingUrlLauncher } from "../../platform/url_launcher";
-import { getIt } from "../../services/get_it";
+import { getIt } from "../../core/get_it";
 import { LocationService } from "../../services/location_service";
 import { SegmentService } from "../../services/third_party/segment_service";
 import { setupBackendHarness, teardownBackendHarness, type BackendHarness } from "../../testing/backend_harness";

@@ -13,7 +13,7 @@ import { useBackGuard, useNavigator } from "../../../core/navigation";
 import type { DateTime } from "../../../models/date_time";
 import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
 import type { User } from "../../../models/users/user";
-import { getIt } from "../../../services/get_it";
+import { getIt } from "../../../core/get_it";
 import { UserService } from "../../../services/user_service";
 import { AppColors } from "../../../utils/app_colors";
 import { DateParser } from "../../../utils/date_parser";

@@ -10,7 +10,7 @@ import { useScreenReport } from "../../../common_widgets/screen/use_screen_repor
 import { useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
 import { useBackGuard, useNavigator } from "../../../core/navigation";
 import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
-import { getIt } from "../../../services/get_it";
+import { getIt } from "../../../core/get_it";
 import { LocationService } from "../../../services/location_service";
 import { SegmentService } from "../../../services/third_party/segment_service";
 import { UserService } from "../../../services/user_service";

@@ -10,7 +10,7 @@ import { useScreenContext } from "../../../common_widgets/screen_context";
 import { BrivelaInput } from "../../../common_widgets/text_fields/brivela_input";
 import { TextEditingController } from "../../../common_widgets/text_fields/text_editing_controller";
 import type { Result } from "../../../models/result/result";
-import { getIt } from "../../../services/get_it";
+import { getIt } from "../../../core/get_it";
 import { ValidationService } from "../../../services/validation_service";
 import { AppColors } from "../../../utils/app_colors";
 import { MyBrowser } from "../../../utils/my_browser";

@@ -8,7 +8,7 @@ import { useScreenContext } from "../../../common_widgets/screen_context";
 import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
 import { SeedInformationService, SeedServiceKey } from "../../../core/seed_information_service";
 import { Result } from "../../../models/result/result";
-import { getIt } from "../../../services/get_it";
+import { getIt } from "../../../core/get_it";
 import { ValidationService } from "../../../services/validation_service";
 import { AppColors } from "../../../utils/app_colors";
 import { MaskUtil } from "../../../utils/mask_util";

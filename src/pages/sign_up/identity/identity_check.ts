@@ -4,7 +4,7 @@ import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
 import { UpdateUserDTO } from "../../../models/users/update_user_dto";
 import { UserStatus } from "../../../models/users/user";
 import { identityVerification, type IdentityFlowParams } from "../../../platform/identity_verification";
-import { getIt } from "../../../services/get_it";
+import { getIt } from "../../../core/get_it";
 import { devLog } from "../../../services/service_support";
 import { SegmentService } from "../../../services/third_party/segment_service";
 import { UserService } from "../../../services/user_service";

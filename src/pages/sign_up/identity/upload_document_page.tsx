@@ -13,7 +13,7 @@ import { AuthenticationService } from "../../../core/authentication_service";
 import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
 import { useBackGuard } from "../../../core/navigation";
 import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
-import { getIt } from "../../../services/get_it";
+import { getIt } from "../../../core/get_it";
 import { devLog } from "../../../services/service_support";
 import { AppColors } from "../../../utils/app_colors";
 import { LegalDocuments } from "../../../utils/legal_documents";

@@ -13,7 +13,7 @@ import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
 import { CreditScoreDTO } from "../../../models/credit_score/credit_score_dto";
 import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
 import { UpdateUserDTO } from "../../../models/users/update_user_dto";
-import { getIt } from "../../../services/get_it";
+import { getIt } from "../../../core/get_it";
 import { devLog } from "../../../services/service_support";
 import { UserService } from "../../../services/user_service";
 import { DuplicateDataException } from "../../../utils/exceptions";

@@ -11,7 +11,7 @@ import { TextEditingController } from "../../../common_widgets/text_fields/text_
 import { useOptionalRoute } from "../../../core/navigation";
 import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
 import { CreditScoreDTO } from "../../../models/credit_score/credit_score_dto";
-import { getIt } from "../../../services/get_it";
+import { getIt } from "../../../core/get_it";
 import { UserService } from "../../../services/user_service";
 import { AppColors } from "../../../utils/app_colors";
 import { IdentificationFormPage } from "../../../config/screens";

@@ -11,7 +11,7 @@ import { TextEditingController } from "../../../common_widgets/text_fields/text_
 import { useListenable } from "../../../core/change_notifier";
 import { useBackGuard } from "../../../core/navigation";
 import type { Result } from "../../../models/result/result";
-import { getIt } from "../../../services/get_it";
+import { getIt } from "../../../core/get_it";
 import { ValidationService } from "../../../services/validation_service";
 import { AppColors } from "../../../utils/app_colors";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";

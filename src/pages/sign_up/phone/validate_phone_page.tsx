@@ -9,7 +9,7 @@ import { useScreenContext } from "../../../common_widgets/screen_context";
 import { Result } from "../../../models/result/result";
 import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
 import { UpdateUserDTO } from "../../../models/users/update_user_dto";
-import { getIt } from "../../../services/get_it";
+import { getIt } from "../../../core/get_it";
 import { SegmentService } from "../../../services/third_party/segment_service";
 import { UserService } from "../../../services/user_service";
 import { ValidationService } from "../../../services/validation_service";
