@@ -146,6 +146,12 @@ export async function signOut(states: AppStates): Promise<boolean> {
   return signedOut;
 }
 
+/** The login's e-mail, kept exactly as typed for the PIN step and the next start. */
+export function rememberEmail(email: string): Promise<void> {
+  // Taken when used: opened by its route name at start, the e-mail step comes before the registry is filled.
+  return getIt.get(SeedInformationService).writeValue(SeedServiceKey.email, email);
+}
+
 /** "No soy …": forgets the remembered e-mail and the user file, without waiting. */
 export function forgetMe(): void {
   void FileHandler.instance.deleteUser();

@@ -7,9 +7,8 @@ import { DefaultPage } from "../../common_widgets/pages/default_page";
 import { useSingleFlight } from "../../common_widgets/screen/use_single_flight";
 import { BrivelaInput } from "../../common_widgets/text_fields/brivela_input";
 import { TextEditingController } from "../../common_widgets/text_fields/text_editing_controller";
-import { SeedInformationService, SeedServiceKey } from "../../core/seed_information_service";
+import { rememberEmail } from "../../core/session";
 import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
-import { getIt } from "../../core/get_it";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
 import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
 
@@ -35,8 +34,7 @@ export function UsernameLoginPage({ onHandOver }: UsernameLoginPageProps) {
 
   // One store per tap sequence: a second tap on "Continuar" while the e-mail is written does nothing.
   const submit = useSingleFlight<string, void>({
-    // Taken when used: opened by its route name at start, the screen comes before the registry is filled.
-    perform: (email) => getIt.get(SeedInformationService).writeValue(SeedServiceKey.email, email),
+    perform: (email) => rememberEmail(email),
     show: (_, email) => onHandOver(email),
     showFailure: () => SnackBarUtil.showError(STORE_FAILURE),
   });
