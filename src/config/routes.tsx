@@ -10,16 +10,21 @@ import {
   ProductsFromBannerPage,
   RootPage,
   SignUpPage,
+  SingleProductPage,
   UserBirthdayPage,
   UserNamePage,
   UsernameLoginPage,
   ValidateMailPage,
   ValidatePhonePage,
+  WishlistMonthSelector,
 } from "./screens";
 
 // The screens that shared components open, handed over so they need not import pages/.
 provideSharedScreens({
   productsFromBanner: (props) => <ProductsFromBannerPage {...props} />,
+  // Product and wishlist cards
+  singleProductPage: (props) => <SingleProductPage {...props} />,
+  wishlistMonthSelector: (props) => <WishlistMonthSelector {...props} />,
 });
 
 const doNothing = () => {};

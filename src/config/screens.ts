@@ -47,3 +47,7 @@ export const RejectedUserPageLoader = screen(() =>
 // Shopping
 export const QRPage = screen(() => import("../pages/qr/qr_page").then((m) => m.QRPage));
 export const ProductsFromBannerPage = screen(() => import("../pages/home/products_from_banner_page").then((m) => m.ProductsFromBannerPage));
+
+// Opened by the product and wishlist cards
+export const SingleProductPage = screen(() => import("../pages/product/single_product_page").then((m) => m.SingleProductPage));
+export const WishlistMonthSelector = screen(() => import("../pages/wishlist/wishlist_month_selector").then((m) => m.WishlistMonthSelector));
