@@ -67,9 +67,10 @@ export function QuantityModal({ maximum, id }: { maximum: number; id: number }) 
   const flight = useSingleFlight<number, boolean>({
     busyView: preloaderBusyView,
     perform: async (n) => {
-      if (await service.update({ wishlist }, id, n)) return true;
-      // A lost answer may hide a change the backend made.
-      return (await reloadWishlist(service, wishlist)) && quantityOf(wishlist, id) === n;
+      // A saved change reloads the list; after a failed answer the list is reloaded here. Either way
+      // the list, not the answer, tells whether the item now has n units.
+      if (!(await service.update({ wishlist }, id, n))) await reloadWishlist(service, wishlist);
+      return quantityOf(wishlist, id) === n;
     },
     show: (saved) => {
       if (!saved) return SnackBarUtil.showError("No se ha podido actualizar la cantidad");

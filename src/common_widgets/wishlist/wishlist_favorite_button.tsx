@@ -47,10 +47,9 @@ export function WishlistFavoriteButton({ product, user }: { product: Product; us
   const remove = async (drawn: Wishlist): Promise<FavoriteOutcome> => {
     const id = drawn.getWishlistItemIdForProduct(product.id);
     const removed = await service.remove(id);
-    // Reloaded either way: after a removal the icon empties, and a lost answer may hide one.
-    const reloaded = await reloadWishlist(service, states.wishlist);
-    if (removed) return "removed";
-    return reloaded && !holdsItem(states.wishlist, id) ? "removed" : "notRemoved";
+    // Reloaded either way: the icon then shows what the backend keeps, whatever its answer said.
+    if (await reloadWishlist(service, states.wishlist)) return holdsItem(states.wishlist, id) ? "notRemoved" : "removed";
+    return removed ? "removed" : "notRemoved";
   };
 
   const flight = useSingleFlight<FavoriteTap, FavoriteOutcome>({

@@ -23,7 +23,7 @@ import { SnackBarUtil } from "../../utils/snack_bar_util";
 import { QuantityModal } from "./quantity_modal";
 import { RemoveFromWishlistModal } from "./remove_from_wishlist_modal";
 import { quantityMaximum, type WishlistCardItem } from "./wishlist_card_item";
-import { reloadWishlist } from "./wishlist_sync";
+import { holdsItem, reloadWishlist } from "./wishlist_sync";
 
 const clamp2 = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } as const;
 
@@ -99,9 +99,14 @@ export function WishlistProductWidget({ item }: { item: WishlistCardItem }) {
     show: (props) => void screen.navigator.push(sharedScreens().singleProductPage(props)),
   });
 
+  // The reload tells whether the item is really gone; when it cannot, the answer is trusted.
   const afterRemove = async () => {
-    void SnackBarUtil.showSuccess("Lo eliminaste de tu lista", { position: "top" });
     const reloaded = await reloadWishlist(services.wishlist, wishlist);
+    if (reloaded && holdsItem(wishlist, item.id)) {
+      if (mounted.current) SnackBarUtil.showError("No se pudo eliminar el producto de tu lista");
+      return;
+    }
+    void SnackBarUtil.showSuccess("Lo eliminaste de tu lista", { position: "top" });
     if (!reloaded && mounted.current) SnackBarUtil.showError("No se pudo eliminar el producto de tu lista");
   };
 
