@@ -54,22 +54,16 @@ export function ProductCardTotalTextWidget({ product, inStock }: { product: Prod
 
 /** The product page's total for a number of units, aligned to the end of its row. */
 export function ProductPageTotalTextWidget({ product, units }: { product: Product; units: number }) {
-  const total = `    ${dollars(product.finalPriceWithIVA * units, " ")}`;
-  const whole = { whiteSpace: "pre" as const };
-  if (!product.hasDiscount) {
-    return (
-      <Box sx={{ textAlign: "right", ...cssOf(inter(14, 700)), ...whole }}>
-        {total}
-      </Box>
-    );
-  }
+  const discount = product.hasDiscount;
   return (
-    <Box sx={{ textAlign: "right", ...whole }}>
-      <Box component="s" sx={cssOf(inter(14, 500, AppColors.grey))}>
-        {dollars(listPriceWithVat(product, units), " ")}
-      </Box>
-      <Box component="span" sx={cssOf(inter(14, 700, ProductColors.salePink))}>
-        {total}
+    <Box sx={{ textAlign: "right", whiteSpace: "pre" }}>
+      {discount && (
+        <Box component="s" sx={cssOf(inter(14, 500, AppColors.grey))}>
+          {dollars(listPriceWithVat(product, units), " ")}
+        </Box>
+      )}
+      <Box component="span" data-testid="page-total" sx={cssOf(inter(14, 700, discount ? ProductColors.salePink : AppColors.darkGrey))}>
+        {`    ${dollars(product.finalPriceWithIVA * units, " ")}`}
       </Box>
     </Box>
   );
