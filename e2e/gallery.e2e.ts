@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 
 // The development gallery of shared components, looked at in a real browser at the phone's size.
 
-const FAMILIES = ["pages", "fields", "atoms", "buttons", "containers", "messages", "pin_entry", "cards", "banners", "slider", "choices"];
+const FAMILIES = ["pages", "fields", "atoms", "buttons", "containers", "messages", "pin_entry", "cards", "banners", "slider", "choices", "wishlist", "products"];
 const PHONE_WIDTH = 390;
 const PHONE_HEIGHT = 844;
 

@@ -55,6 +55,8 @@ import { GenericHelpCenter, HelpCenter } from "../utils/help_center";
 import { InformationTextWithContainerWithSVG, InformationTextWithoutContainer, InformationTextWithTitleWithContainer } from "../utils/info_texts";
 import { SlideUpHelper } from "../utils/slide_up_helper";
 import { SnackBarUtil } from "../utils/snack_bar_util";
+// Product cards and wishlist components
+import { ProductFamilies } from "./gallery_products";
 
 // Every shared component in its main states, at the phone's width, for people and browser tests.
 
@@ -370,6 +372,9 @@ export function Gallery() {
       <Family id="slider" title="Historias">
         <Slider />
       </Family>
+
+      {/* Product cards and wishlist components */}
+      <ProductFamilies Family={Family} />
 
       <Family id="choices" title="Chips, búsqueda y pestañas">
         <ChipRowWidget labels={["Hogar", "Moda", "Tecnología", "Belleza", "Deportes", "Juguetes"]} initiallySelected="Moda" onChanged={noop} />

@@ -86,14 +86,15 @@ export function WishlistProductWidget({ item }: { item: WishlistCardItem }) {
   const screen = useScreenContext();
   const mounted = useMounted();
   const { wishlist } = useAppStates();
-  const [services] = useState(() => ({ user: getIt.get(UserService), merchant: getIt.get(MerchantService), wishlist: getIt.get(WishlistService) }));
+  const [wishlistService] = useState(() => getIt.get(WishlistService));
 
   // The preloader covers the loads; the product screen opens once it has gone, while the card is shown.
   const openProduct = useSingleFlight<Product, SingleProductPageProps>({
     busyView: preloaderBusyView,
     perform: async (product) => {
-      const user = await services.user.getUser();
-      const merchant = await services.merchant.getMerchantById(product.merchantId);
+      // Taken when needed: a screen without them (the gallery) still draws the card.
+      const user = await getIt.get(UserService).getUser();
+      const merchant = await getIt.get(MerchantService).getMerchantById(product.merchantId);
       return { product, merchant, user, goToStore: false, fromStore: false, storeId: product.getFirstStoreWithStock()?.id };
     },
     show: (props) => void screen.navigator.push(sharedScreens().singleProductPage(props)),
@@ -101,7 +102,7 @@ export function WishlistProductWidget({ item }: { item: WishlistCardItem }) {
 
   // The reload tells whether the item is really gone; when it cannot, the answer is trusted.
   const afterRemove = async () => {
-    const reloaded = await reloadWishlist(services.wishlist, wishlist);
+    const reloaded = await reloadWishlist(wishlistService, wishlist);
     if (reloaded && holdsItem(wishlist, item.id)) {
       if (mounted.current) SnackBarUtil.showError("No se pudo eliminar el producto de tu lista");
       return;
