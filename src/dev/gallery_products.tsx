@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { cssOf, inter } from "../common_widgets/atoms/text_style";
 import { HorizontalPadding } from "../common_widgets/padding_widget/horizontal_padding";
 import { OnlineProductCard } from "../common_widgets/products/online_product_card";
@@ -11,12 +11,12 @@ import { WishlistFavoriteButton } from "../common_widgets/wishlist/wishlist_favo
 import { WishlistProductWidget } from "../common_widgets/wishlist/wishlist_product_widget";
 import { useAppStates, useWishlist } from "../core/app_states";
 import { getIt } from "../core/get_it";
+import { RemoteConfigService } from "../core/remote_config_service";
 import { AlgoliaProduct } from "../models/algolia/algolia_product";
 import { Merchant } from "../models/merchants/merchant";
 import { Product } from "../models/products/product";
 import { User } from "../models/users/user";
 import { WishlistCreateResponse, WishlistItem, type CreateWishlistItemDTO } from "../models/wishlist/wishlist_item";
-import { MemoryKeyValueStore } from "../platform/key_value_store";
 import { WishlistService, type WishlistContext } from "../services/wishlist_service";
 import { DEMO_SHOPPER_JSON } from "../testing/fixtures/demo_shopper";
 import { MERCHANT_LA_ESQUINA_JSON, STORE_CHACAO_JSON } from "../testing/fixtures/merchants";
@@ -37,20 +37,19 @@ const withLocalImage = (json: object) => Product.fromJson({ ...json, imageUrls: 
 
 const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 400));
 
-/** The wishlist of the gallery, kept in memory and started from the sandbox's seed. */
-class GalleryWishlistService extends WishlistService {
+/**
+ * The wishlist of the gallery, kept in memory and started from the sandbox's seed. It stands in
+ * for the service's four operations without being one, since a service needs the signed-in backend.
+ */
+class GalleryWishlist implements Pick<WishlistService, "getAndUpdateWishlist" | "create" | "update" | "remove"> {
   private items = structuredClone(WISHLIST_JSON) as Array<Record<string, unknown>>;
   private nextId = 900;
 
-  constructor() {
-    super(new MemoryKeyValueStore());
-  }
-
-  override async getAndUpdateWishlist(context: WishlistContext): Promise<void> {
+  async getAndUpdateWishlist(context: WishlistContext): Promise<void> {
     context.wishlist?.addAll(await later(this.items.map((i) => WishlistItem.fromJson(i))));
   }
 
-  override async create(dto: CreateWishlistItemDTO, context: WishlistContext): Promise<WishlistCreateResponse> {
+  async create(dto: CreateWishlistItemDTO, context: WishlistContext): Promise<WishlistCreateResponse> {
     const product = [BLENDER, KETTLE, TV].find((p) => String(p.id) === dto.productId);
     const json = { id: this.nextId++, quantity: 1, type: dto.type, installments: 3, product: product && [PRODUCT_BLENDER_JSON, PRODUCT_KETTLE_JSON, PRODUCT_TV_JSON].find((p) => p.id === product.id) };
     this.items.push(json);
@@ -58,14 +57,14 @@ class GalleryWishlistService extends WishlistService {
     return new WishlistCreateResponse(false, WishlistItem.fromJson(json));
   }
 
-  override async update(context: WishlistContext, id: number, quantity: number): Promise<boolean> {
+  async update(context: WishlistContext, id: number, quantity: number): Promise<boolean> {
     const item = this.items.find((i) => i.id === id);
     if (item) item.quantity = quantity;
     await this.getAndUpdateWishlist(context);
     return item !== undefined;
   }
 
-  override async remove(id: number): Promise<boolean> {
+  async remove(id: number): Promise<boolean> {
     const before = this.items.length;
     this.items = this.items.filter((i) => i.id !== id);
     return later(this.items.length < before);
@@ -80,14 +79,26 @@ function Caption({ text }: { text: string }) {
   return <Box sx={{ ...cssOf(inter(12, 500, AppColors.grey)), px: "24px" }}>{text}</Box>;
 }
 
+// The toggles need the remote minimum price of a planned purchase, so they wait for the configuration.
+let configured: Promise<void> | undefined;
+
 function FavouriteToggles() {
   const states = useAppStates();
-  const [ready] = useState(() => {
-    if (!getIt.isRegistered(WishlistService)) getIt.registerSingleton(WishlistService, new GalleryWishlistService());
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    configured ??= RemoteConfigService.instance.initializeConfig();
+    void configured.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useState(() => {
+    if (!getIt.isRegistered(WishlistService)) getIt.registerSingleton(WishlistService, new GalleryWishlist() as unknown as WishlistService);
     void getIt.get(WishlistService).getAndUpdateWishlist(states);
-    return true;
   });
-  return ready ? (
+  if (!ready) return null;
+  return (
     <Box sx={{ display: "flex", gap: "12px", px: "24px" }}>
       {[BLENDER, KETTLE, TV].map((product) => (
         <Box key={product.id} data-testid={`favourite-${product.id}`} sx={{ position: "relative", flex: 1, height: 120, bgcolor: AppColors.background, borderRadius: "12px" }}>
@@ -96,7 +107,7 @@ function FavouriteToggles() {
         </Box>
       ))}
     </Box>
-  ) : null;
+  );
 }
 
 function SavedItems() {
