@@ -91,6 +91,18 @@ describe("WishlistFavoriteButton", () => {
     expect(screen.getByText(/6 ó 9 cuotas/)).toBeVisible();
   });
 
+  it("a favourite saved whose reload failed is still told as saved, once the list is reloaded", async () => {
+    // The backend keeps the item; only the service's own reload after it fails.
+    h.sandbox.script({ method: "GET", path: "/users/wishlist", status: 500, times: 1 });
+    const { user, product } = show(PRODUCT_KETTLE_JSON);
+    await user.click(screen.getByRole("button", { name: "Agregar a mis favoritos" }));
+    expect(await screen.findByText("💛 Agregado a mis favoritos")).toBeVisible();
+    expect(screen.queryByText("No se pudo agregar a mis favoritos")).toBeNull();
+    expect(h.states.wishlist.unscheduledContainsProduct(product.id)).toBe(true);
+    expect(h.appItems()).toEqual(h.sandboxItems());
+    expect(posts()).toHaveLength(1);
+  });
+
   it("a favourite is removed, the icon empties and the list matches the backend", async () => {
     const { user } = show(PRODUCT_BLENDER_JSON);
     await user.click(screen.getByRole("button", { name: "Quitar de mis favoritos" }));

@@ -67,6 +67,16 @@ describe("WishlistProductWidget's quantity panel", () => {
     expect(h.appItems()).toEqual(h.sandboxItems());
   });
 
+  it("a quantity saved whose reload failed is told as saved once the list shows it", async () => {
+    h.sandbox.script({ method: "GET", path: "/users/wishlist", status: 500, times: 1 });
+    const { user } = show(itemOf(WISHLIST_FAVOURITE_JSON));
+    await user.click(screen.getByRole("button", { name: "Cantidad: 1" }));
+    await user.click(await screen.findByRole("button", { name: "4 unidades" }));
+    expect(await screen.findByText("Se ha actualizado la cantidad")).toBeVisible();
+    expect(h.appItems()).toContain("10 FAVOURITES x4");
+    expect(h.appItems()).toEqual(h.sandboxItems());
+  });
+
   it("a refused save leaves the panel open with its message", async () => {
     h.sandbox.script({ method: "PATCH", path: "/users/wishlist/:id", status: 500, times: 1 });
     const { user } = show(itemOf(WISHLIST_FAVOURITE_JSON));
