@@ -190,6 +190,12 @@ const showToggle = (product: Product) => (h: WishlistHarness) =>
     { states: h.states },
   );
 const showCard = (h: WishlistHarness) => renderWithApp(<WishlistProductWidget item={FAVOURITE_ITEM} />, { states: h.states });
+// The panel's own button is pressed from the keyboard: two clicks in a row on the test DOM's single
+// pointer position would count as one double tap, which the new panel rightly ignores.
+const pressInPanel = async (user: UserEvent, name: string) => {
+  (await screen.findByRole("button", { name })).focus();
+  await user.keyboard("{Enter}");
+};
 const clickIfThere = async (user: UserEvent, name: string) => {
   const button = screen.queryByRole("button", { name });
   if (button) await user.click(button);
@@ -241,7 +247,7 @@ const WISHLIST_ACTIONS: WishlistActionRow[] = [
     show: showCard,
     tap: async (user) => {
       await user.click(screen.getByRole("button", { name: "Cantidad: 1" }));
-      await user.click(await screen.findByRole("button", { name: "3 unidades" }));
+      await pressInPanel(user, "3 unidades");
     },
     again: (user) => clickIfThere(user, "3 unidades"),
     changed: (h) => h.appItems().includes("10 FAVOURITES x3"),
@@ -256,7 +262,7 @@ const WISHLIST_ACTIONS: WishlistActionRow[] = [
     show: showCard,
     tap: async (user) => {
       await user.click(screen.getByRole("button", { name: "Eliminar" }));
-      await user.click(await screen.findByRole("button", { name: "Sí, eliminar definitivamente" }));
+      await pressInPanel(user, "Sí, eliminar definitivamente");
     },
     again: (user) => clickIfThere(user, "Sí, eliminar definitivamente"),
     changed: (h) => !h.appItems().some((i) => i.startsWith("10 ")),
