@@ -36,9 +36,11 @@ test.describe("wishlist components in the gallery", () => {
 
   test("a saved item's quantity is chosen from the panel", async ({ page }) => {
     const family = await openWishlistFamily(page);
-    await family.getByRole("button", { name: "Cantidad: 1" }).first().click();
+    // The kettle is planned for August in the seed.
+    const kettle = family.getByRole("article", { name: "Hervidor eléctrico" });
+    await kettle.getByRole("button", { name: "Cantidad: 1" }).click();
     await page.getByRole("button", { name: "3 unidades" }).click();
     await expect(page.getByText("Se ha actualizado la cantidad")).toBeVisible();
-    await expect(family.getByRole("button", { name: "Cantidad: 3" })).toBeVisible();
+    await expect(kettle.getByRole("button", { name: "Cantidad: 3" })).toBeVisible();
   });
 });

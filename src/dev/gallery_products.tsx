@@ -20,7 +20,7 @@ import { WishlistCreateResponse, WishlistItem, type CreateWishlistItemDTO } from
 import { WishlistService, type WishlistContext } from "../services/wishlist_service";
 import { DEMO_SHOPPER_JSON } from "../testing/fixtures/demo_shopper";
 import { MERCHANT_LA_ESQUINA_JSON, STORE_CHACAO_JSON } from "../testing/fixtures/merchants";
-import { ALGOLIA_HIT_BLENDER_JSON, ALGOLIA_HIT_TV_JSON, PRODUCT_BLENDER_JSON, PRODUCT_KETTLE_JSON, PRODUCT_TV_JSON } from "../testing/fixtures/products";
+import { ALGOLIA_HIT_BLENDER_JSON, ALGOLIA_HIT_TV_JSON, PRODUCT_BLENDER_JSON, PRODUCT_KETTLE_JSON, PRODUCT_TOASTER_JSON, PRODUCT_TV_JSON } from "../testing/fixtures/products";
 import { WISHLIST_JSON } from "../testing/fixtures/wishlist";
 import { AppColors } from "../utils/app_colors";
 
@@ -117,7 +117,8 @@ function SavedItems() {
       {[...wishlist.unscheduled, ...wishlist.scheduled].map((item) => (
         <WishlistProductWidget key={item.id} item={item} />
       ))}
-      <WishlistProductWidget item={WishlistItem.fromJson({ id: 1, quantity: 1, product: { ...PRODUCT_BLENDER_JSON, imageUrls: [] } })} />
+      {/* A product without pictures; it is not in the list, so its changes are refused. */}
+      <WishlistProductWidget item={WishlistItem.fromJson({ id: 1, quantity: 2, product: PRODUCT_TOASTER_JSON })} />
     </Box>
   );
 }
