@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 
 // The development gallery of shared components, looked at in a real browser at the phone's size.
 
-const FAMILIES = ["pages", "fields", "atoms", "buttons", "containers", "messages", "pin_entry", "cards", "banners", "slider", "merchants", "choices", "installment_calendar", "purchase_plan", "order_cards"];
+const FAMILIES = ["pages", "fields", "atoms", "buttons", "containers", "messages", "pin_entry", "cards", "banners", "slider", "merchants", "choices", "installment_calendar", "purchase_plan", "order_cards", "wishlist", "products"];
 const PHONE_WIDTH = 390;
 const PHONE_HEIGHT = 844;
 

@@ -12,11 +12,13 @@ import {
   ProductsFromBannerPage,
   RootPage,
   SignUpPage,
+  SingleProductPage,
   UserBirthdayPage,
   UserNamePage,
   UsernameLoginPage,
   ValidateMailPage,
   ValidatePhonePage,
+  WishlistMonthSelector,
 } from "./screens";
 import { MerchantDetailsInitializerPage, OfflineMerchantDetailsLoaderPage, OfflineMerchantDetailsPage } from "./screens";
 
@@ -30,6 +32,9 @@ provideSharedScreens({
   // Installment calendar and order cards.
   myOrders: (props) => <MyOrdersPage {...props} />,
   orderDetails: (props) => <OrderDetailsLoaderPage {...props} />,
+  // Product and wishlist cards
+  singleProductPage: (props) => <SingleProductPage {...props} />,
+  wishlistMonthSelector: (props) => <WishlistMonthSelector {...props} />,
 });
 
 const doNothing = () => {};

@@ -75,3 +75,6 @@ export const MerchantDiscoveryPage = screen(() => import("../pages/merchants/mer
 // Orders (opened by the installment calendar and the order cards)
 export const MyOrdersPage = screen(() => import("../pages/orders/my_orders_page").then((m) => m.MyOrdersPage));
 export const OrderDetailsLoaderPage = screen(() => import("../pages/orders/order_details_loader_page").then((m) => m.OrderDetailsLoaderPage));
+// Opened by the product and wishlist cards
+export const SingleProductPage = screen(() => import("../pages/product/single_product_page").then((m) => m.SingleProductPage));
+export const WishlistMonthSelector = screen(() => import("../pages/wishlist/wishlist_month_selector").then((m) => m.WishlistMonthSelector));

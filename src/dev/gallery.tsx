@@ -70,6 +70,8 @@ import { LocationService } from "../services/location_service";
 import { GALLERY_PROOF_PAYMENT_UUID, MERCHANT_TWIN_BRANCHES_JSON } from "../testing/fixtures/merchant_gallery";
 import { MERCHANT_ELECTROHOGAR_JSON, MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
 import { InstallmentCalendarFamilies } from "./gallery_installments";
+// Product cards and wishlist components
+import { ProductFamilies } from "./gallery_products";
 
 // Every shared component in its main states, at the phone's width, for people and browser tests.
 
@@ -466,6 +468,8 @@ export function Gallery() {
       <Family id="merchants" title="Tiendas, mapa y comprobante">
         <MerchantsAndProof />
       </Family>
+      {/* Product cards and wishlist components */}
+      <ProductFamilies Family={Family} />
 
       <Family id="choices" title="Chips, búsqueda y pestañas">
         <ChipRowWidget labels={["Hogar", "Moda", "Tecnología", "Belleza", "Deportes", "Juguetes"]} initiallySelected="Moda" onChanged={noop} />

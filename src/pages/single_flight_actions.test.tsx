@@ -35,6 +35,15 @@ import { PhoneFormPage, SEND_FAILED } from "./sign_up/phone/phone_form_page";
 import { ValidatePhoneArguments } from "./sign_up/phone/validate_phone_arguments";
 import { VALIDATE_PHONE_TEXTS, ValidatePhonePage } from "./sign_up/phone/validate_phone_page";
 import { setupSignUp } from "./sign_up/sign_up_test_support";
+import { WishlistFavoriteButton } from "../common_widgets/wishlist/wishlist_favorite_button";
+import { WishlistProductWidget } from "../common_widgets/wishlist/wishlist_product_widget";
+import { setupWishlist, type WishlistHarness } from "../common_widgets/wishlist/wishlist_test_support";
+import { Product } from "../models/products/product";
+import { User } from "../models/users/user";
+import { WishlistItem } from "../models/wishlist/wishlist_item";
+import { DEMO_SHOPPER_JSON } from "../testing/fixtures/demo_shopper";
+import { PRODUCT_BLENDER_JSON, PRODUCT_KETTLE_JSON } from "../testing/fixtures/products";
+import { WISHLIST_FAVOURITE_JSON } from "../testing/fixtures/wishlist";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -573,6 +582,154 @@ describe("credit scoring actions under faults", () => {
     const want = row.expected[fault];
     expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
     await waitFor(() => expect(app.navigator.routes).toHaveLength(want.routes));
+    expect(h.requests().filter((r) => r.method === row.method && r.path === row.path)).toHaveLength(1);
+  });
+});
+
+// ---- Wishlist changes (favourite toggle, saved-item card and its panels) ----
+// Each row changes the demo shopper's wishlist in the in-process sandbox. Besides what the person
+// reads and the one request, the app-wide Wishlist must match what the sandbox keeps afterwards.
+
+interface WishlistExpected {
+  /** The bar the person reads; undefined: none of the row's texts. */
+  sees?: string;
+  /** Whether the change is in the sandbox (and so in the app). */
+  changed: boolean;
+}
+
+interface WishlistActionRow {
+  name: string;
+  method: string;
+  /** The route the fault is scripted on. */
+  route: string;
+  /** The one request the tap sequence sends. */
+  path: string;
+  show(h: WishlistHarness): RenderWithAppResult;
+  tap(user: UserEvent): Promise<void>;
+  again(user: UserEvent): Promise<void>;
+  changed(h: WishlistHarness): boolean;
+  texts: string[];
+  expected: Record<FaultName, WishlistExpected>;
+}
+
+const WISHLIST_SHOPPER = User.fromJson(DEMO_SHOPPER_JSON);
+const KETTLE = Product.fromJson(PRODUCT_KETTLE_JSON);
+const BLENDER = Product.fromJson(PRODUCT_BLENDER_JSON);
+const FAVOURITE_ITEM = WishlistItem.fromJson(WISHLIST_FAVOURITE_JSON);
+
+const showToggle = (product: Product) => (h: WishlistHarness) =>
+  renderWithApp(
+    <div style={{ position: "relative", height: 200 }}>
+      <WishlistFavoriteButton product={product} user={WISHLIST_SHOPPER} />
+    </div>,
+    { states: h.states },
+  );
+const showCard = (h: WishlistHarness) => renderWithApp(<WishlistProductWidget item={FAVOURITE_ITEM} />, { states: h.states });
+// The panel's own button is pressed from the keyboard: two clicks in a row on the test DOM's single
+// pointer position would count as one double tap, which the new panel rightly ignores.
+const pressInPanel = async (user: UserEvent, name: string) => {
+  (await screen.findByRole("button", { name })).focus();
+  await user.keyboard("{Enter}");
+};
+const clickIfThere = async (user: UserEvent, name: string) => {
+  const button = screen.queryByRole("button", { name });
+  if (button) await user.click(button);
+};
+// The sandbox answers a malformed body or drops the request in place of running it, so the change
+// is not made; a 200 with a cut-off body must not be taken for it.
+const outcomes = (ok: WishlistExpected, failed: WishlistExpected, malformed: WishlistExpected = failed): Record<FaultName, WishlistExpected> => ({
+  "double tap": ok,
+  "HTTP 500": failed,
+  "malformed body": malformed,
+  "dropped answer": failed,
+  "30 s delay": ok,
+});
+
+const ADDED = { sees: "💛 Agregado a mis favoritos", changed: true };
+const REMOVED = { sees: "Lo eliminaste de tu lista", changed: true };
+const SAVED = { sees: "Se ha actualizado la cantidad", changed: true };
+
+const WISHLIST_ACTIONS: WishlistActionRow[] = [
+  {
+    name: "adding a favourite",
+    method: "POST",
+    route: "/users/wishlist",
+    path: "/users/wishlist",
+    show: showToggle(KETTLE),
+    tap: (user) => user.click(screen.getByRole("button", { name: "Agregar a mis favoritos" })),
+    again: (user) => clickIfThere(user, "Agregar a mis favoritos"),
+    changed: (h) => h.states.wishlist.unscheduledContainsProduct(KETTLE.id),
+    texts: ["💛 Agregado a mis favoritos", "No se pudo agregar a mis favoritos", "Hubo un error actualizando tus favoritos"],
+    expected: outcomes(ADDED, { sees: "No se pudo agregar a mis favoritos", changed: false }),
+  },
+  {
+    name: "removing a favourite",
+    method: "DELETE",
+    route: "/users/wishlist/:id",
+    path: "/users/wishlist/10",
+    show: showToggle(BLENDER),
+    tap: (user) => user.click(screen.getByRole("button", { name: "Quitar de mis favoritos" })),
+    again: (user) => clickIfThere(user, "Quitar de mis favoritos"),
+    changed: (h) => !h.states.wishlist.unscheduledContainsProduct(BLENDER.id),
+    texts: ["Lo eliminaste de tu lista", "Hubo un error actualizando tus favoritos"],
+    expected: outcomes(REMOVED, { changed: false }),
+  },
+  {
+    name: "changing a saved item's quantity",
+    method: "PATCH",
+    route: "/users/wishlist/:id",
+    path: "/users/wishlist/10",
+    show: showCard,
+    tap: async (user) => {
+      await user.click(screen.getByRole("button", { name: "Cantidad: 1" }));
+      await pressInPanel(user, "3 unidades");
+    },
+    again: (user) => clickIfThere(user, "3 unidades"),
+    changed: (h) => h.appItems().includes("10 FAVOURITES x3"),
+    texts: ["Se ha actualizado la cantidad", "No se ha podido actualizar la cantidad"],
+    expected: outcomes(SAVED, { sees: "No se ha podido actualizar la cantidad", changed: false }),
+  },
+  {
+    name: "deleting a saved item",
+    method: "DELETE",
+    route: "/users/wishlist/:id",
+    path: "/users/wishlist/10",
+    show: showCard,
+    tap: async (user) => {
+      await user.click(screen.getByRole("button", { name: "Eliminar" }));
+      await pressInPanel(user, "Sí, eliminar definitivamente");
+    },
+    again: (user) => clickIfThere(user, "Sí, eliminar definitivamente"),
+    changed: (h) => !h.appItems().some((i) => i.startsWith("10 ")),
+    texts: ["Lo eliminaste de tu lista", "No se pudo eliminar el producto de tu lista"],
+    // The answer says done, the reloaded list says otherwise.
+    expected: outcomes(REMOVED, { changed: false }, { sees: "No se pudo eliminar el producto de tu lista", changed: false }),
+  },
+];
+
+const WISHLIST_CASES = WISHLIST_ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+
+describe("wishlist changes under faults", () => {
+  it.each(WISHLIST_CASES)("%s, %s", async (_, fault, row) => {
+    const slow = fault === "30 s delay";
+    const h = await setupWishlist();
+    const app = row.show(h);
+    h.sandbox.script({ method: row.method, path: row.route, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    await row.tap(user);
+    if (fault === "double tap" || slow) await row.again(user);
+    if (slow) {
+      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = row.expected[fault];
+    if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
+    else await waitFor(() => expect(h.requests().at(-1)?.method).toBe("GET"));
+    await waitFor(() => expect(row.changed(h)).toBe(want.changed));
+    expect(h.appItems()).toEqual(h.sandboxItems());
+    for (const text of row.texts.filter((t) => t !== want.sees)) expect(screen.queryByText(text)).toBeNull();
     expect(h.requests().filter((r) => r.method === row.method && r.path === row.path)).toHaveLength(1);
   });
 });
