@@ -13,7 +13,7 @@ import { ValidationService } from "../../../services/validation_service";
 import { AppColors } from "../../../utils/app_colors";
 import { MaskUtil } from "../../../utils/mask_util";
 import { ConfirmPasswordPage } from "../../../config/screens";
-import { DestinationBox, goOn, leaveSignUp, SignUpStepPage, StepTitle, TitleArea } from "./sign_up_steps";
+import { DestinationBox, goOn, leaveSignUp, SignUpStepPage, StepTitle, TitleArea } from "../sign_up_step_page";
 import { ValidateMailArguments } from "./validate_mail_arguments";
 
 export const VALIDATE_MAIL_TEXTS = {

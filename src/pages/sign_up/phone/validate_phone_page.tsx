@@ -17,7 +17,7 @@ import { AppColors } from "../../../utils/app_colors";
 import { DuplicateDataException, InvalidCodeException } from "../../../utils/exceptions";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { UserNamePage } from "../../../config/screens";
-import { DestinationBox, goOn, leaveSignUp, reportAndLog, showRefusal, SignUpStepPage, StepTitle, TitleArea } from "../email/sign_up_steps";
+import { DestinationBox, goOn, leaveSignUp, reportAndLog, showRefusal, SignUpStepPage, StepTitle, TitleArea } from "../sign_up_step_page";
 import { PHONE_TAKEN, ValidatePhoneArguments } from "./validate_phone_arguments";
 
 export const VALIDATE_PHONE_TEXTS = {

@@ -1,31 +1,30 @@
 import type { ReactElement, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { AutoSizeText } from "../../../common_widgets/atoms/auto_size_text";
-import { cssOf, inter, poppins } from "../../../common_widgets/atoms/text_style";
-import { DefaultPage } from "../../../common_widgets/pages/default_page";
-import { LinearProgressBar } from "../../../common_widgets/progress/linear_progress_bar";
-import type { FlightOutcome } from "../../../common_widgets/screen/use_single_flight";
-import type { ScreenContext } from "../../../common_widgets/screen_context";
-import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
-import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
-import { SegmentService } from "../../../services/third_party/segment_service";
-import { AppColors } from "../../../utils/app_colors";
-import { SnackBarUtil } from "../../../utils/snack_bar_util";
+import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
+import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
+import { DefaultPage } from "../../common_widgets/pages/default_page";
+import { SmallSpinner } from "../../common_widgets/loading/loading_widget";
+import { LinearProgressBar } from "../../common_widgets/progress/linear_progress_bar";
+import type { FlightOutcome } from "../../common_widgets/screen/use_single_flight";
+import type { ScreenContext } from "../../common_widgets/screen_context";
+import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
+import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
+import { SegmentService } from "../../services/third_party/segment_service";
+import { AppColors } from "../../utils/app_colors";
+import { SnackBarUtil } from "../../utils/snack_bar_util";
 
 // Pieces every sign-up step shares.
 
-/** A timer longer than this fires at once, so "999 days" is held as long as a timer can wait. */
-const LONGEST_TIMER_MS = 2 ** 31 - 1;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The refusal bars stay until closed. */
-export const UNTIL_CLOSED_MS = Math.min(999 * DAY_MS, LONGEST_TIMER_MS);
+export const UNTIL_CLOSED_MS = 999 * DAY_MS;
 
 /** The sign-up's progress, in the top bar. */
-export function SignUpProgress({ step, total, indent = 0 }: { step: number; total: number; indent?: number }) {
+export function SignUpProgress({ step, total, indent = 0, trackColor = AppColors.trackGrey }: { step: number; total: number; indent?: number; trackColor?: string }) {
   return (
     <Box sx={{ width: "100%", pl: `${indent}px` }} aria-label={`Paso ${step} de ${total}`}>
-      <LinearProgressBar value={step} total={total} fillColor={AppColors.darkGrey} trackColor={AppColors.trackGrey} borderRadius={12} />
+      <LinearProgressBar value={step} total={total} fillColor={AppColors.darkGrey} trackColor={trackColor} borderRadius={12} />
     </Box>
   );
 }
@@ -40,9 +39,9 @@ export function showRefusal(text: string): void {
   SnackBarUtil.showError(text, { durationMs: UNTIL_CLOSED_MS, action: { label: "Cerrar", onPressed: () => undefined } });
 }
 
-/** The step's heading, on one line (or `maxLines`) shrinking to fit. */
-export function StepTitle({ text, maxLines = 1 }: { text: string; maxLines?: number }) {
-  return (
+/** The step's heading, on one line (or `maxLines`) shrinking to fit; `spacing` sets the room above and below it. */
+export function StepTitle({ text, maxLines = 1, spacing }: { text: string; maxLines?: number; spacing?: { top: number; bottom: number } }) {
+  const title = (
     <AutoSizeText
       component="h1"
       text={text}
@@ -51,6 +50,21 @@ export function StepTitle({ text, maxLines = 1 }: { text: string; maxLines?: num
       maxLines={maxLines}
       style={{ ...cssOf(poppins(24, 600), false), margin: 0, whiteSpace: maxLines > 1 ? "pre-line" : "nowrap" }}
     />
+  );
+  return spacing ? <Box sx={{ mt: `${spacing.top}px`, mb: `${spacing.bottom}px` }}>{title}</Box> : title;
+}
+
+/** A step's body as a column that stretches, so a spacer can push the bottom controls down. */
+export function StepColumn({ children }: { children: ReactNode }) {
+  return <Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>{children}</Box>;
+}
+
+/** The spinner standing where a step's button or its message would be while the step's action runs. */
+export function StepSpinner({ padding = "16px 0" }: { padding?: string }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", p: padding }}>
+      <SmallSpinner />
+    </Box>
   );
 }
 
@@ -86,10 +100,12 @@ export interface SignUpStepPageProps {
   /** Whether the back arrow shows (the phone's number entry has none). */
   backArrow?: boolean;
   progressIndent?: number;
+  /** The progress bar's unfilled part. */
+  trackColor?: string;
 }
 
 /** A sign-up step's page: its progress in the top bar and the padded body. */
-export function SignUpStepPage({ step, total, body, onClose, backArrow = true, progressIndent = 0 }: SignUpStepPageProps) {
+export function SignUpStepPage({ step, total, body, onClose, backArrow = true, progressIndent = 0, trackColor }: SignUpStepPageProps) {
   return (
     <DefaultPage
       implyLeading={backArrow}
@@ -97,7 +113,7 @@ export function SignUpStepPage({ step, total, body, onClose, backArrow = true, p
       closingButton={onClose !== undefined}
       onClose={onClose}
       backgroundColor={AppColors.background}
-      title={<SignUpProgress step={step} total={total} indent={progressIndent} />}
+      title={<SignUpProgress step={step} total={total} indent={progressIndent} trackColor={trackColor} />}
       bodyPadding="0 24px 24px"
       body={body}
     />
