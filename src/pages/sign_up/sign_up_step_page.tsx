@@ -4,11 +4,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
 import { DefaultPage } from "../../common_widgets/pages/default_page";
+import { DigitPasswordPage } from "../../common_widgets/pages/digit_password_page";
 import { SmallSpinner } from "../../common_widgets/loading/loading_widget";
 import { LinearProgressBar } from "../../common_widgets/progress/linear_progress_bar";
 import type { FlightOutcome } from "../../common_widgets/screen/use_single_flight";
 import type { ScreenContext } from "../../common_widgets/screen_context";
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
+import type { Result } from "../../models/result/result";
 import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
 import { SegmentService } from "../../services/third_party/segment_service";
 import { AppColors } from "../../utils/app_colors";
@@ -130,7 +132,32 @@ export function reportAndLog(logText: string) {
 }
 
 /** A step done: its event, then the next step on top. */
-export function goOn(screen: ScreenContext, eventName: string, next: ReactElement): void {
+function goOn(screen: ScreenContext, eventName: string, next: ReactElement): void {
   void SegmentService.trackEvent(new SegmentTrackEvent(eventName));
   void screen.navigator.push(next, { kind: "page" });
+}
+
+export interface CodeEntryProps {
+  /** Checks the typed code; a failure's message shows under the digits. */
+  check: (code: string) => Promise<Result>;
+  /** The event of an accepted code, and the step it opens. */
+  eventName: string;
+  next: ReactElement;
+  title: ReactNode;
+  bottom?: ReactNode;
+}
+
+/** The six digits of a code sent to the person, shown as typed; an accepted code goes on to `next`. */
+export function CodeEntry({ check, eventName, next, title, bottom }: CodeEntryProps) {
+  return (
+    <DigitPasswordPage
+      length={6}
+      toggleOffered={false}
+      hiddenAtStart={false}
+      validator={(_sc, code) => check(code)}
+      onCompleted={(sc) => goOn(sc, eventName, next)}
+      bottom={bottom}
+      title={title}
+    />
+  );
 }

@@ -16,12 +16,12 @@ import { UpdateUserDTO } from "../../../models/users/update_user_dto";
 import { getIt } from "../../../services/get_it";
 import { devLog } from "../../../services/service_support";
 import { UserService } from "../../../services/user_service";
-import { AppColors } from "../../../utils/app_colors";
 import { DuplicateDataException } from "../../../utils/exceptions";
 import { SlideUpHelper } from "../../../utils/slide_up_helper";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { PermissionsPage } from "../../../config/screens";
-import { leaveSignUp, SignUpStepPage, StepColumn, StepSpinner, StepTitle } from "../sign_up_step_page";
+import { StepSpinner, StepTitle } from "../sign_up_step_page";
+import { PersonalDataStepPage } from "./personal_data_step_page";
 
 const FILL_ID_EVENT = new SegmentTrackEvent("fill_id");
 const CONFIRM_ID_EVENT = new SegmentTrackEvent("confirm_id");
@@ -93,28 +93,20 @@ export function IdentificationFormPage() {
   };
 
   return (
-    <SignUpStepPage
-      step={8}
-      total={9}
-      trackColor={AppColors.lightBorder}
-      onClose={leaveSignUp}
-      body={
-        <StepColumn>
-          <StepTitle text="😃 Ingresa tu cédula" spacing={{ top: 8, bottom: 24 }} />
-          <BrivelaInput
-            hint="123456789"
-            keyboardType="number"
-            autofocus
-            controller={field}
-            helperText="Asegúrate de ingresar todos los números"
-            maxHelperLines={2}
-            onChange={(text) => setEnabled(identityNumberComplete(text))}
-          />
-          {save.busy && <StepSpinner padding="24px 0 0" />}
-          <Box sx={{ flex: 1, minHeight: 24 }} />
-          <PrimaryButton label="Continuar" fullWidth analyticsEvent={FILL_ID_EVENT} onPressed={enabled && !save.busy ? ask : undefined} />
-        </StepColumn>
-      }
-    />
+    <PersonalDataStepPage step={8} total={9}>
+      <StepTitle text="😃 Ingresa tu cédula" spacing={{ top: 8, bottom: 24 }} />
+      <BrivelaInput
+        hint="123456789"
+        keyboardType="number"
+        autofocus
+        controller={field}
+        helperText="Asegúrate de ingresar todos los números"
+        maxHelperLines={2}
+        onChange={(text) => setEnabled(identityNumberComplete(text))}
+      />
+      {save.busy && <StepSpinner padding="24px 0 0" />}
+      <Box sx={{ flex: 1, minHeight: 24 }} />
+      <PrimaryButton label="Continuar" fullWidth analyticsEvent={FILL_ID_EVENT} onPressed={enabled && !save.busy ? ask : undefined} />
+    </PersonalDataStepPage>
   );
 }

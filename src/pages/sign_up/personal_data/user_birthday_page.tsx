@@ -16,7 +16,8 @@ import { UserService } from "../../../services/user_service";
 import { AppColors } from "../../../utils/app_colors";
 import { IdentificationFormPage } from "../../../config/screens";
 import { CalendarGlyph, DateWheel, wheelDateOf, type WheelDate } from "./date_wheel";
-import { leaveSignUp, SignUpStepPage, StepColumn, StepSpinner, StepTitle } from "../sign_up_step_page";
+import { StepSpinner, StepTitle } from "../sign_up_step_page";
+import { PersonalDataStepPage } from "./personal_data_step_page";
 import type { UserNameArguments } from "./user_name_page";
 
 /** The birth date as the risk check takes it: day and month without leading zeros, the full year. */
@@ -83,42 +84,34 @@ export function UserBirthdayPage() {
   };
 
   return (
-    <SignUpStepPage
-      step={2}
-      total={3}
-      trackColor={AppColors.lightBorder}
-      onClose={leaveSignUp}
-      body={
-        <StepColumn>
-          <StepTitle text="📅 ¿Cuándo naciste?" spacing={{ top: 8, bottom: 24 }} />
-          <BrivelaInput
-            hint="Fecha de nacimiento"
-            readOnly
-            autofocus={false}
-            controller={field}
-            helperText="Tienes que ser mayor de 18 años"
-            maxHelperLines={2}
-            onTap={showWheel}
-            suffix={<CalendarGlyph />}
-            suffixPadding="0 16px 0 0"
-          />
-          {wheelShown && (
-            <Box sx={{ mt: "16px", height: 250, boxSizing: "border-box", bgcolor: AppColors.white, borderRadius: "16px", border: `1px solid ${AppColors.fieldBorder}`, p: "16px" }}>
-              <Box sx={{ ...cssOf(inter(16, 600)), mb: "16px" }}>Seleccionar fecha</Box>
-              <DateWheel key={wheel.showing} date={wheel.date} onChange={turned} />
-            </Box>
-          )}
-          <Box sx={{ flex: 1, minHeight: 24 }} />
-          <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
-            {wheelShown && <TertiaryButton label="Cancelar" backgroundColor={AppColors.white} textColor={CANCEL_BLUE} onPressed={cancel} />}
-            {send.busy ? (
-              <StepSpinner />
-            ) : (
-              <PrimaryButton label={confirmed ? "Continuar" : "Confirmar fecha"} fullWidth onPressed={hasText ? primary : undefined} />
-            )}
-          </Box>
-        </StepColumn>
-      }
-    />
+    <PersonalDataStepPage step={2} total={3}>
+      <StepTitle text="📅 ¿Cuándo naciste?" spacing={{ top: 8, bottom: 24 }} />
+      <BrivelaInput
+        hint="Fecha de nacimiento"
+        readOnly
+        autofocus={false}
+        controller={field}
+        helperText="Tienes que ser mayor de 18 años"
+        maxHelperLines={2}
+        onTap={showWheel}
+        suffix={<CalendarGlyph />}
+        suffixPadding="0 16px 0 0"
+      />
+      {wheelShown && (
+        <Box sx={{ mt: "16px", height: 250, boxSizing: "border-box", bgcolor: AppColors.white, borderRadius: "16px", border: `1px solid ${AppColors.fieldBorder}`, p: "16px" }}>
+          <Box sx={{ ...cssOf(inter(16, 600)), mb: "16px" }}>Seleccionar fecha</Box>
+          <DateWheel key={wheel.showing} date={wheel.date} onChange={turned} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minHeight: 24 }} />
+      <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
+        {wheelShown && <TertiaryButton label="Cancelar" backgroundColor={AppColors.white} textColor={CANCEL_BLUE} onPressed={cancel} />}
+        {send.busy ? (
+          <StepSpinner />
+        ) : (
+          <PrimaryButton label={confirmed ? "Continuar" : "Confirmar fecha"} fullWidth onPressed={hasText ? primary : undefined} />
+        )}
+      </Box>
+    </PersonalDataStepPage>
   );
 }

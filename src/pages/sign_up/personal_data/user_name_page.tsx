@@ -5,9 +5,8 @@ import { useScreenReport } from "../../../common_widgets/screen/use_screen_repor
 import { useScreenContext } from "../../../common_widgets/screen_context";
 import { BrivelaInput } from "../../../common_widgets/text_fields/brivela_input";
 import { TextEditingController } from "../../../common_widgets/text_fields/text_editing_controller";
-import { AppColors } from "../../../utils/app_colors";
 import { InformationTextWithoutContainer } from "../../../utils/info_texts";
-import { leaveSignUp, SignUpStepPage, StepColumn } from "../sign_up_step_page";
+import { PersonalDataStepPage } from "./personal_data_step_page";
 
 /** What "/birthday" is opened with: the names exactly as typed. */
 export interface UserNameArguments {
@@ -35,32 +34,24 @@ export function UserNamePage() {
   };
 
   return (
-    <SignUpStepPage
-      step={2}
-      total={3}
-      trackColor={AppColors.lightBorder}
-      onClose={leaveSignUp}
-      body={
-        <StepColumn>
-          <Box sx={{ mt: "8px", mb: "24px" }}>
-            <InformationTextWithoutContainer text="¿Cómo te llamas?" />
-          </Box>
-          <BrivelaInput hint="Nombre (s)" keyboardType="text" autofocus autofillHints={["givenName", "middleName"]} controller={names} onChange={watch} />
-          <Box sx={{ height: 16 }} />
-          <BrivelaInput
-            hint="Apellidos"
-            keyboardType="text"
-            autofocus={false}
-            autofillHints={["familyName"]}
-            controller={surnames}
-            helperText="Escribe todos tus nombres y apellidos"
-            maxHelperLines={2}
-            onChange={watch}
-          />
-          <Box sx={{ flex: 1, minHeight: 24 }} />
-          <PrimaryButton label="Continuar" fullWidth onPressed={enabled ? next : undefined} />
-        </StepColumn>
-      }
-    />
+    <PersonalDataStepPage step={2} total={3}>
+      <Box sx={{ mt: "8px", mb: "24px" }}>
+        <InformationTextWithoutContainer text="¿Cómo te llamas?" />
+      </Box>
+      <BrivelaInput hint="Nombre (s)" keyboardType="text" autofocus autofillHints={["givenName", "middleName"]} controller={names} onChange={watch} />
+      <Box sx={{ height: 16 }} />
+      <BrivelaInput
+        hint="Apellidos"
+        keyboardType="text"
+        autofocus={false}
+        autofillHints={["familyName"]}
+        controller={surnames}
+        helperText="Escribe todos tus nombres y apellidos"
+        maxHelperLines={2}
+        onChange={watch}
+      />
+      <Box sx={{ flex: 1, minHeight: 24 }} />
+      <PrimaryButton label="Continuar" fullWidth onPressed={enabled ? next : undefined} />
+    </PersonalDataStepPage>
   );
 }
