@@ -1,34 +1,20 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type SandboxControl } from "./fixtures";
-import { PIN, reachPinStep, typeDigits } from "./way_in";
+import { API, IDENTITY_DOCUMENT_TITLE, PERMISSIONS_TITLE, scoreAs as scoreAccountAs, signIn, tracks } from "./sign_up_steps";
 
 // The end of the sign-up: a shopper with phone and identity number given, at the permissions
 // step, is scored and lands on the offer, the rejection or the waiting list.
 
 const EMAIL = "credit-permissions@brivela.test";
 const UID = "credit-permissions-uid";
-const API = "/__sandbox/api";
 
-async function scoreAs(sandbox: SandboxControl, script: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${sandbox.origin}/__sandbox/control/scoring/${encodeURIComponent(EMAIL)}`, {
-    method: "PUT",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(script),
-  });
-  expect(res.status).toBe(204);
-}
+const scoreAs = (sandbox: SandboxControl, script: Record<string, unknown>) => scoreAccountAs(sandbox, EMAIL, script);
 
 /** Logs in; the start-up then opens the step the account is at: the permissions. */
 async function reachPermissions(page: Page): Promise<void> {
-  await reachPinStep(page, EMAIL);
-  await typeDigits(page, PIN);
-  await expect(page.getByRole("heading", { name: /Por tu seguridad, te pediremos acceso/ })).toBeVisible();
+  await signIn(page, EMAIL);
+  await expect(page.getByRole("heading", { name: PERMISSIONS_TITLE })).toBeVisible();
 }
-
-const tracks = async (sandbox: SandboxControl, event: string) =>
-  ((await sandbox.segment()) as Array<{ endpoint: string; body: { event?: string; properties?: Record<string, unknown> } }>).filter(
-    (c) => c.endpoint === "t" && c.body.event === event,
-  );
 
 test.describe("credit scoring", () => {
   test.use({ seed: "credit-permissions" });
@@ -48,7 +34,7 @@ test.describe("credit scoring", () => {
     await expect.poll(async () => (await tracks(sandbox, "credit_granted")).map((t) => t.body.properties?.revenue)).toEqual(["150"]);
 
     await page.getByRole("button", { name: "Validar mi identidad" }).click();
-    await expect(page.getByRole("heading", { name: "Necesitamos una foto de tu cédula venezolana" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: IDENTITY_DOCUMENT_TITLE })).toBeVisible();
     // The offer was shown once: its revenue was sent once.
     expect(await tracks(sandbox, "credit_granted")).toHaveLength(1);
   });

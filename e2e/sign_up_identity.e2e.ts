@@ -1,62 +1,22 @@
-import type { Page } from "@playwright/test";
-import { expect, test, type SandboxControl } from "./fixtures";
-import { expectTabShell, PIN, reachPinStep, typeDigits } from "./way_in";
+import { expect, test } from "./fixtures";
+import { expectTabShell } from "./way_in";
+import { bodies, fillIdentityNumber, fillNames, IDENTITY_DOCUMENT_TITLE, NAMES_TITLE, pickBirthday, PERMISSIONS_TITLE, scriptIdentityFlow, signIn } from "./sign_up_steps";
 import { SPLASH_CUSTOMERS } from "../src/testing/fixtures/splash_customers";
 
 const NO_IDENTITY = SPLASH_CUSTOMERS["splash-no-identity"];
 const TO_VERIFY = SPLASH_CUSTOMERS["splash-to-verify"];
 const MAX_ATTEMPTS = SPLASH_CUSTOMERS["splash-denied-max-attempts"];
 
-/** Logs the seeded customer in; the splash then opens the sign-up step its record says. */
-async function signIn(page: Page, email: string): Promise<void> {
-  await reachPinStep(page, email);
-  await typeDigits(page, PIN);
-}
-
-async function scriptIdentityFlow(sandbox: SandboxControl, uuid: string, script: { outcome: string; verificationId?: string }): Promise<void> {
-  const res = await fetch(`${sandbox.origin}/__sandbox/control/identity-verification/${uuid}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(script),
-  });
-  expect(res.status).toBe(204);
-}
-
-const bodies = async (sandbox: SandboxControl, method: string, path: string) =>
-  (await sandbox.journal(method)).filter((e) => e.path === `/__sandbox/api${path}`).map((e) => JSON.parse(e.body) as unknown);
-
-async function fillNames(page: Page): Promise<void> {
-  await expect(page.getByText("¿Cómo te llamas?")).toBeVisible();
-  await page.getByLabel("Nombre (s)").fill("Ana María");
-  await page.getByLabel("Apellidos").fill("Pérez Rojas");
-  await page.getByRole("button", { name: "Continuar" }).click();
-  await expect(page.getByRole("heading", { name: "📅 ¿Cuándo naciste?" })).toBeVisible();
-}
-
 test.describe("sign-up: names, birth date and identity number", () => {
   test.use({ seed: "splash-no-identity" });
 
   test("a customer with a confirmed phone gives names, birth date and identity number and reaches the permissions", async ({ page, sandbox }) => {
     await signIn(page, NO_IDENTITY.email);
-    await fillNames(page);
+    await fillNames(page, "Ana María", "Pérez Rojas");
+    const birthday = await pickBirthday(page, 30);
+    await fillIdentityNumber(page, "20111222");
 
-    const year = page.getByRole("spinbutton", { name: "Año" });
-    const thisYear = Number(await year.getAttribute("aria-valuenow"));
-    await year.focus();
-    for (let i = 0; i < 30; i++) await page.keyboard.press("ArrowUp");
-    await expect(year).toHaveAttribute("aria-valuenow", String(thisYear - 30));
-    const birthday = await page.getByLabel("Fecha de nacimiento").inputValue();
-    expect(birthday).toMatch(new RegExp(`^\\d{1,2}/\\d{1,2}/${thisYear - 30}$`));
-    await page.getByRole("button", { name: "Confirmar fecha" }).click();
-    await page.getByRole("button", { name: "Continuar" }).click();
-
-    await expect(page.getByRole("heading", { name: "😃 Ingresa tu cédula" })).toBeVisible();
-    await page.getByLabel("123456789").fill("20111222");
-    await page.getByRole("button", { name: "Continuar" }).click();
-    await expect(page.getByText("¿Estás segur@ que 20111222 es tu cédula?")).toBeVisible();
-    await page.getByRole("button", { name: "Continuar" }).last().click();
-
-    await expect(page.getByRole("heading", { name: "😃 Ingresa tu cédula" })).toBeHidden();
+    await expect(page.getByRole("heading", { name: PERMISSIONS_TITLE })).toBeVisible();
     const checks = `/users/${NO_IDENTITY.uid}/credit-score`;
     await expect.poll(() => bodies(sandbox, "POST", checks)).toEqual([
       { providers: ["META_MAP_AML"], name: "Ana María Pérez Rojas", birthday },
@@ -67,9 +27,9 @@ test.describe("sign-up: names, birth date and identity number", () => {
 
   test("a reload on the birth date resumes at the names, the step the start-up decides", async ({ page }) => {
     await signIn(page, NO_IDENTITY.email);
-    await fillNames(page);
+    await fillNames(page, "Ana María", "Pérez Rojas");
     await page.reload();
-    await expect(page.getByText("¿Cómo te llamas?")).toBeVisible();
+    await expect(page.getByText(NAMES_TITLE)).toBeVisible();
     await expect(page.getByLabel("Nombre (s)")).toHaveValue("");
   });
 });
@@ -82,7 +42,7 @@ test.describe("identity document", () => {
     await scriptIdentityFlow(sandbox, uuid, { outcome: "cancelled" });
     await scriptIdentityFlow(sandbox, uuid, { outcome: "verified", verificationId: "ver-e2e-1" });
     await signIn(page, TO_VERIFY.email);
-    await expect(page.getByRole("heading", { name: "Necesitamos una foto de tu cédula venezolana" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: IDENTITY_DOCUMENT_TITLE })).toBeVisible();
 
     await page.getByRole("button", { name: "Tengo mi cédula" }).click();
     // Cancelled: the same screen, ready again, with no message.
@@ -102,7 +62,7 @@ test.describe("identity document", () => {
 
   test("closing the step from the start-up signs out and shows the onboarding", async ({ page }) => {
     await signIn(page, TO_VERIFY.email);
-    await expect(page.getByRole("heading", { name: "Necesitamos una foto de tu cédula venezolana" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: IDENTITY_DOCUMENT_TITLE })).toBeVisible();
     await page.getByRole("button", { name: "Cerrar" }).click();
     await expect(page.getByRole("button", { name: "Siguiente" })).toBeVisible();
     await page.reload();

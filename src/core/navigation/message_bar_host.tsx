@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import { useListenable } from "../change_notifier";
-import { messageBars } from "./message_bars";
+import { barTimeoutMs, messageBars } from "./message_bars";
 
 /** Root host of the message bars, above every screen and overlay. */
 export function MessageBarHost() {
@@ -9,7 +9,7 @@ export function MessageBarHost() {
 
   useEffect(() => {
     if (!bar) return;
-    const timer = setTimeout(() => messageBars.hide(bar.id), bar.durationMs);
+    const timer = setTimeout(() => messageBars.hide(bar.id), barTimeoutMs(bar.durationMs));
     return () => clearTimeout(timer);
   }, [bar]);
 

@@ -18,6 +18,14 @@ export interface ShownMessageBar extends MessageBarOptions {
 
 let nextId = 1;
 
+/** The longest wait a browser timer honours; a longer one fires at once. */
+export const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** How long a bar stays: its duration, held to what a timer can wait, so "999 days" means until closed. */
+export function barTimeoutMs(durationMs: number): number {
+  return Math.min(durationMs, LONGEST_TIMER_MS);
+}
+
 /** One bar at a time; a newer bar queues behind the one showing. The root host draws `current`. */
 class MessageBars {
   readonly current = new ValueNotifier<ShownMessageBar | undefined>(undefined);

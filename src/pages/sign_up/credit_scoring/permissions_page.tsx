@@ -15,14 +15,13 @@ import { LocationService } from "../../../services/location_service";
 import { SegmentService } from "../../../services/third_party/segment_service";
 import { UserService } from "../../../services/user_service";
 import { AppColors } from "../../../utils/app_colors";
+import { LegalDocuments } from "../../../utils/legal_documents";
 import { MyBrowser } from "../../../utils/my_browser";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { creditOutcomeScreen } from "../credit_outcome/credit_outcome";
 import { CreditScoring, type ScoringOutcome } from "./credit_scoring";
 
 export const SCORING_FAILED = "Lo lamentamos, hubo un error de conexión. Por favor intenta de nuevo.";
-/** The terms-of-use page that explains what the permissions are for. */
-export const TERMS_OF_USE_URL = "https://www.brivela.com/terminos-y-condiciones";
 
 const ALLOW_EVENT = new SegmentTrackEvent("allow_permissions");
 
@@ -101,7 +100,7 @@ export function PermissionsPage() {
           <LinkButton
             label="¿Por qué te pedimos permisos?"
             textDecoration="underline"
-            onPressed={() => void new MyBrowser().openSafari(TERMS_OF_USE_URL).catch(() => undefined)}
+            onPressed={() => void new MyBrowser().openSafari(LegalDocuments.termsOfUse).catch(() => undefined)}
           />
         )}
       </Box>

@@ -14,7 +14,7 @@ import { createAccount, type AccountCreationOutcome } from "../../../core/sessio
 import { AppColors } from "../../../utils/app_colors";
 import { PhoneFormPage } from "../../../config/screens";
 import { collectDeviceData } from "./device_data";
-import { SignUpStepPage, StepTitle, TitleArea } from "./sign_up_steps";
+import { SignUpStepPage, StepTitle, TitleArea } from "../sign_up_step_page";
 
 export const CREATE_ACCOUNT_FAILED = "Hubo un error al crear tu usuario, por favor pruebe de nuevo en un rato.";
 /** The platform's default bar colour; only the text is red. */

@@ -13,11 +13,11 @@ import type { Result } from "../../../models/result/result";
 import { getIt } from "../../../core/get_it";
 import { ValidationService } from "../../../services/validation_service";
 import { AppColors } from "../../../utils/app_colors";
+import { LegalDocuments } from "../../../utils/legal_documents";
 import { MyBrowser } from "../../../utils/my_browser";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { isLoginEmail } from "../../login/username_login_page";
-import { LEGAL_DOCUMENTS } from "./legal_documents";
-import { reportAndLog, showRefusal, SignUpStepPage, StepTitle } from "./sign_up_steps";
+import { reportAndLog, showRefusal, SignUpStepPage, StepColumn, StepTitle } from "../sign_up_step_page";
 import { ValidateMailArguments } from "./validate_mail_arguments";
 
 export const EMAIL_FORM_TEXTS = {
@@ -44,9 +44,9 @@ function TermsFooter() {
     <Box sx={{ textAlign: "center", mb: "16px", ...cssOf(inter(12, 400)) }}>
       <Box>Al presionar &quot;Continuar&quot; estás aceptando</Box>
       <Box>
-        {link("Términos y condiciones", LEGAL_DOCUMENTS.termsOfUse)}
+        {link("Términos y condiciones", LegalDocuments.termsOfUse)}
         {" y "}
-        {link("Política de privacidad", LEGAL_DOCUMENTS.privacyPolicy)}
+        {link("Política de privacidad", LegalDocuments.privacyPolicy)}
       </Box>
     </Box>
   );
@@ -76,10 +76,8 @@ export function EmailFormPage() {
       step={1}
       total={7}
       body={
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
-          <Box sx={{ pt: "24px", pb: "24px" }}>
-            <StepTitle text="👋 ¡Hola! ¿Nos das tu mail?" />
-          </Box>
+        <StepColumn>
+          <StepTitle text="👋 ¡Hola! ¿Nos das tu mail?" spacing={{ top: 24, bottom: 24 }} />
           <BrivelaInput
             hint="ejemplo@gmail.com"
             keyboardType="emailAddress"
@@ -99,7 +97,7 @@ export function EmailFormPage() {
           <Box sx={{ flex: 1 }} />
           <TermsFooter />
           <PrimaryButton label="Continuar" height={57} fullWidth onPressed={send} />
-        </Box>
+        </StepColumn>
       }
     />
   );

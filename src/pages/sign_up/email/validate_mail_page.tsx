@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
 import { OpenMailButton } from "../../../common_widgets/buttons/open_mail_button";
-import { DigitPasswordPage } from "../../../common_widgets/pages/digit_password_page";
 import { useMounted } from "../../../common_widgets/screen/use_mounted";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
 import { useScreenContext } from "../../../common_widgets/screen_context";
@@ -13,7 +12,7 @@ import { ValidationService } from "../../../services/validation_service";
 import { AppColors } from "../../../utils/app_colors";
 import { MaskUtil } from "../../../utils/mask_util";
 import { ConfirmPasswordPage } from "../../../config/screens";
-import { DestinationBox, goOn, leaveSignUp, SignUpStepPage, StepTitle, TitleArea } from "./sign_up_steps";
+import { CodeEntry, DestinationBox, leaveSignUp, SignUpStepPage, StepTitle, TitleArea } from "../sign_up_step_page";
 import { ValidateMailArguments } from "./validate_mail_arguments";
 
 export const VALIDATE_MAIL_TEXTS = {
@@ -56,12 +55,10 @@ export function ValidateMailPage() {
       total={7}
       onClose={leaveSignUp}
       body={
-        <DigitPasswordPage
-          length={6}
-          toggleOffered={false}
-          hiddenAtStart={false}
-          validator={(_sc, code) => checkMailCode(email, code, () => mounted.current)}
-          onCompleted={(sc) => goOn(sc, "verify_mail", <ConfirmPasswordPage />)}
+        <CodeEntry
+          check={(code) => checkMailCode(email, code, () => mounted.current)}
+          eventName="verify_mail"
+          next={<ConfirmPasswordPage />}
           bottom={<OpenMailButton />}
           title={
             <TitleArea>

@@ -7,6 +7,7 @@ import { BottomContainer } from "../../../common_widgets/containers/bottom_conta
 import { ShadowCard } from "../../../common_widgets/containers/cards";
 import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import { AppColors } from "../../../utils/app_colors";
+import { leaveSignUp } from "../sign_up_step_page";
 
 /** The identity could not be checked automatically and no attempts are left: support takes over. */
 export function MaxUploadAttemptsPage({ showCloseButton }: { showCloseButton: boolean }) {
@@ -15,7 +16,7 @@ export function MaxUploadAttemptsPage({ showCloseButton }: { showCloseButton: bo
       title={<Box component="h1" sx={{ ...cssOf(poppins(16, 600)), m: 0 }}>Problemas con tu cédula</Box>}
       appBarColor={AppColors.yellow}
       closingButton={showCloseButton}
-      onClose={(sc) => void sc.navigator.pushNamedAndRemoveUntil("/onBoardingPage", () => false)}
+      onClose={leaveSignUp}
       body={
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
           <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: "12px", p: "24px" }}>

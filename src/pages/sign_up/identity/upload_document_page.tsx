@@ -19,7 +19,7 @@ import { AppColors } from "../../../utils/app_colors";
 import { LegalDocuments } from "../../../utils/legal_documents";
 import { MyBrowser } from "../../../utils/my_browser";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
-import { StepSpinner } from "../personal_data/sign_up_step_page";
+import { leaveSignUp, StepSpinner } from "../sign_up_step_page";
 import { verifyIdentity } from "./identity_check";
 
 const CLICK_VERIFY_EVENT = new SegmentTrackEvent("click_verify_identity");
@@ -40,7 +40,7 @@ export async function closeUploadDocument(screen: ScreenContext): Promise<void> 
     devLog("UploadDocumentPage - sign out failed", e);
   } finally {
     await DialogExtension.hidePreloader();
-    void screen.navigator.pushNamedAndRemoveUntil("/onBoardingPage", () => false);
+    leaveSignUp(screen);
   }
 }
 

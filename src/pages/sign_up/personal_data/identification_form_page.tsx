@@ -20,7 +20,8 @@ import { DuplicateDataException } from "../../../utils/exceptions";
 import { SlideUpHelper } from "../../../utils/slide_up_helper";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { PermissionsPage } from "../../../config/screens";
-import { SignUpStepPage, StepSpinner, StepTitle } from "./sign_up_step_page";
+import { StepSpinner, StepTitle } from "../sign_up_step_page";
+import { PersonalDataStepPage } from "./personal_data_step_page";
 
 const FILL_ID_EVENT = new SegmentTrackEvent("fill_id");
 const CONFIRM_ID_EVENT = new SegmentTrackEvent("confirm_id");
@@ -92,8 +93,8 @@ export function IdentificationFormPage() {
   };
 
   return (
-    <SignUpStepPage progress={8 / 9}>
-      <StepTitle text="😃 Ingresa tu cédula" />
+    <PersonalDataStepPage step={8} total={9}>
+      <StepTitle text="😃 Ingresa tu cédula" spacing={{ top: 8, bottom: 24 }} />
       <BrivelaInput
         hint="123456789"
         keyboardType="number"
@@ -106,6 +107,6 @@ export function IdentificationFormPage() {
       {save.busy && <StepSpinner padding="24px 0 0" />}
       <Box sx={{ flex: 1, minHeight: 24 }} />
       <PrimaryButton label="Continuar" fullWidth analyticsEvent={FILL_ID_EVENT} onPressed={enabled && !save.busy ? ask : undefined} />
-    </SignUpStepPage>
+    </PersonalDataStepPage>
   );
 }

@@ -16,7 +16,8 @@ import { UserService } from "../../../services/user_service";
 import { AppColors } from "../../../utils/app_colors";
 import { IdentificationFormPage } from "../../../config/screens";
 import { CalendarGlyph, DateWheel, wheelDateOf, type WheelDate } from "./date_wheel";
-import { SignUpStepPage, StepSpinner, StepTitle } from "./sign_up_step_page";
+import { StepSpinner, StepTitle } from "../sign_up_step_page";
+import { PersonalDataStepPage } from "./personal_data_step_page";
 import type { UserNameArguments } from "./user_name_page";
 
 /** The birth date as the risk check takes it: day and month without leading zeros, the full year. */
@@ -83,8 +84,8 @@ export function UserBirthdayPage() {
   };
 
   return (
-    <SignUpStepPage progress={2 / 3}>
-      <StepTitle text="📅 ¿Cuándo naciste?" />
+    <PersonalDataStepPage step={2} total={3}>
+      <StepTitle text="📅 ¿Cuándo naciste?" spacing={{ top: 8, bottom: 24 }} />
       <BrivelaInput
         hint="Fecha de nacimiento"
         readOnly
@@ -111,6 +112,6 @@ export function UserBirthdayPage() {
           <PrimaryButton label={confirmed ? "Continuar" : "Confirmar fecha"} fullWidth onPressed={hasText ? primary : undefined} />
         )}
       </Box>
-    </SignUpStepPage>
+    </PersonalDataStepPage>
   );
 }

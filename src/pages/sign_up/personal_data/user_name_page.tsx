@@ -6,7 +6,7 @@ import { useScreenContext } from "../../../common_widgets/screen_context";
 import { BrivelaInput } from "../../../common_widgets/text_fields/brivela_input";
 import { TextEditingController } from "../../../common_widgets/text_fields/text_editing_controller";
 import { InformationTextWithoutContainer } from "../../../utils/info_texts";
-import { SignUpStepPage } from "./sign_up_step_page";
+import { PersonalDataStepPage } from "./personal_data_step_page";
 
 /** What "/birthday" is opened with: the names exactly as typed. */
 export interface UserNameArguments {
@@ -34,7 +34,7 @@ export function UserNamePage() {
   };
 
   return (
-    <SignUpStepPage progress={2 / 3}>
+    <PersonalDataStepPage step={2} total={3}>
       <Box sx={{ mt: "8px", mb: "24px" }}>
         <InformationTextWithoutContainer text="¿Cómo te llamas?" />
       </Box>
@@ -52,6 +52,6 @@ export function UserNamePage() {
       />
       <Box sx={{ flex: 1, minHeight: 24 }} />
       <PrimaryButton label="Continuar" fullWidth onPressed={enabled ? next : undefined} />
-    </SignUpStepPage>
+    </PersonalDataStepPage>
   );
 }

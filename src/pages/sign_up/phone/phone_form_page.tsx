@@ -15,7 +15,7 @@ import { getIt } from "../../../core/get_it";
 import { ValidationService } from "../../../services/validation_service";
 import { AppColors } from "../../../utils/app_colors";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
-import { leaveSignUp, reportAndLog, showRefusal, SignUpStepPage, StepTitle } from "../email/sign_up_steps";
+import { leaveSignUp, reportAndLog, showRefusal, SignUpStepPage, StepColumn, StepTitle } from "../sign_up_step_page";
 import { flagOf, internationalNumber, PHONE_TAKEN, ValidatePhoneArguments } from "./validate_phone_arguments";
 
 export const SEND_FAILED = "Hubo un error envíando el código, por favor pruebe nuevamente.";
@@ -52,10 +52,8 @@ export function PhoneFormPage() {
       progressIndent={48}
       onClose={leaveSignUp}
       body={
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
-          <Box sx={{ pt: "24px", pb: "24px" }}>
-            <StepTitle text="👍 Ahora ingresa tu teléfono" />
-          </Box>
+        <StepColumn>
+          <StepTitle text="👍 Ahora ingresa tu teléfono" spacing={{ top: 24, bottom: 24 }} />
           <Box sx={{ display: "flex", gap: "12px", alignItems: "flex-start" }}>
             <Box
               component="select"
@@ -89,7 +87,7 @@ export function PhoneFormPage() {
           <Box sx={{ flex: 1 }} />
           <Box sx={{ textAlign: "center", whiteSpace: "pre-line", mb: "16px", ...cssOf(inter(14, 400)) }}>{"Vamos a enviarte un código\npara verificar tu teléfono"}</Box>
           <PrimaryButton label="Enviar código" fullWidth onPressed={tap} />
-        </Box>
+        </StepColumn>
       }
     />
   );

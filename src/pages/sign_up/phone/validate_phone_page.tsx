@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { LinkButton } from "../../../common_widgets/buttons/link_button";
 import { LoadingWidget } from "../../../common_widgets/loading/loading_widget";
-import { DigitPasswordPage } from "../../../common_widgets/pages/digit_password_page";
 import { useMounted } from "../../../common_widgets/screen/use_mounted";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
 import { useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
@@ -17,7 +16,7 @@ import { AppColors } from "../../../utils/app_colors";
 import { DuplicateDataException, InvalidCodeException } from "../../../utils/exceptions";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { UserNamePage } from "../../../config/screens";
-import { DestinationBox, goOn, leaveSignUp, reportAndLog, showRefusal, SignUpStepPage, StepTitle, TitleArea } from "../email/sign_up_steps";
+import { CodeEntry, DestinationBox, leaveSignUp, reportAndLog, showRefusal, SignUpStepPage, StepTitle, TitleArea } from "../sign_up_step_page";
 import { PHONE_TAKEN, ValidatePhoneArguments } from "./validate_phone_arguments";
 
 export const VALIDATE_PHONE_TEXTS = {
@@ -78,12 +77,10 @@ export function ValidatePhonePage() {
         phoneNumber === "" ? (
           <LoadingWidget />
         ) : (
-          <DigitPasswordPage
-            length={6}
-            toggleOffered={false}
-            hiddenAtStart={false}
-            validator={(_sc, code) => checkPhoneCode(phoneNumber, code, () => mounted.current)}
-            onCompleted={(sc) => goOn(sc, "verify_phone", <UserNamePage />)}
+          <CodeEntry
+            check={(code) => checkPhoneCode(phoneNumber, code, () => mounted.current)}
+            eventName="verify_phone"
+            next={<UserNamePage />}
             title={
               <TitleArea>
                 <StepTitle text={"💬 Te enviamos un código \nde verificación"} maxLines={2} />
