@@ -75,3 +75,11 @@ export const MerchantDiscoveryPage = screen(() => import("../pages/merchants/mer
 // Orders (opened by the installment calendar and the order cards)
 export const MyOrdersPage = screen(() => import("../pages/orders/my_orders_page").then((m) => m.MyOrdersPage));
 export const OrderDetailsLoaderPage = screen(() => import("../pages/orders/order_details_loader_page").then((m) => m.OrderDetailsLoaderPage));
+
+// Profile, coupons and the loyalty club
+export const MyCouponsLoaderPage = screen(() => import("../pages/profile/my_coupons_page").then((m) => m.MyCouponsLoaderPage));
+export const ClubBrivelaPage = screen(() => import("../pages/club/club_brivela_page").then((m) => m.ClubBrivelaPage));
+export const LoyaltyHistoryLoaderWidget = screen(() => import("../pages/club/loyalty_history").then((m) => m.LoyaltyHistoryLoaderWidget));
+// Settings opened from the profile
+export const MyAccountPage = screen(() => import("../pages/settings/my_account_page").then((m) => m.MyAccountPage));
+export const SecurityAndPrivacyPage = screen(() => import("../pages/settings/security_and_privacy_page").then((m) => m.SecurityAndPrivacyPage));
