@@ -37,7 +37,7 @@ export function CardLevelsScrollWidget({ level, levels }: { level: Level; levels
       const el = list.current;
       const card = el?.children[level.levelNumber - 1] as HTMLElement | undefined;
       if (!el || !card) return;
-      el.scrollTo({ left: Math.max(0, card.offsetLeft - SIDE_SPACE), behavior: "instant" });
+      el.scrollLeft = Math.max(0, card.offsetLeft - SIDE_SPACE);
     }, FIRST_JUMP_DELAY_MS);
     return () => clearTimeout(timer);
   }, [level.levelNumber]);
