@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { stubPagerGlobals } from "../../common_widgets/carousel_slider/pager_test_support";
 import { SeedServiceKey } from "../../core/seed_information_service";
 import { Installment } from "../../models/installments/installment";
 import { Product } from "../../models/products/product";
@@ -19,11 +20,15 @@ import { renderWithApp, type RenderWithAppResult } from "../../testing/render_wi
 import { ProfilePage } from "./profile_page";
 import { setupProfile } from "./profile_test_support";
 
-afterEach(() => teardownBackendHarness());
+afterEach(() => {
+  teardownBackendHarness();
+  vi.unstubAllGlobals();
+});
 
 const routeNames = (app: RenderWithAppResult) => app.navigator.routes.map((r) => r.name ?? r.kind);
 
 async function showProfile(): Promise<RenderWithAppResult> {
+  stubPagerGlobals();
   const app = renderWithApp(<ProfilePage information={{ user: User.fromJson(DEMO_SHOPPER_JSON) }} />, { route: "/root" });
   app.shoppingCart.addOrUpdateItem(Product.fromJson(PRODUCT_BLENDER_JSON));
   app.installmentsToPay.addOrUpdateItem(Installment.fromJson(INSTALLMENT_PENDING_JSON));
