@@ -1,3 +1,4 @@
+import { useState } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { cssOf, inter } from "../../common_widgets/atoms/text_style";
@@ -48,7 +49,7 @@ export function LoyaltyHistoryLoaderWidget() {
 }
 
 export function LoyaltyHistoryWidget({ history }: { history: readonly LoyaltyHistory[] }) {
-  const dates = new DateParser();
+  const [dates] = useState(() => new DateParser());
   return (
     <Box component="ul" aria-label="Movimientos de puntos" sx={{ m: 0, p: 0, listStyle: "none", flex: 1, overflowY: "auto" }}>
       {history.map((movement, i) => (

@@ -22,11 +22,17 @@ function useStoredUserRevision(): number {
   const [revision, setRevision] = useState(0);
   const held = useRef<User | undefined>(undefined);
   useEffect(() => {
-    return getIt.get(UserService).listenUserChanges((user) => {
-      if (!user || user.equals(held.current)) return;
-      held.current = user;
-      setRevision((r) => r + 1);
-    });
+    try {
+      return getIt.get(UserService).listenUserChanges((user) => {
+        if (!user || user.equals(held.current)) return;
+        held.current = user;
+        setRevision((r) => r + 1);
+      });
+    } catch (e) {
+      // Without the service the tab's own load fails and offers its retry; the shell stays up.
+      console.error("ProfileLoaderPage - could not follow the stored user: ", e);
+      return undefined;
+    }
   }, []);
   return revision;
 }
