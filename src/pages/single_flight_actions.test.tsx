@@ -43,6 +43,7 @@ import { DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_JSON, DEMO_SHOPPER_UID } from "../test
 import { PRODUCT_BLENDER_JSON } from "../testing/fixtures/products";
 import { ProfilePage } from "./profile/profile_page";
 import { setupProfile } from "./profile/profile_test_support";
+import { deferred } from "../testing/deferred";
 import { stubPagerGlobals } from "../common_widgets/carousel_slider/pager_test_support";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
@@ -591,13 +592,16 @@ describe("credit scoring actions under faults", () => {
 // a refused, garbled or dropped answer as a failed sign-out, a slow one as a late success.
 
 class FaultySignOut extends FakeAuth {
+  /** Held until the test has looked at the busy view. */
+  readonly gate = deferred<void>();
   constructor(private readonly fault: Omit<Fault, "method" | "path"> | undefined) {
     super();
   }
   override async signOut(): Promise<void> {
     this.record("signOut");
     const fault = this.fault ?? {};
-    await new Promise((r) => setTimeout(r, fault.delayMs ?? 100));
+    await this.gate.promise;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.status || fault.malformed || fault.drop) throw Object.assign(new Error("sign-out failed"), { code: "auth/network-request-failed" });
     this.user = null;
   }
@@ -632,6 +636,7 @@ describe("the profile's sign-out under faults", () => {
     // The spinner stands in the row's place: nothing is left to tap again.
     expect(await screen.findByRole("progressbar", { name: "Cargando" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Cerrar sesión" })).toBeNull();
+    faulty.gate.resolve();
     if (slow) {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
