@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { redrawable } from "../../common_widgets/screen/redraw_test_support";
 import { TabShownContext } from "../../common_widgets/screen/tab_shown";
 import { LoyaltyBalance } from "../../models/loyalty_programs/loyalty_balance";
@@ -8,7 +8,9 @@ import { remoteConfig } from "../../platform/remote_config";
 import { teardownBackendHarness } from "../../testing/backend_harness";
 import { DEMO_LOYALTY_BALANCE_JSON, DEMO_SHOPPER_JSON, DEMO_SHOPPER_UID } from "../../testing/fixtures/demo_shopper";
 import { renderWithApp } from "../../testing/render_with_app";
-import { ProfileLoaderPage } from "./profile_loader_page";
+import { getIt } from "../../services/get_it";
+import { UserService } from "../../services/user_service";
+import { PROFILE_FAILURE_TEXT, ProfileLoaderPage } from "./profile_loader_page";
 import { ProfilePage } from "./profile_page";
 import { setupProfile } from "./profile_test_support";
 
@@ -55,16 +57,51 @@ describe("ProfileLoaderPage", () => {
     expect(await screen.findByText(greeting)).toBeVisible();
   });
 
-  it("a failed load offers a retry in the tab, never a × that would close the tab shell", async () => {
-    const h = await setupProfile();
-    await h.storeUser({ broken: true });
+  it.each([
+    ["the stored customer cannot be read at start", "No pudimos cargar tus datos.", [1]],
+    ["what the profile shows cannot be loaded", PROFILE_FAILURE_TEXT, [2]],
+  ])("%s: a retry in the tab, never a × that would close the tab shell", async (_, text, failing) => {
+    await setupProfile();
+    const users = getIt.get(UserService);
+    const read = users.getUser.bind(users);
+    let calls = 0;
+    vi.spyOn(users, "getUser").mockImplementation((options) => (failing.includes(++calls) ? Promise.reject(new Error("unreadable")) : read(options)));
     renderWithApp(<ProfileLoaderPage />);
-    expect(await screen.findByText("No pudimos cargar tus datos.")).toBeVisible();
+    expect(await screen.findByText(text)).toBeVisible();
     expect(screen.queryByRole("button", { name: /cerrar/i })).toBeNull();
-    await h.storeUser(DEMO_SHOPPER_JSON);
-    await h.storeUser({ ...DEMO_SHOPPER_JSON });
-    await screen.getByRole("button", { name: "Reintentar" }).click();
+    act(() => screen.getByRole("button", { name: "Reintentar" }).click());
     expect(await screen.findByText("Tienes 340 ⭐")).toBeVisible();
+  });
+
+  it("reports its screen once per showing of its tab, never while hidden nor when the profile reloads", async () => {
+    const h = await setupProfile(WITHOUT_LEVEL);
+    let shown = false;
+    const { element, redraw } = redrawable(() => (
+      <TabShownContext.Provider value={shown}>
+        <ProfileLoaderPage />
+      </TabShownContext.Provider>
+    ));
+    renderWithApp(element);
+    expect(await screen.findByText("Tienes 340 ⭐")).toBeInTheDocument();
+    redraw(3);
+    await settle();
+    const reports = () => h.segment.screens.filter((s) => s === "Profile Screen").length;
+    expect(reports()).toBe(0);
+    shown = true;
+    redraw(3);
+    await waitFor(() => expect(reports()).toBe(1));
+    // A change of the stored customer reloads what the profile shows, but is no new showing.
+    await act(() => h.storeUser({ ...WITHOUT_LEVEL, splitCurrentSpending: 1 }));
+    await waitFor(() => expect(h.count("GET", LOYALTY)).toBe(2));
+    await screen.findByText("Tienes 340 ⭐");
+    expect(reports()).toBe(1);
+    shown = false;
+    redraw();
+    shown = true;
+    redraw(3);
+    await waitFor(() => expect(reports()).toBe(2));
+    await settle();
+    expect(reports()).toBe(2);
   });
 });
 
@@ -95,29 +132,4 @@ describe("ProfilePage", () => {
     expect(within(section).getAllByRole("button").map((b) => b.textContent)).toEqual(rows);
   });
 
-  it("reports its screen once per showing of its tab, never while the tab is hidden", async () => {
-    const h = await setupProfile();
-    const user = User.fromJson(DEMO_SHOPPER_JSON);
-    let shown = false;
-    const { element, redraw } = redrawable(() => (
-      <TabShownContext.Provider value={shown}>
-        <ProfilePage information={{ user }} />
-      </TabShownContext.Provider>
-    ));
-    renderWithApp(element);
-    redraw(3);
-    await settle();
-    const reports = () => h.segment.screens.filter((s) => s === "Profile Screen").length;
-    expect(reports()).toBe(0);
-    shown = true;
-    redraw(3);
-    await waitFor(() => expect(reports()).toBe(1));
-    shown = false;
-    redraw();
-    shown = true;
-    redraw(3);
-    await waitFor(() => expect(reports()).toBe(2));
-    await settle();
-    expect(reports()).toBe(2);
-  });
 });

@@ -10,7 +10,8 @@ import type { User } from "../../models/users/user";
 import { getIt } from "../../services/get_it";
 import { UserService } from "../../services/user_service";
 import { AppColors } from "../../utils/app_colors";
-import { ProfilePage, type ProfileInformation } from "./profile_page";
+import { useTabShown } from "../../common_widgets/screen/tab_shown";
+import { ProfilePage, ProfileScreenReport, type ProfileInformation } from "./profile_page";
 
 export const PROFILE_FAILURE_TEXT = "Lo lamentamos, no pudimos conseguir la información que pediste.";
 
@@ -51,8 +52,10 @@ export function ProfileLoaderPage() {
   const stored = useTabUser(false);
   const revision = useStoredUserRevision();
   const information = useScreenLoad(queryKeys.profile.information(revision), loadProfileInformation, { enabled: stored.isSuccess });
+  const shown = useTabShown();
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.fieldFill }}>
+      {shown && <ProfileScreenReport />}
       <TabUserView query={stored}>
         {() => {
           if (information.isPending) return <LoadingScreen backgroundColor="transparent" />;

@@ -3,7 +3,6 @@ import { cssOf, inter } from "../../common_widgets/atoms/text_style";
 import { YellowButton } from "../../common_widgets/buttons/small_buttons";
 import { BorderCard } from "../../common_widgets/containers/cards";
 import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
-import { useTabShown } from "../../common_widgets/screen/tab_shown";
 import { useNavigator } from "../../core/navigation";
 import { ClubBrivelaPage, MyAccountPage, MyOrdersPage } from "../../config/screens";
 import type { LoyaltyBalance } from "../../models/loyalty_programs/loyalty_balance";
@@ -26,18 +25,17 @@ export function pointsLine(balance: LoyaltyBalance): string {
   return `Tienes ${Math.trunc(balance.currentBalance)} ⭐`;
 }
 
-// Mounted only while the profile tab shows, so each showing reports once and a redraw never does.
-function ProfileScreenReport() {
+// Mounted only while the profile tab shows, so each showing reports once and neither a redraw nor
+// a reload of the profile does.
+export function ProfileScreenReport() {
   useScreenReport("Profile Screen");
   return null;
 }
 
 export function ProfilePage({ information: { user, balance } }: { information: ProfileInformation }) {
   const navigator = useNavigator();
-  const shown = useTabShown();
   return (
     <Box sx={{ minHeight: "100%", bgcolor: AppColors.fieldFill }}>
-      {shown && <ProfileScreenReport />}
       <Box
         component="main"
         sx={{ p: "24px", pt: "calc(env(safe-area-inset-top) + 24px)", pb: "calc(env(safe-area-inset-bottom) + 24px)", display: "flex", flexDirection: "column", gap: "24px" }}
