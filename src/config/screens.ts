@@ -78,3 +78,11 @@ export const OrderDetailsLoaderPage = screen(() => import("../pages/orders/order
 // Opened by the product and wishlist cards
 export const SingleProductPage = screen(() => import("../pages/product/single_product_page").then((m) => m.SingleProductPage));
 export const WishlistMonthSelector = screen(() => import("../pages/wishlist/wishlist_month_selector").then((m) => m.WishlistMonthSelector));
+
+// Profile, coupons and the loyalty club
+export const MyCouponsLoaderPage = screen(() => import("../pages/profile/my_coupons_page").then((m) => m.MyCouponsLoaderPage));
+export const ClubBrivelaPage = screen(() => import("../pages/club/club_brivela_page").then((m) => m.ClubBrivelaPage));
+export const LoyaltyHistoryLoaderWidget = screen(() => import("../pages/club/loyalty_history").then((m) => m.LoyaltyHistoryLoaderWidget));
+// Settings opened from the profile
+export const MyAccountPage = screen(() => import("../pages/settings/my_account_page").then((m) => m.MyAccountPage));
+export const SecurityAndPrivacyPage = screen(() => import("../pages/settings/security_and_privacy_page").then((m) => m.SecurityAndPrivacyPage));

@@ -157,7 +157,8 @@ describe("a cold start to the home tab", () => {
     expect(await screen.findByText("Hola, Mariela", {}, { timeout: 3000 })).toBeVisible();
     redraw(3);
     await settle();
-    const userLoads = h.requests().filter((r) => r.method === "GET" && r.path.startsWith("/users/"));
+    // The customer's own record, not the profile tab's balance.
+    const userLoads = h.requests().filter((r) => r.method === "GET" && /^\/users\/[^/?]+(\?|$)/.test(r.path));
     expect(userLoads.map((r) => pathOf(r.path))).toEqual([`/users/${SPLASH_CUSTOMERS["splash-up-to-date"].uid}`]);
     await waitFor(() => expect(screen.getByText(/^Disponible:/)).toBeVisible());
   });

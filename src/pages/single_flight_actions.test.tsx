@@ -41,9 +41,14 @@ import { setupWishlist, type WishlistHarness } from "../common_widgets/wishlist/
 import { Product } from "../models/products/product";
 import { User } from "../models/users/user";
 import { WishlistItem } from "../models/wishlist/wishlist_item";
-import { DEMO_SHOPPER_JSON } from "../testing/fixtures/demo_shopper";
+import { DEMO_SHOPPER_JSON, DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { PRODUCT_BLENDER_JSON, PRODUCT_KETTLE_JSON } from "../testing/fixtures/products";
 import { WISHLIST_FAVOURITE_JSON } from "../testing/fixtures/wishlist";
+import { auth, FakeAuth } from "../platform/auth";
+import { ProfilePage } from "./profile/profile_page";
+import { setupProfile } from "./profile/profile_test_support";
+import { deferred } from "../testing/deferred";
+import { stubPagerGlobals } from "../common_widgets/carousel_slider/pager_test_support";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -731,5 +736,69 @@ describe("wishlist changes under faults", () => {
     expect(h.appItems()).toEqual(h.sandboxItems());
     for (const text of row.texts.filter((t) => t !== want.sees)) expect(screen.queryByText(text)).toBeNull();
     expect(h.requests().filter((r) => r.method === row.method && r.path === row.path)).toHaveLength(1);
+  });
+});
+
+// ---- The profile's sign-out (the sign-in service, not the backend) ----
+// Signing out sends no backend request: each fault is played where the sign-in service answers,
+// a refused, garbled or dropped answer as a failed sign-out, a slow one as a late success.
+
+class FaultySignOut extends FakeAuth {
+  /** Held until the test has looked at the busy view. */
+  readonly gate = deferred<void>();
+  constructor(private readonly fault: Omit<Fault, "method" | "path"> | undefined) {
+    super();
+  }
+  override async signOut(): Promise<void> {
+    this.record("signOut");
+    const fault = this.fault ?? {};
+    await this.gate.promise;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.status || fault.malformed || fault.drop) throw Object.assign(new Error("sign-out failed"), { code: "auth/network-request-failed" });
+    this.user = null;
+  }
+}
+
+const SIGNED_OUT = { routes: ["/root", "/onBoardingPage"], cartEmpty: true };
+const STILL_IN = { routes: ["/root"], cartEmpty: false };
+const SIGN_OUT_EXPECTED: Record<FaultName, { routes: string[]; cartEmpty: boolean }> = {
+  "double tap": SIGNED_OUT,
+  "HTTP 500": STILL_IN,
+  "malformed body": STILL_IN,
+  "dropped answer": STILL_IN,
+  "30 s delay": SIGNED_OUT,
+};
+
+describe("the profile's sign-out under faults", () => {
+  afterEach(() => vi.unstubAllGlobals());
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    await setupProfile();
+    stubPagerGlobals();
+    const faulty = new FaultySignOut(FAULTS[fault]);
+    faulty.signInAs(DEMO_SHOPPER_UID, DEMO_SHOPPER_EMAIL);
+    auth.override(faulty);
+    const app = renderWithApp(<ProfilePage information={{ user: User.fromJson(DEMO_SHOPPER_JSON) }} />, { route: "/root" });
+    app.shoppingCart.addOrUpdateItem(Product.fromJson(PRODUCT_BLENDER_JSON));
+    await app.user.click(screen.getByRole("button", { name: "Cerrar sesión" }));
+    const confirm = await screen.findByRole("button", { name: "Sí, salir" });
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    await user.dblClick(confirm).catch(() => undefined);
+    // The spinner stands in the row's place: nothing is left to tap again.
+    expect(await screen.findByRole("progressbar", { name: "Cargando" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Cerrar sesión" })).toBeNull();
+    faulty.gate.resolve();
+    if (slow) {
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = SIGN_OUT_EXPECTED[fault];
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
+    // Whatever the answer, the row comes back (under the onboarding after a sign-out).
+    expect(await screen.findByText("Cerrar sesión")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar", { name: "Cargando", hidden: true })).toBeNull();
+    expect(faulty.callsOf("signOut")).toHaveLength(1);
+    expect(app.shoppingCart.isEmpty).toBe(want.cartEmpty);
   });
 });

@@ -31,6 +31,25 @@ export const queryKeys = {
     /** The signed-in customer's open installments in the given states. */
     next: (statuses: readonly string[]) => ["installments", "next", ...statuses] as const,
   },
+  // Profile, coupons and the loyalty club
+  profile: {
+    /** What the profile shows; `revision` counts the stored-user changes the profile followed. */
+    information: (revision: number) => ["profile", "information", revision] as const,
+  },
+  coupons: {
+    /** The signed-in customer's available coupons, for no point of sale and no store. */
+    available: ["coupons", "available"] as const,
+  },
+  loyalty: {
+    balance: ["loyalty", "balance"] as const,
+    history: ["loyalty", "history"] as const,
+  },
+  levels: {
+    all: ["levels"] as const,
+  },
+  appInfo: {
+    version: ["app-info", "version"] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;

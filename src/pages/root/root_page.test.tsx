@@ -20,7 +20,8 @@ beforeEach(async () => {
 afterEach(teardownBackendHarness);
 
 const tab = (name: string) => screen.getByRole("button", { name });
-const userLoads = () => h.requests().filter((r) => r.method === "GET" && r.path.startsWith("/users/"));
+const loadsOf = (path: string) => h.requests().filter((r) => r.method === "GET" && r.path.split("?")[0] === path);
+const uid = SPLASH_CUSTOMERS["splash-up-to-date"].uid;
 
 describe("RootPage", () => {
   it("starts on Inicio with every tab alive; switching keeps each tab's loaded data", async () => {
@@ -28,7 +29,7 @@ describe("RootPage", () => {
     expect(await screen.findByText("Hola, Mariela")).toBeVisible();
     expect(tab("Inicio")).toHaveClass("Mui-selected");
     await user.click(tab("Perfil"));
-    expect(await screen.findByText("up-to-date@brivela.test")).toBeVisible();
+    expect(await screen.findByText("María")).toBeVisible();
     expect(screen.getByText("Hola, Mariela")).not.toBeVisible();
     await user.click(tab("Inicio"));
     await user.click(tab("Inicio"));
@@ -39,8 +40,10 @@ describe("RootPage", () => {
       window.dispatchEvent(new Event("focus"));
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    // Both tabs read the stored copy the start-up wrote: the shell asks the backend nothing.
-    expect(userLoads()).toHaveLength(0);
+    // Both tabs read the stored copy the start-up wrote: the shell never asks the backend for the
+    // customer, and the profile's balance was asked for once.
+    expect(loadsOf(`/users/${uid}`)).toHaveLength(0);
+    expect(loadsOf(`/users/${uid}/loyalty`)).toHaveLength(1);
   });
 
   it("\"Pagar\" opens the purchase pop-up over the selected tab, which stays selected", async () => {

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import { AssetImage } from "../../common_widgets/atoms/asset_image";
+import { TabShownContext } from "../../common_widgets/screen/tab_shown";
 import { useListenable, ValueNotifier } from "../../core/change_notifier";
 import { useBackGuard, useNavigator } from "../../core/navigation";
 import { AppColors } from "../../utils/app_colors";
@@ -72,7 +73,7 @@ export function RootPage() {
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         {tabs.map((tab, i) => (
           <Box key={i} role="tabpanel" hidden={i !== index} sx={{ position: "absolute", inset: 0, overflowY: "auto", display: i === index ? "block" : "none" }}>
-            {tab}
+            <TabShownContext.Provider value={i === index}>{tab}</TabShownContext.Provider>
           </Box>
         ))}
       </Box>

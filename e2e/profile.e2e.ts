@@ -1,0 +1,80 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { logIn, PIN, typeDigits } from "./way_in";
+
+const DEMO = "demo@brivela.test";
+const NEXT = "dos.pasos@brivela.test";
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Perfil" }).click();
+  await expect(page.getByRole("heading", { name: /^Hola/ })).toBeVisible();
+}
+
+test.describe("profile", () => {
+  test.use({ seed: "demo" });
+
+  test("the seeded customer's profile, coupons and loyalty club show what the sandbox holds", async ({ page, sandbox }) => {
+    await logIn(page, DEMO);
+    await openProfile(page);
+    await expect(page.getByRole("heading", { level: 1, name: "Hola María" })).toBeVisible();
+    await expect(page.getByText("Nivel 3", { exact: true })).toBeVisible();
+    await expect(page.getByText("Tienes 340 ⭐")).toBeVisible();
+    expect(await sandbox.journal("GET", "/__sandbox/api/users/demo-shopper-uid/loyalty")).toHaveLength(1);
+
+    await page.getByRole("button", { name: "Mis cupones" }).click();
+    const coupons = page.getByRole("list", { name: "Cupones" });
+    await expect(coupons.getByRole("listitem")).toHaveCount(2);
+    await expect(coupons.getByText("Bienvenida")).toBeVisible();
+    await expect(coupons.getByText("Cupón", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "Volver" }).click();
+
+    await page.getByRole("button", { name: "Brivela Más" }).click();
+    await expect(page.getByRole("heading", { name: "Estás en Nivel 3" })).toBeVisible();
+    await expect(page.getByLabel("Puntos")).toHaveText("340/500");
+    // The customer's level card is marked and brought into view.
+    const mine = page.getByRole("listitem").filter({ has: page.getByText("Mi nivel") });
+    await expect(mine.getByRole("region", { name: "Nivel 3" })).toBeInViewport();
+
+    await page.getByRole("button", { name: "Historial de puntos ⭐" }).click();
+    const history = page.getByRole("list", { name: "Movimientos de puntos" });
+    await expect(history.getByTestId("history-row")).toHaveCount(4);
+    await expect(history.getByTestId("history-row").first()).toContainText("Cuota pagada a tiempo45 ⭐️");
+    await expect(history.getByTestId("history-row").last()).toContainText("Retraso en cuota-20 ⭐️");
+    await page.getByRole("button", { name: "Volver" }).click();
+
+    await page.getByRole("button", { name: "¿Cómo funciona el Club?" }).click();
+    await expect(page.getByRole("heading", { name: "Así funciona Brivela Más" })).toBeVisible();
+    await page.getByText("¿Mis puntos del Club Brivela Más vencen?").click();
+    await expect(page.getByText(/si pasas 6 meses sin realizar ninguna compra/)).toBeVisible();
+  });
+
+  test("after a sign-out the onboarding opens, and the next person to log in sees only their own data", async ({ page, sandbox }) => {
+    await logIn(page, DEMO);
+    await openProfile(page);
+    await expect(page.getByText("Tienes 340 ⭐")).toBeVisible();
+    await page.getByRole("button", { name: "Cerrar sesión" }).click();
+    await page.getByRole("button", { name: "Sí, salir" }).click();
+    await expect(page.getByRole("button", { name: "Siguiente" })).toBeVisible();
+
+    // The same browser, without a reload: the next person logs in over the onboarding.
+    await page.getByRole("button", { name: "Siguiente" }).click();
+    await page.getByRole("button", { name: "Siguiente" }).click();
+    await page.getByRole("button", { name: "Ya tengo cuenta" }).click();
+    await page.getByRole("button", { name: `No soy ${DEMO}` }).click();
+    await page.getByPlaceholder("Tu e-mail").fill(NEXT);
+    await page.getByRole("button", { name: "Continuar" }).click();
+    await expect(page.getByRole("button", { name: `No soy ${NEXT}` })).toBeVisible();
+    await typeDigits(page, PIN);
+    await expect(page.getByText("Te acabamos de enviar un código único de validación.")).toBeVisible();
+    const { code } = (await sandbox.code(NEXT)) as { code: string };
+    await typeDigits(page, code);
+    await expect(page.getByRole("heading", { name: "Hola, Luis" })).toBeVisible();
+
+    await openProfile(page);
+    await expect(page.getByRole("heading", { level: 1, name: "Hola Luis" })).toBeVisible();
+    await expect(page.getByText(/^Tienes/)).toHaveCount(0);
+    await expect(page.getByText("María")).toHaveCount(0);
+    await page.getByRole("button", { name: "Mis cupones" }).click();
+    await expect(page.getByText("No tienes cupones por el momento.")).toBeVisible();
+  });
+});
