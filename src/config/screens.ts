@@ -75,3 +75,8 @@ export const MerchantDiscoveryPage = screen(() => import("../pages/merchants/mer
 // Orders (opened by the installment calendar and the order cards)
 export const MyOrdersPage = screen(() => import("../pages/orders/my_orders_page").then((m) => m.MyOrdersPage));
 export const OrderDetailsLoaderPage = screen(() => import("../pages/orders/order_details_loader_page").then((m) => m.OrderDetailsLoaderPage));
+// Settings and account deletion (the profile opens the first two)
+export const MyAccountPage = screen(() => import("../pages/settings/my_account_page").then((m) => m.MyAccountPage));
+export const SecurityAndPrivacyPage = screen(() => import("../pages/settings/security_and_privacy_page").then((m) => m.SecurityAndPrivacyPage));
+export const DeleteAccountPage = screen(() => import("../pages/settings/delete_account_page").then((m) => m.DeleteAccountPage));
+export const CantDeleteAccount = screen(() => import("../pages/settings/cant_delete_account").then((m) => m.CantDeleteAccount));

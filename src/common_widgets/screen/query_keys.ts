@@ -31,6 +31,12 @@ export const queryKeys = {
     /** The signed-in customer's open installments in the given states. */
     next: (statuses: readonly string[]) => ["installments", "next", ...statuses] as const,
   },
+  // Referrals
+  referrals: {
+    all: ["referrals"] as const,
+    /** The customers a user referred, by the user's uuid. */
+    of: (uuid: string) => ["referrals", uuid] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;
