@@ -70,6 +70,8 @@ import { LocationService } from "../services/location_service";
 import { GALLERY_PROOF_PAYMENT_UUID, MERCHANT_TWIN_BRANCHES_JSON } from "../testing/fixtures/merchant_gallery";
 import { MERCHANT_ELECTROHOGAR_JSON, MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
 import { InstallmentCalendarFamilies } from "./gallery_installments";
+// The profile's account screens, for a signed-in browser
+import { AccountScreens } from "./gallery_account";
 
 // Every shared component in its main states, at the phone's width, for people and browser tests.
 
@@ -483,6 +485,10 @@ export function Gallery() {
       </Family>
 
       <InstallmentCalendarFamilies Family={Family} Padded={Padded} />
+
+      <Family id="account" title="Cuenta (con la sesión iniciada)">
+        <AccountScreens />
+      </Family>
     </Box>
   );
 }
