@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
-import { useState, type ReactNode } from "react";
+import { useState } from "react";
 import { AssetImage } from "../../common_widgets/atoms/asset_image";
 import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
+import { TickLine } from "../../common_widgets/atoms/tick_line";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
 import { LinkButton } from "../../common_widgets/buttons/link_button";
 import { DefaultPage } from "../../common_widgets/pages/default_page";
@@ -31,14 +32,7 @@ export function ReferralListPage({ referrals, name }: { referrals: readonly Refe
 }
 
 function CheckStep({ text }: { text: string }) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
-      <Box sx={{ width: 32, height: 32, flexShrink: 0, borderRadius: "8px", bgcolor: AppColors.white, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <AssetImage path="assets/icons/Tic.svg" width={20} height={20} />
-      </Box>
-      <AutoSizeText text={text} fontSize={16} minFontSize={10} maxLines={2} style={cssOf(inter(16, 500), false)} />
-    </Box>
-  );
+  return <TickLine text={text} tickColor={AppColors.darkGrey} boxColor={AppColors.white} />;
 }
 
 /** The first invitation: how it works, on a yellow panel. */
@@ -145,13 +139,10 @@ export function ReferralInvitedListPage({ referrals }: { referrals: readonly Ref
   );
 }
 
-export function FriendCardWidget({ referral }: { referral: Referral }): ReactNode {
+export function FriendCardWidget({ referral }: { referral: Referral }) {
   return (
-    <Box sx={{ height: 56, display: "flex", alignItems: "center", gap: "12px" }}>
-      <Box sx={{ width: 32, height: 32, flexShrink: 0, boxSizing: "border-box", border: `2px solid ${FRIEND_GREEN}`, borderRadius: "8px", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <AssetImage path="assets/icons/Tic_green.svg" width={20} height={20} />
-      </Box>
-      <AutoSizeText text={referral.email} fontSize={16} minFontSize={10} maxLines={1} style={cssOf(inter(16, 500), false)} />
+    <Box sx={{ height: 56, display: "flex", alignItems: "center" }}>
+      <TickLine text={referral.email} tickColor={FRIEND_GREEN} boxColor="transparent" borderColor={FRIEND_GREEN} maxLines={1} />
     </Box>
   );
 }

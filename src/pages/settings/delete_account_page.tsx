@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { AssetImage } from "../../common_widgets/atoms/asset_image";
+import { TickLine } from "../../common_widgets/atoms/tick_line";
 import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
@@ -21,14 +21,7 @@ export const LOST_BENEFITS = [
 ] as const;
 
 export function AccountStepWidget({ text }: { text: string }) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
-      <Box sx={{ width: 32, height: 32, flexShrink: 0, borderRadius: "8px", bgcolor: AppColors.darkGrey, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <AssetImage path="assets/icons/check.svg" width={20} height={20} />
-      </Box>
-      <AutoSizeText text={text} fontSize={16} minFontSize={10} maxLines={2} style={cssOf(inter(16, 500), false)} />
-    </Box>
-  );
+  return <TickLine text={text} tickColor={AppColors.white} boxColor={AppColors.darkGrey} />;
 }
 
 /**
