@@ -57,16 +57,18 @@ test.describe("settings", () => {
   test.use({ seed: "splash-up-to-date" });
 
   test("the PIN change sends one reset mail to the account's address", async ({ page, sandbox }) => {
+    // The emulator keeps the mails of earlier journeys on this stack: only the new ones count.
+    const mails = async () => ((await sandbox.resetMails(UP_TO_DATE_EMAIL)) as unknown[]).length;
     await logIn(page, UP_TO_DATE_EMAIL);
+    const before = await mails();
     await openAccountScreen(page, "Seguridad");
     await page.getByRole("button", { name: /Cambiar clave de seguridad/ }).click();
     await expect(page.getByRole("heading", { name: "Recuperar mi contraseña" })).toBeVisible();
     await expect(page.getByText(UP_TO_DATE_EMAIL)).toBeVisible();
-    const mails = async () => ((await sandbox.resetMails(UP_TO_DATE_EMAIL)) as unknown[]).length;
-    await expect.poll(mails).toBe(1);
+    await expect.poll(mails).toBe(before + 1);
     // The confirmation page sends nothing of its own on top.
     await page.waitForTimeout(500);
-    expect(await mails()).toBe(1);
+    expect(await mails()).toBe(before + 1);
   });
 
   test("an accepted deletion ends on the onboarding, and a reload stays signed out there", async ({ page, sandbox }) => {
