@@ -8,18 +8,29 @@ export interface ShareSheet {
   share(text: string, subject: string): Promise<ShareAnswer>;
 }
 
-// The plugin names no target on the web and rejects a dismissal with a text of its own.
-const DISMISSED = /cancel|abort/i;
+/** The part of the share plugin the sheet uses. */
+export interface SharePlugin {
+  canShare(): Promise<{ value: boolean }>;
+  share(options: { text: string; title: string; dialogTitle: string }): Promise<{ activityType?: string }>;
+}
 
-export const systemShareSheet: ShareSheet = {
-  async share(text, subject) {
-    if (!(await CapacitorShare.canShare()).value) return undefined;
-    try {
-      const { activityType } = await CapacitorShare.share({ text, title: subject, dialogTitle: subject });
-      return activityType || "share";
-    } catch (e) {
-      if (DISMISSED.test(String(e))) return "";
-      throw e;
-    }
-  },
-};
+// The plugin rejects a dismissal with a text of its own, and names no target on the web.
+const DISMISSED = /cancel|abort/i;
+const UNNAMED_TARGET = "share";
+
+export function nativeShareSheet(plugin: SharePlugin): ShareSheet {
+  return {
+    async share(text, subject) {
+      if (!(await plugin.canShare()).value) return undefined;
+      try {
+        const { activityType } = await plugin.share({ text, title: subject, dialogTitle: subject });
+        return activityType || UNNAMED_TARGET;
+      } catch (e) {
+        if (DISMISSED.test(String(e))) return "";
+        throw e;
+      }
+    },
+  };
+}
+
+export const systemShareSheet: ShareSheet = nativeShareSheet(CapacitorShare);
