@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { redrawable } from "../../common_widgets/screen/redraw_test_support";
 import { createAppStates } from "../../core/app_states";
@@ -77,6 +77,19 @@ describe("the PIN change by mail", () => {
     expect(tracked("forgot_password").map((t) => t.properties.email)).toContain(UP_TO_DATE.email);
   });
 
+  it("a second tap while the mail is asked for sends no second mail", async () => {
+    const h = await setupLogin("splash-up-to-date");
+    h.auth.signInAs(UP_TO_DATE.uid, UP_TO_DATE.email);
+    const app = renderWithApp(<SecurityAndPrivacyPage />, { route: "security" });
+    const option = screen.getByRole("button", { name: /Cambiar clave de seguridad/ });
+    fireEvent.click(option);
+    fireEvent.click(option);
+    expect(await screen.findByRole("heading", { name: "Recuperar mi contraseña" })).toBeVisible();
+    await settle();
+    expect(h.auth.resetMails).toEqual([UP_TO_DATE.email]);
+    expect(app.navigator.routes).toHaveLength(2);
+  });
+
   it.each([
     ["nobody signed in", (h: LoginHarness) => void h],
     ["an account without e-mail", (h: LoginHarness) => void h.auth.signInAs(UP_TO_DATE.uid, null)],
@@ -106,11 +119,16 @@ describe("the deletion's confirmation panel", () => {
     expect(routeNames(app)[0]).toBe("security");
   });
 
-  it("its close mark closes the panel and nothing below it", async () => {
+  it("its close mark closes the panel, and does nothing once another screen covers it", async () => {
     await signedInCustomer("splash-up-to-date");
     const app = renderWithApp(<SecurityAndPrivacyPage />, { route: "security" });
     await app.user.click(screen.getByRole("button", { name: "Eliminar cuenta" }));
     await screen.findByText("Perderás tu cuenta");
+    act(() => void app.navigator.push(<p>Encima</p>, { name: "above" }));
+    fireEvent.click(screen.getByText("Perderás tu cuenta").parentElement!.querySelector('[aria-label="Cerrar"]')!);
+    await settle();
+    expect(routeNames(app)).toEqual(["security", undefined, "above"]);
+    act(() => void app.navigator.pop());
     await app.user.click(screen.getAllByRole("button", { name: "Cerrar" }).at(-1)!);
     await waitFor(() => expect(screen.queryByText("Perderás tu cuenta")).toBeNull());
     expect(routeNames(app)).toEqual(["security"]);
