@@ -63,7 +63,8 @@ test.describe("credit scoring", () => {
     await page.getByRole("button", { name: "Permitir" }).click();
     await expect(page.getByRole("heading", { name: "Estás en lista de espera" })).toBeVisible();
     await page.getByRole("button", { name: "Invitar amigos" }).click();
-    await expect(page.getByRole("heading", { name: "Invita a tus amigos" })).toBeVisible();
+    // A new customer has invited nobody yet: the referrals' introduction.
+    await expect(page.getByText("Invita compartiendo el link para descargar la app.")).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("heading", { name: "Estás en lista de espera" })).toBeVisible();
     await page.getByRole("button", { name: "Conoce las tiendas" }).click();

@@ -86,3 +86,6 @@ export const LoyaltyHistoryLoaderWidget = screen(() => import("../pages/club/loy
 // Settings opened from the profile
 export const MyAccountPage = screen(() => import("../pages/settings/my_account_page").then((m) => m.MyAccountPage));
 export const SecurityAndPrivacyPage = screen(() => import("../pages/settings/security_and_privacy_page").then((m) => m.SecurityAndPrivacyPage));
+// Settings and account deletion (the profile opens the first two)
+export const DeleteAccountPage = screen(() => import("../pages/settings/delete_account_page").then((m) => m.DeleteAccountPage));
+export const CantDeleteAccount = screen(() => import("../pages/settings/cant_delete_account").then((m) => m.CantDeleteAccount));

@@ -17,6 +17,8 @@ import { ExceptionRecorder, stackOf } from "./exception_recorder";
 import { FileHandler } from "./file_handler";
 import { getIt } from "./get_it";
 import { SeedInformationService, SeedServiceKey } from "./seed_information_service";
+import { SegmentTrackEvent } from "../models/segment/segment_track_event";
+import { SegmentService } from "../services/third_party/segment_service";
 
 // The session's actions: every change of who is signed in on this phone happens here, and screens
 // only call these and show the outcome. Each action answers a typed outcome; the texts a person
@@ -206,4 +208,52 @@ export async function createAccount(pin: string, deviceData: DeviceDataSource): 
     console.error("ConfirmPasswordPage - error: ", error);
     return { kind: "failed", error };
   }
+}
+
+// ---- settings: the PIN change by mail and the deletion of the account ---------------------------
+
+export type PinChangeOutcome =
+  /** The reset mail was asked for (whether it went is the confirmation page's to tell). */
+  | { kind: "mailed"; email: string }
+  | { kind: "failed"; text: string };
+
+/** Asks the sign-in service to mail the signed-in account a link to choose a new PIN. */
+export async function changePinByMail(): Promise<PinChangeOutcome> {
+  try {
+    const service = authentication();
+    const email = service.currentUser?.email;
+    if (!email) return { kind: "failed", text: SESSION_TEXTS.genericFailure };
+    await service.resetPassword(email);
+    void SegmentService.trackEvent(new SegmentTrackEvent("forgot_password", { email }));
+    return { kind: "mailed", email };
+  } catch (e) {
+    console.error("SecurityAndPrivacyPage - error: ", e);
+    return { kind: "failed", text: SESSION_TEXTS.genericFailure };
+  }
+}
+
+/** The backend's refusal for a customer who still owes installments; it may come inside a longer text. */
+export const PENDING_INSTALLMENTS_REFUSAL = "Cannot delete an account with pending installments to close";
+
+export type AccountDeletionOutcome =
+  /** Deleted on the backend, signed out and the app-wide states emptied. */
+  | { kind: "deleted" }
+  /** Deleted on the backend, but the sign-out failed: still signed in, states kept. */
+  | { kind: "deletedStillSignedIn" }
+  | { kind: "pendingInstallments" }
+  /** Refused or not answered; reported, nothing changed. */
+  | { kind: "failed"; error: unknown };
+
+/**
+ * Deletes the signed-in customer on the backend, then signs out of everything (the second-step
+ * marker too) and empties the app-wide states. Runs to its end whether or not a screen waits.
+ */
+export async function deleteAccount(states: AppStates): Promise<AccountDeletionOutcome> {
+  try {
+    await getIt.get(UserService).deleteUser();
+  } catch (error) {
+    await ExceptionRecorder.captureException(error, stackOf(error));
+    return String(error).includes(PENDING_INSTALLMENTS_REFUSAL) ? { kind: "pendingInstallments" } : { kind: "failed", error };
+  }
+  return (await signOut(states)) ? { kind: "deleted" } : { kind: "deletedStillSignedIn" };
 }

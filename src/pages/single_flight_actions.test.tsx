@@ -49,6 +49,7 @@ import { ProfilePage } from "./profile/profile_page";
 import { setupProfile } from "./profile/profile_test_support";
 import { deferred } from "../testing/deferred";
 import { stubPagerGlobals } from "../common_widgets/carousel_slider/pager_test_support";
+import { DeleteAccountPage } from "./settings/delete_account_page";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -800,5 +801,43 @@ describe("the profile's sign-out under faults", () => {
     expect(screen.queryByRole("progressbar", { name: "Cargando", hidden: true })).toBeNull();
     expect(faulty.callsOf("signOut")).toHaveLength(1);
     expect(app.shoppingCart.isEmpty).toBe(want.cartEmpty);
+  });
+});
+
+// ---- Settings: the deletion of the account ----
+// The deletion's answer carries no body the app reads, so a garbled one with success still deletes;
+// a refusal or no answer leaves the page with its button and no message.
+
+const DELETION_CUSTOMER = SPLASH_CUSTOMERS["splash-up-to-date"];
+const ACCOUNT_DELETED: Expected = { sees: "", routes: ["delete", "/onBoardingPage"], kept: { [SeedServiceKey.email]: DELETION_CUSTOMER.email } };
+const DELETION_FAILED: Expected = { sees: "Eliminar cuenta", routes: ["delete"], kept: { [SeedServiceKey.email]: DELETION_CUSTOMER.email } };
+
+const DELETION_ROW: ActionRow = {
+  name: "the account deletion",
+  method: "DELETE",
+  path: `/users/${DELETION_CUSTOMER.uid}`,
+  setup: () => signedInCustomer("splash-up-to-date"),
+  show: async () => renderWithApp(<DeleteAccountPage />, { route: { name: "delete" } }),
+  tap: tapLabelled("Eliminar cuenta"),
+  again: tapAgain("Eliminar cuenta"),
+  expected: {
+    "double tap": ACCOUNT_DELETED,
+    "HTTP 500": DELETION_FAILED,
+    "malformed body": ACCOUNT_DELETED,
+    "dropped answer": DELETION_FAILED,
+    "30 s delay": ACCOUNT_DELETED,
+  },
+};
+
+describe("settings single-flight actions under faults", () => {
+  it.each((Object.keys(FAULTS) as FaultName[]).map((fault) => [DELETION_ROW.name, fault] as const))("%s, %s", async (_, fault) => {
+    const { h, app } = await runUnderFault(DELETION_ROW, fault);
+    const want = DELETION_ROW.expected[fault];
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
+    if (want.sees) expect(await screen.findByRole("button", { name: want.sees }, { timeout: 5000 })).toBeVisible();
+    expect(h.requests().filter((r) => r.method === DELETION_ROW.method && r.path === DELETION_ROW.path)).toHaveLength(1);
+    // Signed out exactly when the account went.
+    expect(h.auth.currentUser() === null).toBe(want === ACCOUNT_DELETED);
+    for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
   });
 });

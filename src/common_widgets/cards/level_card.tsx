@@ -1,44 +1,20 @@
 import Box from "@mui/material/Box";
 import { AppColors } from "../../utils/app_colors";
-import { assetUrl } from "../atoms/asset_image";
-import { AutoSizeText } from "../atoms/auto_size_text";
+import { TickLine } from "../atoms/tick_line";
 import { cssOf, inter } from "../atoms/text_style";
 
 /** One benefit of a level: a check box and the text. */
 export function LevelBenefitWidget({ text, currentLevel }: { text: string; currentLevel: boolean }) {
-  const check = currentLevel ? AppColors.white : AppColors.darkGrey;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
-      <Box
-        sx={{
-          width: 32,
-          height: 32,
-          flexShrink: 0,
-          boxSizing: "border-box",
-          borderRadius: "18px",
-          border: `2px solid ${currentLevel ? AppColors.darkGrey : AppColors.levelGrey}`,
-          bgcolor: currentLevel ? AppColors.darkGrey : AppColors.white,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {/* The check drawn in the box's colour through the vector's shape. */}
-        <Box
-          data-check-color={check}
-          sx={{
-            width: 20,
-            height: 20,
-            bgcolor: check,
-            mask: `url("${assetUrl("assets/icons/check.svg")}") center / contain no-repeat`,
-            WebkitMask: `url("${assetUrl("assets/icons/check.svg")}") center / contain no-repeat`,
-          }}
-        />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <AutoSizeText text={text} fontSize={14} minFontSize={12} maxLines={2} style={cssOf(inter(14, 500), false)} />
-      </Box>
-    </Box>
+    <TickLine
+      text={text}
+      tickColor={currentLevel ? AppColors.white : AppColors.darkGrey}
+      boxColor={currentLevel ? AppColors.darkGrey : AppColors.white}
+      borderColor={currentLevel ? AppColors.darkGrey : AppColors.levelGrey}
+      boxRadius={18}
+      fontSize={14}
+      minFontSize={12}
+    />
   );
 }
 

@@ -50,6 +50,12 @@ export const queryKeys = {
   appInfo: {
     version: ["app-info", "version"] as const,
   },
+  // Referrals
+  referrals: {
+    all: ["referrals"] as const,
+    /** The customers a user referred, by the user's uuid. */
+    of: (uuid: string) => ["referrals", uuid] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;

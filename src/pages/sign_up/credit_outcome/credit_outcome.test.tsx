@@ -135,13 +135,14 @@ describe("RejectedUserPage", () => {
 
 describe("WaitListPage", () => {
   it.each([
-    ["Invitar amigos", "Invita a tus amigos"],
-    ["Conoce las tiendas", "Tiendas"],
-  ])("%s opens its screen", async (button, title) => {
+    // Nobody referred yet (the unknown uuid reads as an empty list): the introduction.
+    ["Invitar amigos", () => screen.findByText("Invita compartiendo el link para descargar la app.")],
+    ["Conoce las tiendas", () => screen.findByRole("heading", { name: "Tiendas" })],
+  ])("%s opens its screen", async (button, opened) => {
     await setupCredit();
     const app = renderWithApp(<WaitListPage uuid="u-1" />, { route: "waitlist" });
     await app.user.click(screen.getByRole("button", { name: button }));
-    expect(await screen.findByRole("heading", { name: title })).toBeVisible();
+    expect(await opened()).toBeVisible();
     expect(app.navigator.routes).toHaveLength(2);
   });
 });

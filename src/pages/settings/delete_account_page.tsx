@@ -1,0 +1,72 @@
+import Box from "@mui/material/Box";
+import { TickLine } from "../../common_widgets/atoms/tick_line";
+import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
+import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
+import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
+import { TertiaryButton } from "../../common_widgets/buttons/tertiary_button";
+import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
+import { DefaultPage } from "../../common_widgets/pages/default_page";
+import { useSingleFlight } from "../../common_widgets/screen/use_single_flight";
+import { CantDeleteAccount, OnBoardingPage } from "../../config/screens";
+import { useAppStates } from "../../core/app_states";
+import { useNavigator } from "../../core/navigation";
+import { deleteAccount, type AccountDeletionOutcome } from "../../core/session";
+import { AppColors } from "../../utils/app_colors";
+
+export const LOST_BENEFITS = [
+  "Comprar en las mejores tiendas y los mejores productos",
+  "Pagar en cuotas cada dos semanas",
+  "Un plan de pago en cuotas a 0% de interés",
+  "Perder acceso a los beneficios de Club Brivela",
+] as const;
+
+export function AccountStepWidget({ text }: { text: string }) {
+  return <TickLine text={text} tickColor={AppColors.white} boxColor={AppColors.darkGrey} />;
+}
+
+/**
+ * What the customer loses, and the deletion itself. The deletion and its sign-out run to their end
+ * even when the page is left meanwhile; only a page still shown opens the next screen.
+ */
+export function DeleteAccountPage() {
+  const navigator = useNavigator();
+  const states = useAppStates();
+  const deletion = useSingleFlight<void, AccountDeletionOutcome>({
+    perform: () => deleteAccount(states),
+    show: (outcome) => {
+      // A refusal for any other reason shows nothing: the button is there again.
+      if (outcome.kind === "deleted") void navigator.push(<OnBoardingPage />, { name: "/onBoardingPage", kind: "page" });
+      else if (outcome.kind === "pendingInstallments") void navigator.push(<CantDeleteAccount />, { kind: "page" });
+    },
+  });
+  return (
+    <DefaultPage
+      implyLeading={false}
+      closingButton
+      closingButtonColor={AppColors.yellow}
+      closingButtonBorderColor={AppColors.yellow}
+      bodyPadding={24}
+      body={
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: "12px" }}>
+          <Box component="h1" sx={{ m: 0, ...cssOf(poppins(24, 700)) }}>
+            Eliminar cuenta
+          </Box>
+          <AutoSizeText text="Si eliminas tu cuenta, perderás los siguientes beneficios:" fontSize={16} minFontSize={10} maxLines={2} style={cssOf(inter(16, 400), false)} />
+          {LOST_BENEFITS.map((text) => (
+            <AccountStepWidget key={text} text={text} />
+          ))}
+          <Box sx={{ flex: 1 }} />
+          <Box sx={{ height: 57, display: "flex", flexDirection: "column", justifyContent: "center" }}>
+            {deletion.busy ? (
+              <LoadingWidget />
+            ) : (
+              <TertiaryButton label="Eliminar cuenta" backgroundColor={AppColors.errorRed} borderColor={AppColors.lightBorder} textColor={AppColors.darkGrey} onPressed={() => deletion.run()} />
+            )}
+          </Box>
+          <Box sx={{ height: 8 }} />
+          <PrimaryButton label="Seguir en Brivela" fullWidth onPressed={() => void navigator.pushNamedAndRemoveUntil("/appNavigation", () => false)} />
+        </Box>
+      }
+    />
+  );
+}
