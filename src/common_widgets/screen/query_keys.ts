@@ -31,6 +31,11 @@ export const queryKeys = {
     /** The signed-in customer's open installments in the given states. */
     next: (statuses: readonly string[]) => ["installments", "next", ...statuses] as const,
   },
+  coupons: {
+    all: ["coupons"] as const,
+    /** The signed-in customer's coupons usable at one point of sale. */
+    atPointOfSale: (pos: string) => ["coupons", "pos", pos] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;
