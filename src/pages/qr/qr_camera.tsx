@@ -112,7 +112,7 @@ export function QrCamera({ user }: { user: User }) {
   };
 
   return (
-    <Box sx={{ position: "relative", height: "100%", minHeight: "100dvh", bgcolor: AppColors.background, overflow: "hidden" }}>
+    <Box sx={{ position: "relative", height: "100%", minHeight: "100%", bgcolor: AppColors.background, overflow: "hidden" }}>
       {camera.kind === "failed" ? (
         <Box sx={{ position: "absolute", inset: 0, bgcolor: AppColors.lightBorder, display: "flex", alignItems: "center", justifyContent: "center", p: "24px" }}>
           <Box role="alert" sx={LABEL_BOX}>
