@@ -81,3 +81,5 @@ export const WishlistMonthSelector = screen(() => import("../pages/wishlist/wish
 // In-store purchase: the code scan's coupon step and the open order it leads to
 export const SelectCouponsLoaderPage = screen(() => import("../pages/qr/coupons/select_coupons_loader_page").then((m) => m.SelectCouponsLoaderPage));
 export const OrderDetailLoaderPage = screen(() => import("../pages/qr/order_detail_loader_page").then((m) => m.OrderDetailLoaderPage));
+// The online checkout's purchase gate, pushed by the cart page under "/onlinePaymentDistributor"
+export const OnlinePaymentDistributor = screen(() => import("../pages/qr/online_payment_distributor").then((m) => m.OnlinePaymentDistributor));
