@@ -9,7 +9,7 @@ const ROOT = import.meta.dirname;
 const SOURCE_EXTENSIONS = [".ts", ".tsx", ".js", ".mjs"];
 
 // Outside SDKs and device plugins are reached only through src/platform/.
-const OUTSIDE_SDK_PACKAGES = ["firebase", "algoliasearch", "idb"];
+const OUTSIDE_SDK_PACKAGES = ["firebase", "algoliasearch", "idb", "jsqr"];
 const OUTSIDE_SDK_SCOPES = ["@firebase/", "@capacitor/", "@capacitor-community/", "@capacitor-firebase/", "@sentry/", "@segment/", "@algolia/", "@sqlite.org/"];
 
 function isOutsideSdk(specifier) {

@@ -137,7 +137,12 @@ export function register(router: Router): void {
   router.route("GET", "/users/:uuid/coupons", (ctx) => {
     callerUser(ctx, ctx.params.uuid);
     const availableOnly = ctx.query.get("availableOnly") === "true";
-    const coupons = ownedRows(ctx.state, "coupons", ctx.uid).filter((c) => !availableOnly || c.state === "AVAILABLE");
+    const pos = ctx.query.get("posUUID");
+    // A coupon tied to points of sale (`posUUIDs`, never sent) shows only where asked for there.
+    const atPos = (c: JsonRecord) => pos === null || !Array.isArray(c.posUUIDs) || c.posUUIDs.includes(pos);
+    const coupons = ownedRows(ctx.state, "coupons", ctx.uid)
+      .filter((c) => (!availableOnly || c.state === "AVAILABLE") && atPos(c))
+      .map(({ posUUIDs: _pos, ...coupon }) => coupon);
     return ok(coupons);
   });
 

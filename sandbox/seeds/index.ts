@@ -3,6 +3,7 @@ import { demo } from "./demo";
 import { signUpSeeds } from "./sign_up_account";
 import { splashSeeds } from "./splash_rows";
 import { creditSeeds } from "./credit";
+import { inStoreGateSeeds } from "./in_store_gate";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
@@ -11,4 +12,5 @@ export const seeds: Record<string, Seed> = {
   ...splashSeeds,
   ...creditSeeds,
   ...signUpSeeds,
+  ...inStoreGateSeeds,
 };

@@ -89,3 +89,8 @@ export const SecurityAndPrivacyPage = screen(() => import("../pages/settings/sec
 // Settings and account deletion (the profile opens the first two)
 export const DeleteAccountPage = screen(() => import("../pages/settings/delete_account_page").then((m) => m.DeleteAccountPage));
 export const CantDeleteAccount = screen(() => import("../pages/settings/cant_delete_account").then((m) => m.CantDeleteAccount));
+// In-store purchase: the code scan's coupon step and the open order it leads to
+export const SelectCouponsLoaderPage = screen(() => import("../pages/qr/coupons/select_coupons_loader_page").then((m) => m.SelectCouponsLoaderPage));
+export const OrderDetailLoaderPage = screen(() => import("../pages/qr/order_detail_loader_page").then((m) => m.OrderDetailLoaderPage));
+// The online checkout's purchase gate, pushed by the cart page under "/onlinePaymentDistributor"
+export const OnlinePaymentDistributor = screen(() => import("../pages/qr/online_payment_distributor").then((m) => m.OnlinePaymentDistributor));

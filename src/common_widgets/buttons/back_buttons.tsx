@@ -52,3 +52,17 @@ export function CustomIconButton({ onPressed, backgroundColor = "transparent" }:
     </ButtonBase>
   );
 }
+
+/** The floating round dark close button (white ×) over a full-screen camera; closes the screen it is drawn in. */
+export function BackClosingElevatedButton() {
+  const screen = useScreenContext();
+  return (
+    <ButtonBase
+      aria-label="Cerrar"
+      onClick={() => screen.close()}
+      sx={{ width: 44, height: 44, borderRadius: "50%", bgcolor: AppColors.darkGrey, color: AppColors.white, boxShadow: "0 2px 6px rgba(0, 0, 0, 0.3)" }}
+    >
+      <Icon name="close" size={24} color={AppColors.white} />
+    </ButtonBase>
+  );
+}

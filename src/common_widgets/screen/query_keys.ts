@@ -37,8 +37,11 @@ export const queryKeys = {
     information: (revision: number) => ["profile", "information", revision] as const,
   },
   coupons: {
+    all: ["coupons"] as const,
     /** The signed-in customer's available coupons, for no point of sale and no store. */
     available: ["coupons", "available"] as const,
+    /** The signed-in customer's coupons usable at one point of sale. */
+    atPointOfSale: (pos: string) => ["coupons", "pos", pos] as const,
   },
   loyalty: {
     balance: ["loyalty", "balance"] as const,

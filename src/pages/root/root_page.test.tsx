@@ -51,7 +51,7 @@ describe("RootPage", () => {
     await user.click(tab("Perfil"));
     await user.click(tab("Pagar"));
     await waitFor(() => expect(navigator.routes.map((r) => r.kind)).toEqual(["page", "panel"]));
-    expect(await within(screen.getByRole("dialog")).findByRole("heading", { name: "Pagar" })).toBeVisible();
+    expect(await within(screen.getByRole("dialog")).findByText("Escanea el código QR para pagar")).toBeVisible();
     await user.click(screen.getByTestId("modal-barrier"));
     expect(navigator.routes).toHaveLength(1);
     expect(tab("Perfil")).toHaveClass("Mui-selected");
