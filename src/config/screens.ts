@@ -78,3 +78,6 @@ export const OrderDetailsLoaderPage = screen(() => import("../pages/orders/order
 // Opened by the product and wishlist cards
 export const SingleProductPage = screen(() => import("../pages/product/single_product_page").then((m) => m.SingleProductPage));
 export const WishlistMonthSelector = screen(() => import("../pages/wishlist/wishlist_month_selector").then((m) => m.WishlistMonthSelector));
+
+// In-store purchase: the open order, its confirmation and the invoice photo
+export const OrderDetailLoaderPage = screen(() => import("../pages/qr/order_detail_loader_page").then((m) => m.OrderDetailLoaderPage));
