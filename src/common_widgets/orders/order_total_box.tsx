@@ -58,7 +58,7 @@ const ROW_TEXT = cssOf(inter(14, 500, AppColors.grey));
 
 function Row({ label, amount, dark = false }: { label: ReactNode; amount: ReactNode; dark?: boolean }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "8px", py: "6px", ...(dark ? cssOf(inter(16, 700)) : ROW_TEXT) }}>
+    <Box data-total-row sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "8px", py: "6px", ...(dark ? cssOf(inter(16, 700)) : ROW_TEXT) }}>
       <Box sx={{ minWidth: 0 }}>{label}</Box>
       <Box sx={{ flexShrink: 0 }}>{amount}</Box>
     </Box>
