@@ -72,6 +72,8 @@ import { MERCHANT_ELECTROHOGAR_JSON, MERCHANT_LA_ESQUINA_JSON } from "../testing
 import { InstallmentCalendarFamilies } from "./gallery_installments";
 // Product cards and wishlist components
 import { ProductFamilies } from "./gallery_products";
+// In-store purchase from its open-order step
+import { InStorePurchaseFamily } from "./gallery_in_store";
 
 // Every shared component in its main states, at the phone's width, for people and browser tests.
 
@@ -487,6 +489,7 @@ export function Gallery() {
       </Family>
 
       <InstallmentCalendarFamilies Family={Family} Padded={Padded} />
+      <InStorePurchaseFamily Family={Family} Padded={Padded} routeTable={(name) => <GalleryShellStandIn name={name} />} />
     </Box>
   );
 }

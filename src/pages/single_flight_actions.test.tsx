@@ -44,6 +44,13 @@ import { WishlistItem } from "../models/wishlist/wishlist_item";
 import { DEMO_SHOPPER_JSON } from "../testing/fixtures/demo_shopper";
 import { PRODUCT_BLENDER_JSON, PRODUCT_KETTLE_JSON } from "../testing/fixtures/products";
 import { WISHLIST_FAVOURITE_JSON } from "../testing/fixtures/wishlist";
+// In-store purchase
+import { OpenOrder } from "../models/orders/order";
+import { OPEN_ORDER_JSON } from "../testing/fixtures/orders";
+import { NO_FUNDS } from "./qr/confirm_purchase";
+import { setupInStore, TEST_POS } from "./qr/in_store_test_support";
+import { OrderDetailLoaderPage } from "./qr/order_detail_loader_page";
+import { INVOICE_UPLOAD_FAILED, PendingPayment } from "./qr/pending_payment";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -731,5 +738,99 @@ describe("wishlist changes under faults", () => {
     expect(h.appItems()).toEqual(h.sandboxItems());
     for (const text of row.texts.filter((t) => t !== want.sees)) expect(screen.queryByText(text)).toBeNull();
     expect(h.requests().filter((r) => r.method === row.method && r.path === row.path)).toHaveLength(1);
+  });
+});
+
+// ---- In-store purchase: the down-payment confirmation and the invoice photo ----
+// The confirmation runs against the in-process sandbox with the demo shopper; the invoice upload
+// meets each fault at the storage boundary, as the proof-of-payment upload above does.
+
+const IN_STORE_PAY = "Pagar $40.00 hoy";
+const PURCHASE_DONE = "Brivelaaaaste ✅";
+const CONFIRMED = { sees: PURCHASE_DONE, payEnabled: false };
+const NOT_CONFIRMED = { sees: NO_FUNDS, payEnabled: true };
+const CONFIRMATION_EXPECTED: Record<FaultName, { sees: string; payEnabled: boolean }> = {
+  "double tap": CONFIRMED,
+  "HTTP 500": NOT_CONFIRMED,
+  // Its answer's body is not read: the status says accepted.
+  "malformed body": CONFIRMED,
+  "dropped answer": NOT_CONFIRMED,
+  // A late answer is still the answer.
+  "30 s delay": CONFIRMED,
+};
+
+describe("the in-store down-payment confirmation under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    const h = await setupInStore();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    h.open({ amount: 100, minimumDownPayment: 0.4 });
+    const app = renderWithApp(<OrderDetailLoaderPage posId={TEST_POS} user={h.user} coupons={[]} />, { route: "details" });
+    const button = await screen.findByRole("button", { name: IN_STORE_PAY });
+    h.sandbox.script({ method: "POST", path: "/payment-details", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    await user.click(button);
+    // The preloader covers the screen from the first tap; a tap on the button beneath reaches nothing.
+    fireEvent.click(button);
+    if (fault === "double tap") await user.click(button).catch(() => undefined);
+    if (slow) {
+      await waitFor(() => expect(h.confirmations()).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = CONFIRMATION_EXPECTED[fault];
+    expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+    expect(h.confirmations()).toHaveLength(1);
+    if (want.payEnabled) expect(screen.getByRole("button", { name: IN_STORE_PAY })).toBeEnabled();
+    else {
+      await act(() => app.navigator.pop());
+      expect(await screen.findByRole("button", { name: IN_STORE_PAY })).toBeDisabled();
+    }
+  });
+});
+
+const INVOICE_ORDER = OpenOrder.fromJson(OPEN_ORDER_JSON);
+const INVOICE_PATH = `orders/${OPEN_ORDER_JSON.uuid}`;
+const INVOICE_STORED = { sees: "", routes: ["/appNavigation"], stored: [INVOICE_PATH] };
+const INVOICE_FAILED = { sees: INVOICE_UPLOAD_FAILED, routes: ["pending"], stored: [] };
+const INVOICE_EXPECTED: Record<FaultName, { sees: string; routes: string[]; stored: string[] }> = {
+  "double tap": INVOICE_STORED,
+  "HTTP 500": INVOICE_FAILED,
+  "malformed body": INVOICE_FAILED,
+  "dropped answer": INVOICE_FAILED,
+  "30 s delay": INVOICE_STORED,
+};
+
+describe("the invoice photo upload under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    getIt.registerFactory(LocationService, () => new LocationService());
+    const storage = new FaultyStorage(FAULTS[fault]);
+    cloudStorage.override(storage);
+    const picker = new FakeImagePicker();
+    imagePicker.override(picker);
+    const app = renderWithApp(<PendingPayment order={INVOICE_ORDER} />, { route: "pending" });
+    app.navigator.setRouteTable((name) => <p>{name}</p>);
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    const button = screen.getByRole("button", { name: "Subir la factura ahora" });
+    await user.click(button);
+    expect(screen.queryByRole("button", { name: "Subir la factura ahora" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Ir al inicio" })).toBeEnabled();
+    if (fault === "double tap" || slow) await user.click(button).catch(() => undefined);
+    if (slow) {
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = INVOICE_EXPECTED[fault];
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
+    if (want.sees) {
+      expect(await screen.findByText(want.sees)).toBeVisible();
+      expect(screen.getByRole("button", { name: "Subir la factura ahora" })).toBeEnabled();
+    }
+    expect(picker.asked).toEqual(["camera"]);
+    expect(storage.uploads).toEqual([INVOICE_PATH]);
+    expect([...storage.objects.keys()]).toEqual(want.stored);
   });
 });
