@@ -2,6 +2,7 @@
 // ACTIONS: how to reach it, its request, and per fault what the person sees and what stays stored.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../sandbox/faults";
 import { SeedServiceKey } from "../core/seed_information_service";
@@ -458,24 +459,26 @@ class FaultyStorage extends FakeCloudStorage {
 }
 
 const PROOF_PATH = "payments/7d1e0b52-4f7a-4a8e-9c61-0f2d9b3a5c44";
-const PROOF_STORED = { sees: "", routes: ["/appNavigation"], stored: [PROOF_PATH] };
-const PROOF_FAILED = { sees: UPLOAD_FAILED_TEXT, routes: ["proof"], stored: [] };
-const PROOF_EXPECTED: Record<FaultName, { sees: string; routes: string[]; stored: string[] }> = {
-  "double tap": PROOF_STORED,
-  "HTTP 500": PROOF_FAILED,
-  "malformed body": PROOF_FAILED,
-  "dropped answer": PROOF_FAILED,
-  "30 s delay": PROOF_STORED,
-};
 
-describe("the proof-of-payment upload under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
-    const slow = fault === "30 s delay";
-    getIt.registerFactory(LocationService, () => new LocationService());
-    const storage = new FaultyStorage(FAULTS[fault]);
-    cloudStorage.override(storage);
-    imagePicker.override(new FakeImagePicker());
-    const app = renderWithApp(
+interface UploadRow {
+  name: string;
+  path: string;
+  label: string;
+  route: string;
+  failure: string;
+  source: "gallery" | "camera";
+  show(): ReactElement;
+}
+
+const UPLOAD_ROWS: UploadRow[] = [
+  {
+    name: "the proof-of-payment upload",
+    path: PROOF_PATH,
+    label: "Subir comprobante de pago",
+    route: "proof",
+    failure: UPLOAD_FAILED_TEXT,
+    source: "gallery",
+    show: () => (
       <SuccessfulTransactionPage
         storagePath={PROOF_PATH}
         illustrationName="payment_made"
@@ -483,30 +486,63 @@ describe("the proof-of-payment upload under faults", () => {
         subtitle="El pago no se verificará si no vemos el comprobante"
         uploadLabel="Subir comprobante de pago"
         eventName="send_proof_of_payment"
-      />,
-      { route: "proof" },
-    );
+      />
+    ),
+  },
+  // The in-store purchase's invoice photo, stored by the order's uuid.
+  {
+    name: "the invoice photo upload",
+    path: `orders/${OPEN_ORDER_JSON.uuid}`,
+    label: "Subir la factura ahora",
+    route: "pending",
+    failure: INVOICE_UPLOAD_FAILED,
+    source: "camera",
+    show: () => <PendingPayment order={OpenOrder.fromJson(OPEN_ORDER_JSON)} />,
+  },
+];
+
+// Per fault: whether the picture ends stored (and the page leaves) or the failure shows and the page stays.
+const UPLOAD_STORES: Record<FaultName, boolean> = {
+  "double tap": true,
+  "HTTP 500": false,
+  "malformed body": false,
+  "dropped answer": false,
+  "30 s delay": true,
+};
+
+const UPLOAD_CASES = UPLOAD_ROWS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+
+describe("picture uploads under faults", () => {
+  it.each(UPLOAD_CASES)("%s, %s", async (_, fault, row) => {
+    const slow = fault === "30 s delay";
+    getIt.registerFactory(LocationService, () => new LocationService());
+    const storage = new FaultyStorage(FAULTS[fault]);
+    cloudStorage.override(storage);
+    const picker = new FakeImagePicker();
+    imagePicker.override(picker);
+    const app = renderWithApp(row.show(), { route: row.route });
     app.navigator.setRouteTable((name) => <p>{name}</p>);
     if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
     const user = slow ? userEvent.setup({ delay: null }) : app.user;
-    const button = screen.getByRole("button", { name: "Subir comprobante de pago" });
+    const button = screen.getByRole("button", { name: row.label });
     await user.click(button);
     // The upload's own busy view: its spinner in the button's place, "Ir al inicio" still usable.
-    expect(screen.queryByRole("button", { name: "Subir comprobante de pago" })).toBeNull();
+    expect(screen.queryByRole("button", { name: row.label })).toBeNull();
     expect(screen.getByRole("button", { name: "Ir al inicio" })).toBeEnabled();
     if (fault === "double tap" || slow) await user.click(button).catch(() => undefined);
     if (slow) {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
-    const want = PROOF_EXPECTED[fault];
-    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
-    if (want.sees) {
-      expect(await screen.findByText(want.sees)).toBeVisible();
-      expect(screen.getByRole("button", { name: "Subir comprobante de pago" })).toBeEnabled();
+    const stored = UPLOAD_STORES[fault];
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(stored ? ["/appNavigation"] : [row.route]));
+    if (!stored) {
+      expect(await screen.findByText(row.failure)).toBeVisible();
+      expect(screen.getByRole("button", { name: row.label })).toBeEnabled();
     }
-    expect(storage.uploads).toEqual([PROOF_PATH]);
-    expect([...storage.objects.keys()]).toEqual(want.stored);
+    expect(picker.asked).toEqual([row.source]);
+    expect(storage.uploads).toEqual([row.path]);
+    expect([...storage.objects.keys()]).toEqual(stored ? [row.path] : []);
   });
 });
 
@@ -741,9 +777,8 @@ describe("wishlist changes under faults", () => {
   });
 });
 
-// ---- In-store purchase: the down-payment confirmation and the invoice photo ----
-// The confirmation runs against the in-process sandbox with the demo shopper; the invoice upload
-// meets each fault at the storage boundary, as the proof-of-payment upload above does.
+// ---- In-store purchase: the down-payment confirmation ----
+// Against the in-process sandbox with the demo shopper; its invoice photo is a row of the picture uploads above.
 
 const IN_STORE_PAY = "Pagar $40.00 hoy";
 const PURCHASE_DONE = "Brivelaaaaste ✅";
@@ -787,50 +822,5 @@ describe("the in-store down-payment confirmation under faults", () => {
       await act(() => app.navigator.pop());
       expect(await screen.findByRole("button", { name: IN_STORE_PAY })).toBeDisabled();
     }
-  });
-});
-
-const INVOICE_ORDER = OpenOrder.fromJson(OPEN_ORDER_JSON);
-const INVOICE_PATH = `orders/${OPEN_ORDER_JSON.uuid}`;
-const INVOICE_STORED = { sees: "", routes: ["/appNavigation"], stored: [INVOICE_PATH] };
-const INVOICE_FAILED = { sees: INVOICE_UPLOAD_FAILED, routes: ["pending"], stored: [] };
-const INVOICE_EXPECTED: Record<FaultName, { sees: string; routes: string[]; stored: string[] }> = {
-  "double tap": INVOICE_STORED,
-  "HTTP 500": INVOICE_FAILED,
-  "malformed body": INVOICE_FAILED,
-  "dropped answer": INVOICE_FAILED,
-  "30 s delay": INVOICE_STORED,
-};
-
-describe("the invoice photo upload under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
-    const slow = fault === "30 s delay";
-    getIt.registerFactory(LocationService, () => new LocationService());
-    const storage = new FaultyStorage(FAULTS[fault]);
-    cloudStorage.override(storage);
-    const picker = new FakeImagePicker();
-    imagePicker.override(picker);
-    const app = renderWithApp(<PendingPayment order={INVOICE_ORDER} />, { route: "pending" });
-    app.navigator.setRouteTable((name) => <p>{name}</p>);
-    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    const user = slow ? userEvent.setup({ delay: null }) : app.user;
-    const button = screen.getByRole("button", { name: "Subir la factura ahora" });
-    await user.click(button);
-    expect(screen.queryByRole("button", { name: "Subir la factura ahora" })).toBeNull();
-    expect(screen.getByRole("button", { name: "Ir al inicio" })).toBeEnabled();
-    if (fault === "double tap" || slow) await user.click(button).catch(() => undefined);
-    if (slow) {
-      await act(() => vi.advanceTimersByTimeAsync(31_000));
-      vi.useRealTimers();
-    }
-    const want = INVOICE_EXPECTED[fault];
-    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
-    if (want.sees) {
-      expect(await screen.findByText(want.sees)).toBeVisible();
-      expect(screen.getByRole("button", { name: "Subir la factura ahora" })).toBeEnabled();
-    }
-    expect(picker.asked).toEqual(["camera"]);
-    expect(storage.uploads).toEqual([INVOICE_PATH]);
-    expect([...storage.objects.keys()]).toEqual(want.stored);
   });
 });
