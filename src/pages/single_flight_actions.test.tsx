@@ -166,7 +166,7 @@ function buttonTaps(name: string) {
   };
 }
 
-const byFault = (ok: Expected, failed: Expected): Record<FaultName, Expected> => ({
+const byFault = <T,>(ok: T, failed: T): Record<FaultName, T> => ({
   "double tap": ok,
   "HTTP 500": failed,
   "malformed body": failed,
@@ -502,13 +502,7 @@ const UPLOAD_ROWS: UploadRow[] = [
 ];
 
 // Per fault: whether the picture ends stored (and the page leaves) or the failure shows and the page stays.
-const UPLOAD_STORES: Record<FaultName, boolean> = {
-  "double tap": true,
-  "HTTP 500": false,
-  "malformed body": false,
-  "dropped answer": false,
-  "30 s delay": true,
-};
+const UPLOAD_STORES = byFault(true, false);
 
 const UPLOAD_CASES = UPLOAD_ROWS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
 

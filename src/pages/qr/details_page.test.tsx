@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { redrawable } from "../../common_widgets/screen/redraw_test_support";
 import { RecordingSegmentClient, segmentClient } from "../../platform/analytics";
@@ -50,6 +50,18 @@ describe("the open order at a point of sale", () => {
     expect(segment.screens.filter((s) => s.startsWith("QR"))).toEqual(["QR Not Found Screen"]);
     await app.user.click(screen.getByRole("button", { name: "Cerrar" }));
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(["/appNavigation"]));
+  });
+
+  it("an answer slower than 30 s shows the not-found screen", async () => {
+    h.open({ amount: 100 });
+    h.sandbox.script({ method: "GET", path: "/orders/latest", delayMs: 40_000 });
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    show();
+    await waitFor(() => expect(latestRequests()).toHaveLength(1));
+    expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    vi.useRealTimers();
+    expect(await screen.findByRole("heading", { name: NOT_FOUND })).toBeVisible();
   });
 
   it("sends the point of sale as one encoded query value", async () => {
