@@ -4,6 +4,7 @@ import { checkFault, type FaultScript } from "./faults";
 import { empty, fail, ok, type Router } from "./router";
 import type { LinkHub } from "./standins/links";
 import { registerScoringControl } from "./standins/scoring";
+import { registerOpenOrderControl } from "./backend/orders";
 import type { JournalEntry } from "./journal";
 import { readIdentityScript, scriptIdentityFlow } from "./standins/identity_verification";
 
@@ -100,4 +101,6 @@ export function registerControl(router: Router, target: ControlTarget): void {
   });
   // Credit scoring outcomes per account
   registerScoringControl(router);
+  // A cashier opening an order at a point of sale
+  registerOpenOrderControl(router);
 }

@@ -74,6 +74,8 @@ import { InstallmentCalendarFamilies } from "./gallery_installments";
 import { ProductFamilies } from "./gallery_products";
 // The profile's account screens, for a signed-in browser
 import { AccountScreens } from "./gallery_account";
+// In-store purchase from its open-order step
+import { InStorePurchaseFamily } from "./gallery_in_store";
 
 // Every shared component in its main states, at the phone's width, for people and browser tests.
 
@@ -493,6 +495,7 @@ export function Gallery() {
       <Family id="account" title="Cuenta (con la sesión iniciada)">
         <AccountScreens />
       </Family>
+      <InStorePurchaseFamily Family={Family} Padded={Padded} routeTable={(name) => <GalleryShellStandIn name={name} />} />
     </Box>
   );
 }

@@ -2,6 +2,7 @@
 // ACTIONS: how to reach it, its request, and per fault what the person sees and what stays stored.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../sandbox/faults";
 import { SeedServiceKey } from "../core/seed_information_service";
@@ -50,6 +51,13 @@ import { setupProfile } from "./profile/profile_test_support";
 import { deferred } from "../testing/deferred";
 import { stubPagerGlobals } from "../common_widgets/carousel_slider/pager_test_support";
 import { DeleteAccountPage } from "./settings/delete_account_page";
+// In-store purchase
+import { OpenOrder } from "../models/orders/order";
+import { OPEN_ORDER_JSON } from "../testing/fixtures/orders";
+import { NO_FUNDS } from "./qr/confirm_purchase";
+import { setupInStore, TEST_POS } from "./qr/in_store_test_support";
+import { OrderDetailLoaderPage } from "./qr/order_detail_loader_page";
+import { INVOICE_UPLOAD_FAILED, PendingPayment } from "./qr/pending_payment";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -164,7 +172,7 @@ function buttonTaps(name: string) {
   };
 }
 
-const byFault = (ok: Expected, failed: Expected): Record<FaultName, Expected> => ({
+const byFault = <T,>(ok: T, failed: T): Record<FaultName, T> => ({
   "double tap": ok,
   "HTTP 500": failed,
   "malformed body": failed,
@@ -457,24 +465,26 @@ class FaultyStorage extends FakeCloudStorage {
 }
 
 const PROOF_PATH = "payments/7d1e0b52-4f7a-4a8e-9c61-0f2d9b3a5c44";
-const PROOF_STORED = { sees: "", routes: ["/appNavigation"], stored: [PROOF_PATH] };
-const PROOF_FAILED = { sees: UPLOAD_FAILED_TEXT, routes: ["proof"], stored: [] };
-const PROOF_EXPECTED: Record<FaultName, { sees: string; routes: string[]; stored: string[] }> = {
-  "double tap": PROOF_STORED,
-  "HTTP 500": PROOF_FAILED,
-  "malformed body": PROOF_FAILED,
-  "dropped answer": PROOF_FAILED,
-  "30 s delay": PROOF_STORED,
-};
 
-describe("the proof-of-payment upload under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
-    const slow = fault === "30 s delay";
-    getIt.registerFactory(LocationService, () => new LocationService());
-    const storage = new FaultyStorage(FAULTS[fault]);
-    cloudStorage.override(storage);
-    imagePicker.override(new FakeImagePicker());
-    const app = renderWithApp(
+interface UploadRow {
+  name: string;
+  path: string;
+  label: string;
+  route: string;
+  failure: string;
+  source: "gallery" | "camera";
+  show(): ReactElement;
+}
+
+const UPLOAD_ROWS: UploadRow[] = [
+  {
+    name: "the proof-of-payment upload",
+    path: PROOF_PATH,
+    label: "Subir comprobante de pago",
+    route: "proof",
+    failure: UPLOAD_FAILED_TEXT,
+    source: "gallery",
+    show: () => (
       <SuccessfulTransactionPage
         storagePath={PROOF_PATH}
         illustrationName="payment_made"
@@ -482,30 +492,57 @@ describe("the proof-of-payment upload under faults", () => {
         subtitle="El pago no se verificará si no vemos el comprobante"
         uploadLabel="Subir comprobante de pago"
         eventName="send_proof_of_payment"
-      />,
-      { route: "proof" },
-    );
+      />
+    ),
+  },
+  // The in-store purchase's invoice photo, stored by the order's uuid.
+  {
+    name: "the invoice photo upload",
+    path: `orders/${OPEN_ORDER_JSON.uuid}`,
+    label: "Subir la factura ahora",
+    route: "pending",
+    failure: INVOICE_UPLOAD_FAILED,
+    source: "camera",
+    show: () => <PendingPayment order={OpenOrder.fromJson(OPEN_ORDER_JSON)} />,
+  },
+];
+
+// Per fault: whether the picture ends stored (and the page leaves) or the failure shows and the page stays.
+const UPLOAD_STORES = byFault(true, false);
+
+const UPLOAD_CASES = UPLOAD_ROWS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+
+describe("picture uploads under faults", () => {
+  it.each(UPLOAD_CASES)("%s, %s", async (_, fault, row) => {
+    const slow = fault === "30 s delay";
+    getIt.registerFactory(LocationService, () => new LocationService());
+    const storage = new FaultyStorage(FAULTS[fault]);
+    cloudStorage.override(storage);
+    const picker = new FakeImagePicker();
+    imagePicker.override(picker);
+    const app = renderWithApp(row.show(), { route: row.route });
     app.navigator.setRouteTable((name) => <p>{name}</p>);
     if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
     const user = slow ? userEvent.setup({ delay: null }) : app.user;
-    const button = screen.getByRole("button", { name: "Subir comprobante de pago" });
+    const button = screen.getByRole("button", { name: row.label });
     await user.click(button);
     // The upload's own busy view: its spinner in the button's place, "Ir al inicio" still usable.
-    expect(screen.queryByRole("button", { name: "Subir comprobante de pago" })).toBeNull();
+    expect(screen.queryByRole("button", { name: row.label })).toBeNull();
     expect(screen.getByRole("button", { name: "Ir al inicio" })).toBeEnabled();
     if (fault === "double tap" || slow) await user.click(button).catch(() => undefined);
     if (slow) {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
-    const want = PROOF_EXPECTED[fault];
-    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes));
-    if (want.sees) {
-      expect(await screen.findByText(want.sees)).toBeVisible();
-      expect(screen.getByRole("button", { name: "Subir comprobante de pago" })).toBeEnabled();
+    const stored = UPLOAD_STORES[fault];
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(stored ? ["/appNavigation"] : [row.route]));
+    if (!stored) {
+      expect(await screen.findByText(row.failure)).toBeVisible();
+      expect(screen.getByRole("button", { name: row.label })).toBeEnabled();
     }
-    expect(storage.uploads).toEqual([PROOF_PATH]);
-    expect([...storage.objects.keys()]).toEqual(want.stored);
+    expect(picker.asked).toEqual([row.source]);
+    expect(storage.uploads).toEqual([row.path]);
+    expect([...storage.objects.keys()]).toEqual(stored ? [row.path] : []);
   });
 });
 
@@ -839,5 +876,53 @@ describe("settings single-flight actions under faults", () => {
     // Signed out exactly when the account went.
     expect(h.auth.currentUser() === null).toBe(want === ACCOUNT_DELETED);
     for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
+  });
+});
+
+// ---- In-store purchase: the down-payment confirmation ----
+// Against the in-process sandbox with the demo shopper; its invoice photo is a row of the picture uploads above.
+
+const IN_STORE_PAY = "Pagar $40.00 hoy";
+const PURCHASE_DONE = "Brivelaaaaste ✅";
+const CONFIRMED = { sees: PURCHASE_DONE, payEnabled: false };
+const NOT_CONFIRMED = { sees: NO_FUNDS, payEnabled: true };
+const CONFIRMATION_EXPECTED: Record<FaultName, { sees: string; payEnabled: boolean }> = {
+  "double tap": CONFIRMED,
+  "HTTP 500": NOT_CONFIRMED,
+  // Its answer's body is not read: the status says accepted.
+  "malformed body": CONFIRMED,
+  "dropped answer": NOT_CONFIRMED,
+  // A late answer is still the answer.
+  "30 s delay": CONFIRMED,
+};
+
+describe("the in-store down-payment confirmation under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    const h = await setupInStore();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    h.open({ amount: 100, minimumDownPayment: 0.4 });
+    const app = renderWithApp(<OrderDetailLoaderPage posId={TEST_POS} user={h.user} coupons={[]} />, { route: "details" });
+    const button = await screen.findByRole("button", { name: IN_STORE_PAY });
+    h.sandbox.script({ method: "POST", path: "/payment-details", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    await user.click(button);
+    // The preloader covers the screen from the first tap; a tap on the button beneath reaches nothing.
+    fireEvent.click(button);
+    if (fault === "double tap") await user.click(button).catch(() => undefined);
+    if (slow) {
+      await waitFor(() => expect(h.confirmations()).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = CONFIRMATION_EXPECTED[fault];
+    expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+    expect(h.confirmations()).toHaveLength(1);
+    if (want.payEnabled) expect(screen.getByRole("button", { name: IN_STORE_PAY })).toBeEnabled();
+    else {
+      await act(() => app.navigator.pop());
+      expect(await screen.findByRole("button", { name: IN_STORE_PAY })).toBeDisabled();
+    }
   });
 });

@@ -15,8 +15,11 @@ export function couponTitle(coupon: Coupon): string {
   return coupon.attributes?.reason ?? "Cupón";
 }
 
-/** One coupon of the coupon lists; a tap anywhere runs the action, when there is one. */
-export function CouponCardWidget({ coupon, onPressed }: { coupon: Coupon; onPressed?: () => void }) {
+/**
+ * One coupon of the coupon lists; a tap anywhere runs the action, when there is one. The chevron
+ * follows the action unless `chevron` says otherwise (a card tapped as a whole inside a panel).
+ */
+export function CouponCardWidget({ coupon, onPressed, chevron = onPressed !== undefined }: { coupon: Coupon; onPressed?: () => void; chevron?: boolean }) {
   const card = (
     <BorderCard padding={24} borderRadius={12} backgroundColor={AppColors.offWhite} border borderColor={AppColors.lightBorder}>
       <Box sx={{ display: "flex", alignItems: "center", textAlign: "start" }}>
@@ -34,7 +37,7 @@ export function CouponCardWidget({ coupon, onPressed }: { coupon: Coupon; onPres
           </Box>
           <AutoSizeText text={String(Math.trunc(coupon.discountLimit))} fontSize={24} minFontSize={12} style={cssOf(inter(24, 700), false)} />
         </Box>
-        {onPressed && (
+        {chevron && (
           <Box sx={{ ml: "24px" }}>
             <IconWidget icon="chevronRight" backgroundColor={AppColors.yellow} borderColor="transparent" borderRadius={18} iconColor={AppColors.darkGrey} iconSize={20} width={32} height={32} />
           </Box>

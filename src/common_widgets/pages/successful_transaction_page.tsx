@@ -29,6 +29,8 @@ export interface SuccessfulTransactionPageProps {
   eventName: string;
   eventProperties?: Readonly<Record<string, string>>;
   imageSource?: ImageSource;
+  /** The red bar of a failed upload. */
+  failureText?: string;
 }
 
 export type UploadOutcome = "uploaded" | "cancelled" | "failed";
@@ -47,7 +49,7 @@ export async function uploadProof(storagePath: string, source: ImageSource): Pro
 }
 
 /**
- * After an accepted payment report: asks for the bank receipt's photo and uploads it. A stored
+ * After an accepted payment report or in-store purchase: asks for the receipt's photo and uploads it. A stored
  * picture or a closed picker lead to the tab shell; a failed upload says so and stays, so the
  * person can try again. "Ir al inicio" leaves at once, even during an upload, whose end then
  * changes nothing.
@@ -61,6 +63,7 @@ export function SuccessfulTransactionPage({
   eventName,
   eventProperties,
   imageSource = "gallery",
+  failureText = UPLOAD_FAILED_TEXT,
 }: SuccessfulTransactionPageProps) {
   const { navigator } = useScreenContext();
   const left = useRef(false);
@@ -76,7 +79,7 @@ export function SuccessfulTransactionPage({
     },
     show: (outcome) => {
       if (left.current) return;
-      if (outcome === "failed") SnackBarUtil.showError(UPLOAD_FAILED_TEXT);
+      if (outcome === "failed") SnackBarUtil.showError(failureText);
       else goHome();
     },
   });
@@ -105,7 +108,7 @@ export function SuccessfulTransactionPage({
           <Box sx={{ height: 12 }} />
           <AutoSizeText component="h1" text={title} fontSize={24} minFontSize={16} maxLines={2} style={{ ...cssOf(inter(24, 700), false), lineHeight: 1.32, margin: 0 }} />
           <Box sx={{ height: 12 }} />
-          <AutoSizeText text={subtitle} fontSize={16} minFontSize={16} maxLines={4} style={cssOf(inter(16, 600), false)} />
+          <AutoSizeText text={subtitle} fontSize={16} minFontSize={16} maxLines={4} style={{ ...cssOf(inter(16, 600), false), whiteSpace: "pre-line" }} />
         </Box>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
           {upload.busy ? (

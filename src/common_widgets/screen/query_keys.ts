@@ -59,6 +59,12 @@ export const queryKeys = {
     /** The customers a user referred, by the user's uuid. */
     of: (uuid: string) => ["referrals", uuid] as const,
   },
+  // In-store purchase: the order a cashier opened
+  openOrders: {
+    all: ["open-orders"] as const,
+    /** The latest order open at a point of sale, with what its confirmation screen needs. */
+    atPointOfSale: (posId: string) => ["open-orders", "pos", posId] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;

@@ -11,6 +11,12 @@ import { DEMO_SHOPPER_JSON } from "../../testing/fixtures/demo_shopper";
 import { renderWithApp } from "../../testing/render_with_app";
 import { QrCamera, SCAN_ERROR } from "./qr_camera";
 
+// The open-order step stands in as its inputs, so these tests read what the scan handed over.
+vi.mock("./order_detail_loader_page", () => ({
+  OrderDetailLoaderPage: ({ posId, coupon }: { posId: string; coupon?: { value?: unknown } }) => <span data-testid="order-step">{`${posId}|${coupon?.value ?? ""}`}</span>,
+}));
+
+
 const USER = User.fromJson(DEMO_SHOPPER_JSON);
 let scanner: FakeCodeScanner;
 let getCoupons: ReturnType<typeof vi.fn>;

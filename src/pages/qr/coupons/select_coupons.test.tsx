@@ -12,6 +12,12 @@ import { DEMO_SHOPPER_JSON, DEMO_SHOPPER_UUID } from "../../../testing/fixtures/
 import { renderWithApp } from "../../../testing/render_with_app";
 import { SelectCouponsLoaderPage } from "./select_coupons_loader_page";
 
+// The open-order step stands in as its inputs, so these tests read what the scan handed over.
+vi.mock("../order_detail_loader_page", () => ({
+  OrderDetailLoaderPage: ({ posId, coupon }: { posId: string; coupon?: { value?: unknown } }) => <span data-testid="order-step">{`${posId}|${coupon?.value ?? ""}`}</span>,
+}));
+
+
 const USER = User.fromJson(DEMO_SHOPPER_JSON);
 const FIVE = Coupon.fromJson({ discountLimit: 5, value: "CINCO", reason: "Referido", attributes: { reason: "Por invitar" } });
 const PLAIN = Coupon.fromJson({ discountLimit: 12, value: "DOCE", attributes: { reason: "Aniversario" } });
