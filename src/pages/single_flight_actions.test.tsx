@@ -317,8 +317,10 @@ describe("single-flight actions under faults", () => {
     const want = row.expected[fault];
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
     if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
-    const sent = h.requests().filter((r) => r.method === row.method && r.path === row.path);
-    expect(sent).toHaveLength(1);
+    const sent = () => h.requests().filter((r) => r.method === row.method && r.path === row.path);
+    // Where the outcome shows nothing, the request may still be on its way: one left over would land in the next test.
+    await waitFor(() => expect(sent().length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(sent()).toHaveLength(1);
     await waitFor(() => {
       for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
     });
