@@ -36,7 +36,8 @@ test.describe("referrals", () => {
     await expect.poll(async () => (await shared()).length).toBe(1);
     const [{ text, subject }] = await shared();
     expect(subject).toBe("¡Te quiero invitar a Brivela!");
-    expect(text.startsWith("Mariela te invita ")).toBe(true);
+    // The profile hands the referrals its greeting name (from the full name), as the greeting shows it.
+    expect(text.startsWith("María te invita ")).toBe(true);
     const link = new URL(text.trim().split(" ").at(-1)!);
     expect(link.searchParams.get("code")).toBe(DEMO_REFERRAL_CODE);
 
