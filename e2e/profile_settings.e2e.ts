@@ -65,6 +65,13 @@ test.describe("settings", () => {
     expect(await mails()).toBe(before + 1);
   });
 
+  test("the profile's \"Mis datos\" shows the account's address", async ({ page }) => {
+    await logIn(page, UP_TO_DATE_EMAIL);
+    await openFromProfile(page, "Mis datos");
+    await expect(page.getByText("Mis datos personales")).toBeVisible();
+    await expect(page.getByText(UP_TO_DATE_EMAIL)).toBeVisible();
+  });
+
   test("an accepted deletion ends on the onboarding, and a reload stays signed out there", async ({ page, sandbox }) => {
     await logIn(page, UP_TO_DATE_EMAIL);
     await deleteAccount(page);
