@@ -1,5 +1,5 @@
 import { expect, test } from "./fake_camera";
-import { cashierOpens, chooseCoupon, confirmationBodies, DONE, PAY, scanPointOfSale } from "./in_store_steps";
+import { cashierOpens, chooseCoupon, confirmationBodies, DONE, expectWorkedExampleOrder, PAY, scanPointOfSale } from "./in_store_steps";
 import { expectTabShell, logIn } from "./way_in";
 
 // The open order's own screens, reached the way a shopper does: "Pagar", the code, the coupon step.
@@ -13,13 +13,7 @@ test("a coupon added on the order itself changes the total, not the instalments,
   await logIn(page, "demo@brivela.test");
   await scanPointOfSale(page, camera, POS);
   await chooseCoupon(page, undefined);
-  await expect(page.getByRole("button", { name: PAY })).toBeVisible();
-  await expect(page.getByTestId("down-payment-tag")).toHaveText("$40.0");
-  const box = page.getByTestId("order-total-box");
-  await expect(box).toContainText("Precio en tienda$ 100.00");
-  await expect(box).toContainText("Inicial (40.00%)");
-  await expect(box).toContainText("En cuotas$ 60.00");
-  await expect(box).toContainText("Total$ 100.00");
+  const box = await expectWorkedExampleOrder(page, "$ 100.00");
   await box.getByRole("button", { name: /Agregar cupón de descuento/ }).click();
   await page.getByRole("button", { name: /Bienvenida/ }).click();
   await expect(box).toContainText("Total$ 90.00");

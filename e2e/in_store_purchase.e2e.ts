@@ -1,5 +1,5 @@
 import { expect, test } from "./fake_camera";
-import { cashierOpens, chooseCoupon, CONFIRMATIONS, confirmationBodies, DONE, NO_FUNDS, PAY, scanPointOfSale } from "./in_store_steps";
+import { cashierOpens, chooseCoupon, CONFIRMATIONS, confirmationBodies, DONE, expectWorkedExampleOrder, NO_FUNDS, PAY, scanPointOfSale } from "./in_store_steps";
 import { expectTabShell, logIn } from "./way_in";
 
 // The in-store purchase as a shopper makes it at a cashier: "Pagar", the camera reads the point
@@ -16,13 +16,7 @@ test("the code read by the camera, a coupon, the cashier's order confirmed once 
   await scanPointOfSale(page, camera, POS);
   await chooseCoupon(page, "Bienvenida");
 
-  await expect(page.getByRole("button", { name: PAY })).toBeVisible();
-  await expect(page.getByTestId("down-payment-tag")).toHaveText("$40.0");
-  const box = page.getByTestId("order-total-box");
-  await expect(box).toContainText("Precio en tienda$ 100.00");
-  await expect(box).toContainText("Inicial (40.00%)");
-  await expect(box).toContainText("En cuotas$ 60.00");
-  await expect(box).toContainText("Total$ 90.00");
+  await expectWorkedExampleOrder(page, "$ 90.00");
   expect((await sandbox.journal("GET", "/__sandbox/api/orders/latest")).map((e) => e.path)).toEqual([`/__sandbox/api/orders/latest?pos=${POS}`]);
 
   await page.getByRole("button", { name: PAY }).click();

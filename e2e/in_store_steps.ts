@@ -59,3 +59,15 @@ export function cameraLive(page: Page): Promise<boolean> {
 export async function confirmationBodies(sandbox: SandboxControl) {
   return (await sandbox.journal("POST", CONFIRMATIONS)).map((e) => JSON.parse(e.body) as Record<string, unknown>);
 }
+
+/** The worked example's order (amount 100, down payment 0.4) on its page, with the total after any coupon; answers the totals box. */
+export async function expectWorkedExampleOrder(page: Page, total: string) {
+  await expect(page.getByRole("button", { name: PAY })).toBeVisible();
+  await expect(page.getByTestId("down-payment-tag")).toHaveText("$40.0");
+  const box = page.getByTestId("order-total-box");
+  await expect(box).toContainText("Precio en tienda$ 100.00");
+  await expect(box).toContainText("Inicial (40.00%)");
+  await expect(box).toContainText("En cuotas$ 60.00");
+  await expect(box).toContainText(`Total${total}`);
+  return box;
+}
