@@ -1,24 +1,11 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fake_camera";
+import { cameraLive, openPay } from "./in_store_steps";
 import { logIn } from "./way_in";
 import { GATE_CUSTOMERS } from "../src/testing/fixtures/gate_customers";
 
 test.use({ seed: "in-store-gate" });
 
 const COUPONS_PATH = `/__sandbox/api/users/${GATE_CUSTOMERS.upToDate.json.uuid as string}/coupons`;
-
-async function openPay(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Pagar" }).click();
-}
-
-/** Whether the camera preview shows a live stream. */
-function cameraLive(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const video = document.querySelector("video");
-    const stream = video?.srcObject as MediaStream | null | undefined;
-    return !!stream && stream.getVideoTracks().some((t) => t.readyState === "live");
-  });
-}
 
 test.describe("in-store purchase gate and code scan", () => {
   test("the camera reads a code made in the test and the coupon step opens with that point of sale's coupon", async ({ page, sandbox, camera }) => {

@@ -1,14 +1,9 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { logIn, PIN, typeDigits } from "./way_in";
+import { openProfile } from "./profile_steps";
 
 const DEMO = "demo@brivela.test";
 const NEXT = "dos.pasos@brivela.test";
-
-async function openProfile(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Perfil" }).click();
-  await expect(page.getByRole("heading", { name: /^Hola/ })).toBeVisible();
-}
 
 test.describe("profile", () => {
   test.use({ seed: "demo" });

@@ -1,24 +1,17 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { logIn } from "./way_in";
+import { openFromProfile } from "./profile_steps";
 import { DEMO_REFERRAL_CODE, DEMO_REFERRALS_JSON, DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_UID } from "../src/testing/fixtures/demo_shopper";
 
-// The account screens that hang off the profile, opened from the development gallery's "account"
-// family with the session the app's own login left in this browser.
+// The account screens that hang off the profile, opened from the profile tab as a person does.
 
 const UP_TO_DATE_EMAIL = "up-to-date@brivela.test";
 const UP_TO_DATE_UID = "up-to-date-uid";
 
-async function openAccountScreen(page: Page, label: string): Promise<void> {
-  await page.goto("/gallery.html");
-  const button = page.locator('section[data-family="account"]').getByRole("button", { name: label, exact: true });
-  await button.scrollIntoViewIfNeeded();
-  await button.click();
-}
-
 /** From the security settings through the confirmation panel to the deletion itself. */
 async function deleteAccount(page: Page): Promise<void> {
-  await openAccountScreen(page, "Seguridad");
+  await openFromProfile(page, "Seguridad");
   await page.getByRole("button", { name: "Eliminar cuenta" }).click();
   await expect(page.getByText("Perderás tu cuenta")).toBeVisible();
   await page.getByRole("button", { name: "Continuar" }).click();
@@ -34,7 +27,7 @@ test.describe("referrals", () => {
 
   test("the share sheet receives the referral link with the customer's code; the invited list matches the sandbox", async ({ page, sandbox }) => {
     await logIn(page, DEMO_SHOPPER_EMAIL);
-    await openAccountScreen(page, "Invita y gana");
+    await openFromProfile(page, "Invita y gana");
     await expect(page.getByText("Invitaste")).toBeVisible();
     await expect(page.getByText("80 ⭐")).toBeVisible();
 
@@ -43,7 +36,8 @@ test.describe("referrals", () => {
     await expect.poll(async () => (await shared()).length).toBe(1);
     const [{ text, subject }] = await shared();
     expect(subject).toBe("¡Te quiero invitar a Brivela!");
-    expect(text.startsWith("Mariela te invita ")).toBe(true);
+    // The profile hands the referrals its greeting name (from the full name), as the greeting shows it.
+    expect(text.startsWith("María te invita ")).toBe(true);
     const link = new URL(text.trim().split(" ").at(-1)!);
     expect(link.searchParams.get("code")).toBe(DEMO_REFERRAL_CODE);
 
@@ -61,7 +55,7 @@ test.describe("settings", () => {
     const mails = async () => ((await sandbox.resetMails(UP_TO_DATE_EMAIL)) as unknown[]).length;
     await logIn(page, UP_TO_DATE_EMAIL);
     const before = await mails();
-    await openAccountScreen(page, "Seguridad");
+    await openFromProfile(page, "Seguridad");
     await page.getByRole("button", { name: /Cambiar clave de seguridad/ }).click();
     await expect(page.getByRole("heading", { name: "Recuperar mi contraseña" })).toBeVisible();
     await expect(page.getByText(UP_TO_DATE_EMAIL)).toBeVisible();
@@ -69,6 +63,13 @@ test.describe("settings", () => {
     // The confirmation page sends nothing of its own on top.
     await page.waitForTimeout(500);
     expect(await mails()).toBe(before + 1);
+  });
+
+  test("the profile's \"Mis datos\" shows the account's address", async ({ page }) => {
+    await logIn(page, UP_TO_DATE_EMAIL);
+    await openFromProfile(page, "Mis datos");
+    await expect(page.getByText("Mis datos personales")).toBeVisible();
+    await expect(page.getByText(UP_TO_DATE_EMAIL)).toBeVisible();
   });
 
   test("an accepted deletion ends on the onboarding, and a reload stays signed out there", async ({ page, sandbox }) => {

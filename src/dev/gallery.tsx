@@ -72,10 +72,6 @@ import { MERCHANT_ELECTROHOGAR_JSON, MERCHANT_LA_ESQUINA_JSON } from "../testing
 import { InstallmentCalendarFamilies } from "./gallery_installments";
 // Product cards and wishlist components
 import { ProductFamilies } from "./gallery_products";
-// The profile's account screens, for a signed-in browser
-import { AccountScreens } from "./gallery_account";
-// In-store purchase from its open-order step
-import { InStorePurchaseFamily } from "./gallery_in_store";
 
 // Every shared component in its main states, at the phone's width, for people and browser tests.
 
@@ -491,11 +487,6 @@ export function Gallery() {
       </Family>
 
       <InstallmentCalendarFamilies Family={Family} Padded={Padded} />
-
-      <Family id="account" title="Cuenta (con la sesión iniciada)">
-        <AccountScreens />
-      </Family>
-      <InStorePurchaseFamily Family={Family} Padded={Padded} routeTable={(name) => <GalleryShellStandIn name={name} />} />
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import { DefaultPage } from "../../common_widgets/pages/default_page";
 import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
 import type { User } from "../../models/users/user";
 import { AppColors } from "../../utils/app_colors";
-import { SettingsCard } from "./settings_card";
+import { SettingsCard } from "../profile/widgets/settings_card";
 
 export const NAME_PENDING = "Estamos validando tu identidad";
 
@@ -30,7 +30,7 @@ export function MyAccountPage({ user }: { user: User }) {
       body={
         <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
           {accountRows(user).map((row) => (
-            <SettingsCard key={row.label} title={row.label} subtitle={row.value} titleColor={AppColors.grey} subtitleColor={AppColors.darkGrey} />
+            <SettingsCard key={row.label} variant="field" title={row.label} subtitle={row.value} titleColor={AppColors.grey} subtitleColor={AppColors.darkGrey} />
           ))}
         </Box>
       }

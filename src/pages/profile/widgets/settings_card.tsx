@@ -26,7 +26,17 @@ export interface SettingsCardProps {
   trailing?: ReactNode;
   onTap?: () => void;
   noDivider?: boolean;
+  /**
+   * "link": a row that reads by its title (the profile's lists). "field": a small label over its
+   * value, the value wrapping anywhere so a long e-mail stays inside the screen (the customer's data).
+   */
+  variant?: "link" | "field";
 }
+
+const LOOKS = {
+  link: { py: "16px", titleSize: 16, subtitleSize: 14, border: AppColors.lightBorder },
+  field: { py: "12px", titleSize: 14, subtitleSize: 16, border: AppColors.rowBorder },
+} as const;
 
 /** One row of a settings section; a tap anywhere on it runs the action. */
 export function SettingsCard({
@@ -37,17 +47,22 @@ export function SettingsCard({
   trailing = <ChevronIcon />,
   onTap,
   noDivider = false,
+  variant = "link",
 }: SettingsCardProps) {
+  const look = LOOKS[variant];
   const row = (
-    <Box sx={{ width: "100%", py: "16px", borderBottom: noDivider ? "none" : `1px solid ${AppColors.lightBorder}`, textAlign: "start" }}>
+    <Box sx={{ width: "100%", py: look.py, borderBottom: noDivider ? "none" : `1px solid ${look.border}`, textAlign: "start" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Box component="span" sx={{ flex: 1, minWidth: 0, ...cssOf(inter(16, 500, titleColor)) }}>
+        <Box component="span" sx={{ flex: 1, minWidth: 0, ...cssOf(inter(look.titleSize, 500, titleColor)) }}>
           {title}
         </Box>
         {onTap && <Box sx={{ width: 32, height: 32, flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>{trailing}</Box>}
       </Box>
       {subtitle !== undefined && (
-        <Box component="span" sx={{ display: "block", mt: "4px", ...cssOf(inter(14, 400, subtitleColor)) }}>
+        <Box
+          component="span"
+          sx={{ display: "block", mt: "4px", ...cssOf(inter(look.subtitleSize, variant === "field" ? 500 : 400, subtitleColor)), overflowWrap: "anywhere" }}
+        >
           {subtitle}
         </Box>
       )}

@@ -1,0 +1,73 @@
+// Steps the in-store purchase journeys share: a cashier opening an order, the "Pagar" tab, the
+// camera reading the point of sale's code, and the coupon step on to the open order.
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import type { FakeCamera } from "./fake_camera";
+import type { SandboxControl } from "./fixtures";
+
+export const PAY = "Pagar $40.00 hoy";
+export const DONE = "Brivelaaaaste ✅";
+export const NO_FUNDS = "Lo lamentamos, no tienes fondos suficientes.";
+export const CONFIRMATIONS = "/__sandbox/api/payment-details";
+
+/** A cashier opens an order at the point of sale; answers it as the app reads it. */
+export async function cashierOpens(sandbox: SandboxControl, order: { pos: string; amount: number; minimumDownPayment?: number }) {
+  const res = await fetch(`${sandbox.origin}/__sandbox/control/open-orders`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(order),
+  });
+  expect(res.status).toBe(201);
+  return (await res.json()) as { id: string; uuid: string };
+}
+
+export async function openPay(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Pagar" }).click();
+}
+
+/** The text of a point of sale's printed code: its id in the second path segment. */
+export function posCode(pos: string): string {
+  return `https://pagos.brivela.test/tienda/${pos}-VE101`;
+}
+
+/** From the tab shell: "Pagar", the camera reads `pos`'s code, and the coupon step opens. */
+export async function scanPointOfSale(page: Page, camera: FakeCamera, pos: string): Promise<void> {
+  camera.show(posCode(pos));
+  await openPay(page);
+  await expect(page.getByRole("button", { name: "No quiero usar un cupón" })).toBeVisible();
+}
+
+/** On the coupon step: the coupon shown as `name`, or none when `name` is undefined. */
+export async function chooseCoupon(page: Page, name: string | undefined): Promise<void> {
+  if (name === undefined) {
+    await page.getByRole("button", { name: "No quiero usar un cupón" }).click();
+    return;
+  }
+  await page.getByText(name, { exact: true }).first().click();
+  await page.getByRole("button", { name: "Usar cupón" }).click();
+}
+
+/** Whether the camera preview shows a live stream. */
+export function cameraLive(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const video = document.querySelector("video");
+    const stream = video?.srcObject as MediaStream | null | undefined;
+    return !!stream && stream.getVideoTracks().some((t) => t.readyState === "live");
+  });
+}
+
+export async function confirmationBodies(sandbox: SandboxControl) {
+  return (await sandbox.journal("POST", CONFIRMATIONS)).map((e) => JSON.parse(e.body) as Record<string, unknown>);
+}
+
+/** The worked example's order (amount 100, down payment 0.4) on its page, with the total after any coupon; answers the totals box. */
+export async function expectWorkedExampleOrder(page: Page, total: string) {
+  await expect(page.getByRole("button", { name: PAY })).toBeVisible();
+  await expect(page.getByTestId("down-payment-tag")).toHaveText("$40.0");
+  const box = page.getByTestId("order-total-box");
+  await expect(box).toContainText("Precio en tienda$ 100.00");
+  await expect(box).toContainText("Inicial (40.00%)");
+  await expect(box).toContainText("En cuotas$ 60.00");
+  await expect(box).toContainText(`Total${total}`);
+  return box;
+}
