@@ -300,10 +300,11 @@ async function runUnderFault<H extends LoginHarness>(
   const user = slow ? userEvent.setup({ delay: null }) : app.user;
   await row.tap(user);
   if (fault === "double tap" || slow) await row.again(user);
+  // Every row sends its request: waiting for it here means none is still on its way when a case ends (it would
+  // land in the next one), and under the fake clock the clock moves on only once the request is there to be held.
+  await waitFor(() => expect(h.requests().some((r) => r.method === row.method && r.path === row.path)).toBe(true), { timeout: 5000 });
   // Busy from the first tap while the answer is awaited.
   if (slow) {
-    // The clock moves on only once the request is there to be held.
-    await waitFor(() => expect(h.requests().some((r) => r.method === row.method && r.path === row.path)).toBe(true));
     expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
     await act(() => vi.advanceTimersByTimeAsync(31_000));
     vi.useRealTimers();
@@ -317,10 +318,8 @@ describe("single-flight actions under faults", () => {
     const want = row.expected[fault];
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
     if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
-    const sent = () => h.requests().filter((r) => r.method === row.method && r.path === row.path);
-    // Where the outcome shows nothing, the request may still be on its way: one left over would land in the next test.
-    await waitFor(() => expect(sent().length).toBeGreaterThan(0), { timeout: 5000 });
-    expect(sent()).toHaveLength(1);
+    const sent = h.requests().filter((r) => r.method === row.method && r.path === row.path);
+    expect(sent).toHaveLength(1);
     await waitFor(() => {
       for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
     });
