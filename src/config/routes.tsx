@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { provideSharedScreens } from "../core/navigation/shared_screens";
 import { loadSplashSetUp, SplashPage } from "../pages/splash/splash_page";
+import { exposeDevEntries } from "./dev_entries";
 
 // Every screen but the splash comes from the table of lazy screens, so the first route carries only the splash.
 import {
@@ -36,6 +37,9 @@ provideSharedScreens({
   singleProductPage: (props) => <SingleProductPage {...props} />,
   wishlistMonthSelector: (props) => <WishlistMonthSelector {...props} />,
 });
+
+// Sandbox builds only: the journeys' direct way to screens not reachable through the app yet.
+exposeDevEntries();
 
 const doNothing = () => {};
 

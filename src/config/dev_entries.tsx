@@ -1,0 +1,18 @@
+import type { ReactElement } from "react";
+import { appNavigator } from "../core/navigation";
+import { devEntries } from "../platform/dev_entries";
+
+// Screens the sandbox build's journeys open directly while their way in through the app is still
+// to come. Each entry builds its screen from JSON arguments (ids, not records: it loads what it needs).
+
+type DevEntry = (args: Record<string, unknown>) => ReactElement | Promise<ReactElement>;
+
+const entries: Record<string, DevEntry> = {};
+
+export function exposeDevEntries(): void {
+  devEntries.get().expose(async (name, args) => {
+    const entry = Object.prototype.hasOwnProperty.call(entries, name) ? entries[name] : undefined;
+    if (!entry) throw new Error(`no development entry named ${name}`);
+    void appNavigator.push(await entry(args), { name: `/dev/${name}` });
+  });
+}
