@@ -94,3 +94,21 @@ export const SelectCouponsLoaderPage = screen(() => import("../pages/qr/coupons/
 export const OrderDetailLoaderPage = screen(() => import("../pages/qr/order_detail_loader_page").then((m) => m.OrderDetailLoaderPage));
 // The online checkout's purchase gate, pushed by the cart page under "/onlinePaymentDistributor"
 export const OnlinePaymentDistributor = screen(() => import("../pages/qr/online_payment_distributor").then((m) => m.OnlinePaymentDistributor));
+
+// Payment report (installments chosen to pay, and the online order's down payment)
+export const SelectPaymentMethodPage = screen(() => import("../pages/payments/select_payment_method_page").then((m) => m.SelectPaymentMethodPage));
+export const MultipleInstallmentsPaymentPage = screen(() =>
+  import("../pages/payments/multiple_installments_payment_page").then((m) => m.MultipleInstallmentsPaymentPage),
+);
+// Catalogue and search
+export const AutocompleteScreen = screen(() => import("../pages/product/search/autocomplete_screen").then((m) => m.AutocompleteScreen));
+export const AlgoliaProductsPage = screen(() => import("../pages/product/search/algolia_products_page").then((m) => m.AlgoliaProductsPage));
+export const ProductsPage = screen(() => import("../pages/product/product_list_loader/products_page").then((m) => m.ProductsPage));
+export const CategoriesPageLoader = screen(() => import("../pages/categories/categories_page_loader").then((m) => m.CategoriesPageLoader));
+// Online checkout
+export const ShoppingCartPage = screen(() => import("../pages/merchant_discovery/merchant_details/shopping_cart_page").then((m) => m.ShoppingCartPage));
+// Home
+export const HowToUseLimitPage = screen(() => import("../pages/home/how_to_use_limit_page").then((m) => m.HowToUseLimitPage));
+// Wishlist
+export const WishlistPage = screen(() => import("../pages/wishlist/wishlist_page").then((m) => m.WishlistPage));
+export const WishlistProductsPage = screen(() => import("../pages/wishlist/wishlist_products_page").then((m) => m.WishlistProductsPage));
