@@ -8,6 +8,12 @@ export interface ScreenLoadOptions {
   enabled?: boolean;
 }
 
+/** The resource's key for this showing: the same across redraws, new for the next showing. */
+export function useShowingKey(resource: QueryKey): QueryKey {
+  const [showing] = useState(() => ++showings);
+  return [...resource, { showing }];
+}
+
 /**
  * A screen's load: once per showing, again only through `refetch` (a retry or a pull-to-refresh),
  * never because the screen redrew, the window regained focus or the network came back, and never
@@ -15,9 +21,8 @@ export interface ScreenLoadOptions {
  * showing ends, so the next showing loads afresh and two showings never lend each other answers.
  */
 export function useScreenLoad<T>(resource: QueryKey, load: () => Promise<T>, { enabled = true }: ScreenLoadOptions = {}): UseQueryResult<T> {
-  const [showing] = useState(() => ++showings);
   return useQuery({
-    queryKey: [...resource, { showing }],
+    queryKey: useShowingKey(resource),
     queryFn: load,
     enabled,
     gcTime: 0,
