@@ -15,6 +15,7 @@ import {
 } from "../../src/testing/fixtures/merchants";
 import { CURRENCY_JSON, OPEN_ORDER_JSON, ORDERS_JSON } from "../../src/testing/fixtures/orders";
 import { BANNER_GROUPS_JSON, PRODUCT_CATEGORIES_JSON, PRODUCTS_JSON } from "../../src/testing/fixtures/products";
+import { CATALOGUE_PRODUCTS_JSON } from "../../src/testing/fixtures/catalogue";
 import { WISHLIST_JSON } from "../../src/testing/fixtures/wishlist";
 import {
   DEMO_COUPONS_JSON,
@@ -43,7 +44,7 @@ function seedCatalogue(state: SandboxState): void {
   state.db.merchant_categories = copy(MERCHANT_CATEGORIES_JSON);
   state.db.payment_methods = copy(PAYMENT_METHODS_JSON);
   state.db[FEATURED_MERCHANTS] = MERCHANTS_JSON.map((m) => m.id);
-  state.db.products = copy(PRODUCTS_JSON);
+  state.db.products = copy([...PRODUCTS_JSON, ...CATALOGUE_PRODUCTS_JSON]);
   state.db.product_categories = copy(PRODUCT_CATEGORIES_JSON);
   state.db.banner_groups = copy(BANNER_GROUPS_JSON);
   state.db.banner_products = BANNER_GROUPS_JSON.flat().map((b, n) => ({
