@@ -2,8 +2,8 @@ import type { ReactElement } from "react";
 import { appNavigator } from "../core/navigation";
 import { devEntries } from "../platform/dev_entries";
 // catalogue
-import { bannerById, categoryById, productById, storedUser } from "../pages/product/dev_entry_loaders";
-import { CategoriesPageLoader, ProductsFromBannerPage, ProductsPage, SingleProductPage } from "./screens";
+import { bannerById, categoryById, merchantAndStore, productById, storedUser } from "../pages/product/dev_entry_loaders";
+import { CategoriesPageLoader, ProductsFromBannerPage, ProductsPage, SingleProductPage, StoreProductsPage } from "./screens";
 
 // Screens the sandbox build's journeys open directly while their way in through the app is still
 // to come. Each entry builds its screen from JSON arguments (ids, not records: it loads what it needs).
@@ -24,6 +24,10 @@ const entries: Record<string, DevEntry> = {
   bannerProducts: async ({ bannerId }) => {
     const [user, banner] = await Promise.all([storedUser(), bannerById(Number(bannerId))]);
     return <ProductsFromBannerPage user={user} banner={banner} />;
+  },
+  storeProducts: async ({ merchantId, storeId }) => {
+    const [user, { merchant, store }] = await Promise.all([storedUser(), merchantAndStore(Number(merchantId), Number(storeId))]);
+    return <StoreProductsPage merchant={merchant} store={store} user={user} />;
   },
   // end catalogue
 };

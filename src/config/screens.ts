@@ -105,6 +105,8 @@ export const AutocompleteScreen = screen(() => import("../pages/product/search/a
 export const AlgoliaProductsPage = screen(() => import("../pages/product/search/algolia_products_page").then((m) => m.AlgoliaProductsPage));
 export const ProductsPage = screen(() => import("../pages/product/product_list_loader/products_page").then((m) => m.ProductsPage));
 export const CategoriesPageLoader = screen(() => import("../pages/categories/categories_page_loader").then((m) => m.CategoriesPageLoader));
+// Catalogue: a store's product grid alone, for the sandbox build's development entry
+export const StoreProductsPage = screen(() => import("../pages/product/product_list_loader/store_products_page").then((m) => m.StoreProductsPage));
 // Online checkout
 export const ShoppingCartPage = screen(() => import("../pages/merchant_discovery/merchant_details/shopping_cart_page").then((m) => m.ShoppingCartPage));
 // Home
