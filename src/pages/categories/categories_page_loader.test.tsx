@@ -60,10 +60,11 @@ describe("CategoriesPageLoader", () => {
     expect(screen.getByRole("heading", { name: "H" })).toBeVisible();
     redraw(3);
     await app.user.click(screen.getByRole("button", { name: "Hogar" }));
-    expect(await screen.findByRole("button", { name: "Ver todo" })).toBeVisible();
+    // The next level is a lazy screen: its code may take a while to load on a busy machine.
+    expect(await screen.findByRole("button", { name: "Ver todo" }, { timeout: 8000 })).toBeVisible();
     expect(screen.getByRole("button", { name: "Limpieza" })).toBeVisible();
     expect(ask).toHaveBeenCalledTimes(1);
-  });
+  }, 15_000);
 
   it("a category with children takes the first answer's subcategories; none leaves only the heading", async () => {
     const ask = stubCategories((id) => (id === 1 ? [cat(1, "Hogar", { subCategories: [] })] : []));

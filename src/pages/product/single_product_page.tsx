@@ -19,7 +19,8 @@ export function getDownPayment(user: User, merchant: Merchant, product: Product,
 }
 
 /** One catalogue product, with the down payment for the units chosen in its footer. */
-export function SingleProductPage({ product, merchant, user, goToStore, fromStore, storeId }: SingleProductPageProps) {
+export function SingleProductPage(props: SingleProductPageProps) {
+  const { product, merchant, user } = props;
   const [units, changeUnits] = useState(1);
   return (
     <DefaultPage
@@ -36,15 +37,7 @@ export function SingleProductPage({ product, merchant, user, goToStore, fromStor
         </Box>
       }
       body={
-        <SingleProductWidget
-          product={product}
-          merchant={merchant}
-          user={user}
-          goToStore={goToStore}
-          fromStore={fromStore}
-          storeId={storeId}
-          onUnitsChanged={changeUnits}
-        />
+        <SingleProductWidget {...props} onUnitsChanged={changeUnits} />
       }
     />
   );

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
-import { PagedListView } from "../../../common_widgets/paged/paged_list_view";
 import { searchPages, usePagedLoad } from "../../../common_widgets/paged/use_paged_load";
 import { queryKeys } from "../../../common_widgets/screen/query_keys";
 import { useMounted } from "../../../common_widgets/screen/use_mounted";
@@ -11,8 +10,7 @@ import type { Merchant } from "../../../models/merchants/merchant";
 import type { ShoppingCart } from "../../../models/shopping_cart/shopping_cart";
 import type { User } from "../../../models/users/user";
 import { SuggestionRepository } from "../../../services/suggestion_repository";
-import { CatalogueCard } from "./product_grid";
-import { ProductsNotFoundWidget } from "./products_not_found_widget";
+import { CatalogueCard, CatalogueGrid } from "./product_grid";
 
 export interface MerchantProductListLoaderProps {
   merchant: Merchant;
@@ -96,15 +94,9 @@ export function MerchantProductListLoader({ merchant, user, cart: given, searchT
       </Box>
       <Box sx={{ height: 8 }} />
       <Box sx={{ pb: "12px" }}>
-        <PagedListView
+        <CatalogueGrid
           paged={paged}
-          columns={2}
           itemKey={(hit) => hit.objectID}
-          empty={
-            <Box sx={{ px: "24px" }}>
-              <ProductsNotFoundWidget />
-            </Box>
-          }
           renderItem={(hit) => (
             <CatalogueCard product={hit.toProduct()} merchant={hit.merchant} user={user} cellHeight={CELL_HEIGHT} storeId={currentStoreId} fromStore goToStore={false} bottomBorder={false} />
           )}

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useState } from "react";
 import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
-import { PagedListView } from "../../../common_widgets/paged/paged_list_view";
 import { usePagedLoad, type LoadedPage } from "../../../common_widgets/paged/use_paged_load";
 import { queryKeys } from "../../../common_widgets/screen/query_keys";
 import { useScreenContext } from "../../../common_widgets/screen_context";
@@ -11,8 +10,7 @@ import { getIt } from "../../../core/get_it";
 import type { Product, ProductCategory } from "../../../models/products/product";
 import type { User } from "../../../models/users/user";
 import { ProductService } from "../../../services/product_service";
-import { CatalogueCard, gridCellHeight, merchantOfProduct } from "./product_grid";
-import { ProductsNotFoundWidget } from "./products_not_found_widget";
+import { CatalogueCard, CatalogueGrid, gridCellHeight, merchantOfProduct } from "./product_grid";
 
 /** The backend's page size for product lists. */
 export const PRODUCTS_PAGE_SIZE = 20;
@@ -57,15 +55,9 @@ export function ProductListLoaderWidget({ user, showSearchBar, category }: Produ
         </Box>
       )}
       <Box sx={{ pt: "8px", pb: "12px" }}>
-        <PagedListView
+        <CatalogueGrid
           paged={paged}
-          columns={2}
           itemKey={(p) => p.id}
-          empty={
-            <Box sx={{ px: "24px" }}>
-              <ProductsNotFoundWidget />
-            </Box>
-          }
           renderItem={(product) => (
             <CatalogueCard product={product} merchant={merchantOfProduct(product)} user={user} cellHeight={cellHeight} goToStore fromStore={false} bottomBorder={false} />
           )}

@@ -1,15 +1,17 @@
 import Box from "@mui/material/Box";
-import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { AutoSizeText } from "../../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
 import { SlideIndicator } from "../../../common_widgets/carousel_slider/slide_indicator";
+import { useWrappingCarousel } from "../../../common_widgets/carousel_slider/use_wrapping_carousel";
+import { OutOfStockVeil } from "../../../common_widgets/products/online_product_card";
 import { ImageWithLoadingWidget } from "../../../common_widgets/images/image_with_loading_widget";
 import { ImageSliderPage } from "../../../common_widgets/pages/image_slider_page";
 import { useScreenContext } from "../../../common_widgets/screen_context";
 import { WishlistFavoriteButton } from "../../../common_widgets/wishlist/wishlist_favorite_button";
 import { useShoppingCart } from "../../../core/app_states";
+import type { SingleProductPageProps } from "../../../core/navigation/shared_screens";
 import type { Merchant } from "../../../models/merchants/merchant";
 import type { Product } from "../../../models/products/product";
 import type { User } from "../../../models/users/user";
@@ -18,15 +20,7 @@ import { BuyNowButtonSection } from "./buy_now_button_section";
 import { onlineStorePage } from "./store_page";
 import { hasStockLeft, maxUnitsFor, stockText } from "./product_stock";
 
-export interface SingleProductWidgetProps {
-  product: Product;
-  merchant: Merchant;
-  user: User;
-  goToStore: boolean;
-  fromStore: boolean;
-  storeId?: number;
-  onUnitsChanged: (units: number) => void;
-}
+export type SingleProductWidgetProps = SingleProductPageProps & { onUnitsChanged: (units: number) => void };
 
 /** The product page's body; it follows every change of the cart. */
 export function SingleProductWidget({ product, merchant, user: given, goToStore, fromStore, storeId, onUnitsChanged }: SingleProductWidgetProps) {
@@ -68,25 +62,7 @@ export function SingleProductImagesSection({ product, user, storeId }: { product
   return (
     <Box sx={{ position: "relative" }}>
       <ProductImagesSlider images={images} />
-      {!product.hasStock({ storeId }) && (
-        <Box
-          sx={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            top: 0,
-            height: "100vw",
-            bgcolor: "rgba(255, 255, 255, 0.75)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            pointerEvents: "none",
-            ...cssOf(poppins(16, 700)),
-          }}
-        >
-          Sin stock
-        </Box>
-      )}
+      {!product.hasStock({ storeId }) && <OutOfStockVeil height="100vw" textStyle={poppins(16, 700)} />}
       <Box sx={{ position: "absolute", top: "calc(100vw - 89px)", right: 0, left: 0, height: 0 }}>
         <WishlistFavoriteButton product={product} user={user} />
       </Box>
@@ -97,15 +73,7 @@ export function SingleProductImagesSection({ product, user, storeId }: { product
 /** Square pages, wrapping round; a tap opens the full-screen gallery on white. */
 export function ProductImagesSlider({ images }: { images: readonly ReactNode[] }) {
   const screen = useScreenContext();
-  const several = images.length > 1;
-  const [viewport, carousel] = useEmblaCarousel({ loop: several, watchDrag: several, startIndex: 0 });
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!carousel) return;
-    const onSelect = () => setCurrent(carousel.selectedScrollSnap());
-    carousel.on("select", onSelect);
-    return () => void carousel.off("select", onSelect);
-  }, [carousel]);
+  const { viewport, current, several } = useWrappingCarousel(images.length);
   const open = () => void screen.navigator.push(<ImageSliderPage images={images} backgroundColor={AppColors.white} />);
   return (
     <Box
@@ -134,8 +102,19 @@ export function ProductImagesSlider({ images }: { images: readonly ReactNode[] }
 
 const rule = <Box component="hr" sx={{ m: 0, border: 0, height: 2, bgcolor: AppColors.lightBorder }} />;
 
-function Heading({ text }: { text: string }) {
-  return <AutoSizeText text={text} fontSize={19} minFontSize={12} style={cssOf(inter(19, 700), false)} />;
+/** A heading shrinking to one line over a plain text. */
+function InformationSection({ heading, text, closingGap = false }: { heading: string; text: string; closingGap?: boolean }) {
+  return (
+    <>
+      <Box sx={{ height: 24 }} />
+      <AutoSizeText text={heading} fontSize={19} minFontSize={12} style={cssOf(inter(19, 700), false)} />
+      <Box sx={{ height: 16 }} />
+      <Box component="p" sx={{ m: 0, whiteSpace: "pre-line", ...cssOf(inter(14, 400)) }}>
+        {text}
+      </Box>
+      {closingGap && <Box sx={{ height: 24 }} />}
+    </>
+  );
 }
 
 export function SingleProductInformation({ product, merchant, user, maxUnits, hasStock }: { product: Product; merchant: Merchant; user: User; maxUnits: number; hasStock: boolean }) {
@@ -186,27 +165,8 @@ export function SingleProductInformation({ product, merchant, user, maxUnits, ha
       )}
       <Box sx={{ height: 8 }} />
       {rule}
-      {product.description !== undefined && product.description !== "" && (
-        <>
-          <Box sx={{ height: 24 }} />
-          <Heading text="Descripción" />
-          <Box sx={{ height: 16 }} />
-          <Box component="p" sx={{ m: 0, whiteSpace: "pre-line", ...cssOf(inter(14, 400)) }}>
-            {product.description}
-          </Box>
-        </>
-      )}
-      {merchant.changePolicy !== undefined && merchant.changePolicy !== "" && (
-        <>
-          <Box sx={{ height: 24 }} />
-          <Heading text="Política de Cambio" />
-          <Box sx={{ height: 16 }} />
-          <Box component="p" sx={{ m: 0, whiteSpace: "pre-line", ...cssOf(inter(14, 400)) }}>
-            {merchant.changePolicy}
-          </Box>
-          <Box sx={{ height: 24 }} />
-        </>
-      )}
+      {product.description ? <InformationSection heading="Descripción" text={product.description} /> : null}
+      {merchant.changePolicy ? <InformationSection heading="Política de Cambio" text={merchant.changePolicy} closingGap /> : null}
     </Box>
   );
 }
