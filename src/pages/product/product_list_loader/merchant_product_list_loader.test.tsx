@@ -103,6 +103,14 @@ describe("MerchantProductListLoader", () => {
     await waitFor(() => expect(sent().map((q) => q.query)).toEqual(["", "licuadora"]), { timeout: 2000 });
   });
 
+  it("a cart emptied of its store while the grid is mounted does not break it", async () => {
+    searchAnswering(ONE_HIT);
+    const { cart } = showGrid();
+    await screen.findByRole("button", { name: ALGOLIA_HIT_BLENDER_JSON.name });
+    act(() => cart.clearAll(true));
+    expect(screen.getByRole("button", { name: ALGOLIA_HIT_BLENDER_JSON.name })).toBeVisible();
+  });
+
   it("closing the grid releases its search client", async () => {
     searchAnswering(ONE_HIT);
     const { unmount } = showGrid();

@@ -10,6 +10,7 @@ import type { Merchant } from "../../../models/merchants/merchant";
 import type { ShoppingCart } from "../../../models/shopping_cart/shopping_cart";
 import type { User } from "../../../models/users/user";
 import { SuggestionRepository } from "../../../services/suggestion_repository";
+import { getCartStore } from "../single_product/buy_now_button_section";
 import { CatalogueCard, CatalogueGrid } from "./product_grid";
 
 export interface MerchantProductListLoaderProps {
@@ -86,7 +87,9 @@ export function MerchantProductListLoader({ merchant, user, cart: given, searchT
     setSearch({ text, ruleContexts: getAlgoliaContext(cart, merchant) });
   };
 
-  const currentStoreId = cart.store.id;
+  // The cart may lose its store while the grid is still mounted under a later screen (leaving the
+  // purchase empties it); the cards then keep counting the grid's own store.
+  const currentStoreId = getCartStore(cart)?.id ?? storeId;
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: "24px" }}>
