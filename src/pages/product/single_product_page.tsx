@@ -31,7 +31,7 @@ export function SingleProductPage(props: SingleProductPageProps) {
       backgroundColor={AppColors.white}
       title={
         <Box component="h1" sx={{ m: 0, display: "flex", alignItems: "center", whiteSpace: "nowrap", ...cssOf(inter(19, 600)) }}>
-          <span>Inicial de </span>
+          <Box component="span" sx={{ whiteSpace: "pre" }}>{"Inicial de "}</Box>
           <span data-testid="down-payment">{`$${getDownPayment(user, merchant, product, units)}`}</span>
           <Box component="span" sx={{ width: 32 }} />
         </Box>

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Environment } from "../../../config/environment";
+import { ExceptionRecorder } from "../../../core/exception_recorder";
 import { Merchant } from "../../../models/merchants/merchant";
 import { Product } from "../../../models/products/product";
 import { ShoppingCart } from "../../../models/shopping_cart/shopping_cart";
@@ -73,11 +74,13 @@ describe("MerchantProductListLoader", () => {
     expect(await screen.findByRole("button", { name: ALGOLIA_HIT_BLENDER_JSON.name })).toBeVisible();
   });
 
-  it("a hit the grid cannot read is a failure, not an empty store", async () => {
+  it("a hit the grid cannot read is a recorded failure, not an empty store", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
+    const recorded = vi.spyOn(ExceptionRecorder, "captureException").mockResolvedValue();
     searchAnswering({ hits: [{ objectID: "x" }], page: 0, nbPages: 1 });
     showGrid();
     expect(await screen.findByText("Something went wrong")).toBeVisible();
+    expect(recorded).toHaveBeenCalledOnce();
   });
 
   it("each cart change reruns the search once, later; another branch keeps the opening store's filter", async () => {

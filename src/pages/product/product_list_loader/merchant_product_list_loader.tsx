@@ -5,6 +5,7 @@ import { queryKeys } from "../../../common_widgets/screen/query_keys";
 import { useMounted } from "../../../common_widgets/screen/use_mounted";
 import { CharacterSearchInputSliver } from "../../../common_widgets/search_widget/character_search_input_sliver";
 import { useShoppingCart } from "../../../core/app_states";
+import { ExceptionRecorder } from "../../../core/exception_recorder";
 import { AlgoliaProduct } from "../../../models/algolia/algolia_product";
 import type { Merchant } from "../../../models/merchants/merchant";
 import type { ShoppingCart } from "../../../models/shopping_cart/shopping_cart";
@@ -53,20 +54,25 @@ export function MerchantProductListLoader({ merchant, user, cart: given, searchT
 
   useEffect(() => () => repository.dispose(), [repository]);
 
-  const paged = usePagedLoad(
-    queryKeys.products.ofStore(storeId, search.text),
-    0,
-    searchPages(
-      (page) =>
-        repository.searchProducts(search.text, {
-          page,
-          filters: storeFilter(storeId),
-          ruleContexts: page === 0 ? search.ruleContexts : openingContexts,
-          clickAnalytics: true,
-        }),
-      (hit) => AlgoliaProduct.fromJson(hit),
-    ),
+  const searchPage = searchPages(
+    (page) =>
+      repository.searchProducts(search.text, {
+        page,
+        filters: storeFilter(storeId),
+        ruleContexts: page === 0 ? search.ruleContexts : openingContexts,
+        clickAnalytics: true,
+      }),
+    (hit) => AlgoliaProduct.fromJson(hit),
   );
+  const paged = usePagedLoad(queryKeys.products.ofStore(storeId, search.text), 0, async (page: number) => {
+    try {
+      return await searchPage(page);
+    } catch (e) {
+      // A failed search, or a hit that cannot be read, is recorded besides the error view.
+      void ExceptionRecorder.captureException(e);
+      throw e;
+    }
+  });
 
   // Each change of the cart reruns the current search a little later. The timers are left to run:
   // one that ends after the grid has gone changes nothing.

@@ -45,7 +45,7 @@ export function ProductListLoaderWidget({ user, showSearchBar, category }: Produ
       {showSearchBar && (
         <Box sx={{ pt: "calc(8px + env(safe-area-inset-top))", px: "24px" }}>
           <Box sx={{ height: 56, display: "flex", alignItems: "center", gap: "16px" }}>
-            <Box sx={{ flex: 1, minWidth: 0, height: 40 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
               <CharacterSearchInputSliver hint="🔍 ¿Qué estás buscando?" initialText={term} autofocus={false} trailingPadding={0} onChanged={setTerm} />
             </Box>
             <ButtonBase onClick={() => screen.close()} sx={cssOf(inter(14, 600))}>

@@ -30,8 +30,9 @@ export function SingleProductWidget({ product, merchant, user: given, goToStore,
   const maxUnits = maxUnitsFor(product, cart, storeId);
   const anyStock = hasStockLeft(product);
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <Box sx={{ flex: 1, overflowY: "auto" }}>
+    // As tall as the screen below the top bar: the body scrolls, the footer stays in view.
+    <Box sx={{ height: "calc(100dvh - 56px - env(safe-area-inset-top))", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <Box sx={{ position: "relative" }}>
           <SingleProductImagesSection product={product} user={user} storeId={storeId} />
           <Box sx={{ height: 24 }} />
