@@ -3,13 +3,10 @@ import { lazyScreen as screen } from "../core/navigation/lazy_screen";
 // The one table of screens loaded when first drawn, so the first route carries only what it needs.
 // Pages that open each other, the route table and the splash's choice all take their screens here.
 
-const loadOnboarding = () => import("../pages/onboarding/onboarding_page");
-const loadRoot = () => import("../pages/root/root_page");
+import { loadOnboarding, loadRoot } from "./start_screens";
 
-/** Starts loading the screen the start-up most likely ends on, so it is there when chosen. */
-export function preloadLikelyScreen(signedIn: boolean): void {
-  (signedIn ? loadRoot() : loadOnboarding()).catch(() => undefined);
-}
+export { loadSplashSetUp, preloadLikelyScreen, preloadStartRoute } from "./start_screens";
+
 
 // Start-up and update
 export const NewAppVersionApp = screen(() => import("../pages/update_app/new_app_version_app").then((m) => m.NewAppVersionApp));

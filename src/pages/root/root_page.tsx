@@ -1,4 +1,3 @@
-import "@fontsource/inter/600.css";
 import { useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import BottomNavigation from "@mui/material/BottomNavigation";
