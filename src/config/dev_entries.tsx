@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { appNavigator } from "../core/navigation";
+import { appNavigator, type Route } from "../core/navigation";
 import { devEntries } from "../platform/dev_entries";
 
 // Screens the sandbox build's journeys open directly while their way in through the app is still
@@ -10,6 +10,15 @@ type DevEntry = (args: Record<string, unknown>) => ReactElement | Promise<ReactE
 const entries: Record<string, DevEntry> = {};
 
 export function exposeDevEntries(): void {
+  const shown = (route: Route | undefined) => {
+    if (route && route.kind !== "blocking") devEntries.get().screenShown(route.name ?? `screen ${route.id}`);
+  };
+  appNavigator.addObserver({
+    didPush: (route) => shown(route),
+    didPop: (_, previous) => shown(previous),
+    didReplace: (route) => shown(route),
+    didRemove: (_, previous) => shown(previous),
+  });
   devEntries.get().expose(async (name, args) => {
     const entry = Object.prototype.hasOwnProperty.call(entries, name) ? entries[name] : undefined;
     if (!entry) throw new Error(`no development entry named ${name}`);
