@@ -3,7 +3,8 @@
 import { test as base, expect } from "@playwright/test";
 import type { Fault } from "../sandbox/faults";
 import type { JournalEntry } from "../sandbox/journal";
-import { appendFileSync } from "node:fs";
+import { appendFileSync, mkdirSync } from "node:fs";
+import { dirname } from "node:path";
 import { ScreenChecks } from "./screen_checks";
 import { e2eStacks, type E2EStack } from "./stacks";
 
@@ -137,6 +138,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // BRIVELA_SCREEN_CHECKS=<file> lists what was found there instead of failing, to survey a run.
       const survey = process.env.BRIVELA_SCREEN_CHECKS ?? (SCREEN_CHECKS_FAIL ? undefined : "test-results/screen-checks.txt");
       if (survey) {
+        mkdirSync(dirname(survey), { recursive: true });
         for (const p of problems) appendFileSync(survey, `${testInfo.file.split("/").pop()} › ${testInfo.title} › ${p}\n`);
         return;
       }
