@@ -63,11 +63,15 @@ export function WishlistPage({ showPointsPanel, user }: { showPointsPanel?: bool
   const [plannedFirst] = useState(() => wishlist.scheduled.length > 0);
   const expand = showPointsPanel === true;
 
+  // Once, after the first frame has been drawn.
   const announced = useRef(false);
   useEffect(() => {
     if (!expand || announced.current) return;
-    announced.current = true;
-    SlideUpHelper.showPanel(<PointsPanel user={user} />, { ...POINTS_PANEL, navigator: screen.navigator });
+    const frame = requestAnimationFrame(() => {
+      announced.current = true;
+      SlideUpHelper.showPanel(<PointsPanel user={user} />, { ...POINTS_PANEL, navigator: screen.navigator });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [expand, user, screen.navigator]);
 
   return (
