@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
+import { DefaultPage } from "../../common_widgets/pages/default_page";
 import { appBarTitleStyle } from "../../core/theme";
 import { AppColors } from "../../utils/app_colors";
 
@@ -56,10 +57,13 @@ export function WhiteButton({ label, onPressed }: { label: string; onPressed?: (
   return <PrimaryButton label={label} fullWidth backgroundColor={AppColors.white} textColor={AppColors.darkGrey} boxShadow={WHITE_BUTTON_SHADOW} border={`1px solid ${AppColors.lightBorder}`} onPressed={onPressed} />;
 }
 
+/** The height of a page body under the top bar. */
+export const BODY_HEIGHT = "calc(100dvh - 56px - env(safe-area-inset-top))";
+
 /** A page body filling the screen: the scrolling content over a fixed bottom part. */
 export function StepBody({ children, bottom, padded = true }: { children: ReactNode; bottom?: ReactNode; padded?: boolean }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "calc(100dvh - 56px - env(safe-area-inset-top))" }}>
+    <Box sx={{ display: "flex", flexDirection: "column", height: BODY_HEIGHT }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: padded ? "24px" : 0, display: "flex", flexDirection: "column" }}>{children}</Box>
       {bottom}
     </Box>
@@ -72,5 +76,25 @@ export function PageTitle({ text }: { text: string }) {
     <Typography component="h1" sx={appBarTitleStyle}>
       {text}
     </Typography>
+  );
+}
+
+/** A white step asking one thing: the question, its field, and the confirmation at the bottom. */
+export function InputStep({ question, field, confirm }: { question: string; field: ReactNode; confirm: { label: string; onPressed?: () => void } }) {
+  return (
+    <DefaultPage
+      title={<PageTitle text="Planificar una compra" />}
+      backgroundColor={AppColors.white}
+      appBarColor={AppColors.white}
+      body={
+        <StepBody>
+          <StepTitle text={question} below={24} />
+          {field}
+          <Box sx={{ flex: 1 }} />
+          <PrimaryButton label={confirm.label} fullWidth onPressed={confirm.onPressed} />
+          <Box sx={{ height: 24, flexShrink: 0 }} />
+        </StepBody>
+      }
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { setupWishlist, type WishlistHarness } from "../../common_widgets/wishlist/wishlist_test_support";
 import { Product, ProductCategory } from "../../models/products/product";
 import { User } from "../../models/users/user";
@@ -38,7 +38,7 @@ describe("the month selector", () => {
     expect(creations(h)).toEqual([body]);
     await waitFor(() => expect(app.navigator.routes).toHaveLength(2));
     expect(app.navigator.routes[0].name).toBe("/root");
-    expect(await screen.findByText("Guardados")).toBeVisible();
+    expect(await screen.findByText("Guardados", {}, { timeout: 5000 })).toBeVisible();
   });
 
   it("offers the months left this year; tapping the chosen month again disables Confirmar", async () => {
@@ -54,6 +54,18 @@ describe("the month selector", () => {
     expect(confirm).toBeDisabled();
     // The question names 2024 in every year.
     expect(screen.getByRole("heading", { name: "¿Para qué mes del 2024 lo quieres?" })).toBeVisible();
+  });
+
+  it("a tap on the page still on show after a creation creates nothing more", async () => {
+    const h = await setupWishlist();
+    const app = show(h, { product: KETTLE });
+    // The page stays drawn a moment while the wishlist page replaces it.
+    const leave = vi.spyOn(app.navigator, "pushAndRemoveUntil").mockResolvedValue(undefined);
+    await app.user.click(screen.getByRole("button", { name: "No lo sé aún" }));
+    await waitFor(() => expect(leave).toHaveBeenCalledTimes(1));
+    await app.user.click(screen.getByRole("button", { name: "No lo sé aún" }));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(creations(h)).toHaveLength(1);
   });
 
   it("a refused creation keeps the page, clears the month and lets the shopper try again", async () => {

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
 import { DefaultPage } from "../../common_widgets/pages/default_page";
 import { useScreenContext } from "../../common_widgets/screen_context";
@@ -48,6 +48,8 @@ export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
   const [months] = useState(() => Months.monthsLeftThisYear());
   const [selected, setSelected] = useState("");
   const [service] = useState(() => getIt.get(WishlistService));
+  // Once an item is created the page is on its way out: a late tap must not create another.
+  const created = useRef(false);
 
   const flight = useSingleFlight<boolean, WishlistCreateResponse>({
     busyView: preloaderBusyView,
@@ -61,6 +63,7 @@ export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
         SnackBarUtil.showError(NOT_ADDED_TO_LIST);
         return;
       }
+      created.current = true;
       void SnackBarUtil.showSuccess(ADDED_TO_LIST, { position: "top" });
       const navigator = screen.navigator;
       const first = navigator.routes[0];
@@ -68,6 +71,9 @@ export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
     },
     showFailure: () => setSelected(""),
   });
+  const add = (noDate: boolean) => () => {
+    if (!created.current) flight.run(noDate);
+  };
 
   return (
     <DefaultPage
@@ -77,10 +83,10 @@ export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
           bottom={
             <BottomBar>
               <Box sx={{ flex: 2, minWidth: 0 }}>
-                <WhiteButton label="No lo sé aún" onPressed={() => flight.run(true)} />
+                <WhiteButton label="No lo sé aún" onPressed={add(true)} />
               </Box>
               <Box sx={{ flex: 3, minWidth: 0 }}>
-                <PrimaryButton label="Confirmar" fullWidth onPressed={selected === "" ? undefined : () => flight.run(false)} />
+                <PrimaryButton label="Confirmar" fullWidth onPressed={selected === "" ? undefined : add(false)} />
               </Box>
             </BottomBar>
           }

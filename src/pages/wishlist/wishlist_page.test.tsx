@@ -81,7 +81,7 @@ describe("the wishlist page", () => {
     const h = await setupWishlist();
     h.sandbox.script({ method: "GET", path: "/users/wishlist", status: 500, times: 1 });
     show(h);
-    await waitFor(() => expect(h.reports.length).toBeGreaterThan(0));
+    await waitFor(() => expect(h.reports).toHaveBeenCalled());
     expect(screen.getByRole("button", { name: "Favoritos (1)" })).toBeVisible();
     expect(screen.getByRole("article", { name: "Hervidor eléctrico" })).toBeVisible();
   });

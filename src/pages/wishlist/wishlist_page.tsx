@@ -19,7 +19,7 @@ import { AppColors } from "../../utils/app_colors";
 import { SlideUpHelper } from "../../utils/slide_up_helper";
 import { FavoritesWishlistSection } from "./sections/favorites_wishlist_section";
 import { ScheduledWishlistSection } from "./sections/scheduled_wishlist_section";
-import { BottomBar, PageTitle, WhiteButton } from "./wishlist_layout";
+import { BODY_HEIGHT, BottomBar, PageTitle, WhiteButton } from "./wishlist_layout";
 
 export const WISHLIST_PRODUCTS_ROUTE = "/wishlist/products";
 
@@ -78,7 +78,7 @@ export function WishlistPage({ showPointsPanel, user }: { showPointsPanel?: bool
     <DefaultPage
       title={<PageTitle text="Guardados" />}
       body={
-        <Box sx={{ display: "flex", flexDirection: "column", height: "calc(100dvh - 56px - env(safe-area-inset-top))" }}>
+        <Box sx={{ display: "flex", flexDirection: "column", height: BODY_HEIGHT }}>
           <Box sx={{ height: 24, flexShrink: 0 }} />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "24px" }}>
             <TwoTabWidget

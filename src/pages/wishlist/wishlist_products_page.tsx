@@ -19,7 +19,7 @@ import type { User } from "../../models/users/user";
 import { SuggestionRepository } from "../../services/suggestion_repository";
 import { AppColors } from "../../utils/app_colors";
 import { WishlistUnknownProductPage } from "./unknown_product/wishlist_unknown_product_page";
-import { PageTitle, StepTitle, WhiteButton } from "./wishlist_layout";
+import { BODY_HEIGHT, PageTitle, StepTitle, WhiteButton } from "./wishlist_layout";
 
 // Index prices exclude VAT: these bounds are 400 to 100000 dollars with it. They are fixed, apart
 // from the favourite toggle's remote minimum.
@@ -110,7 +110,7 @@ export function WishlistProductsPage({ user }: { user: User }) {
     <DefaultPage
       title={<PageTitle text="Planificar una compra" />}
       body={
-        <Box sx={{ display: "flex", flexDirection: "column", height: "calc(100dvh - 56px - env(safe-area-inset-top))" }}>
+        <Box sx={{ display: "flex", flexDirection: "column", height: BODY_HEIGHT }}>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "24px" }}>
             <StepTitle text="¿Qué buscas en 6 ó 9 sin interés?" />
             <Box sx={{ height: 40 }}>

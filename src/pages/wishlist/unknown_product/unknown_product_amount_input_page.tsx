@@ -1,16 +1,12 @@
-import Box from "@mui/material/Box";
 import { useRef, useState } from "react";
-import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
-import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import { useScreenContext } from "../../../common_widgets/screen_context";
 import { BrivelaInput } from "../../../common_widgets/text_fields/brivela_input";
 import { TextEditingController, type InputFormatter } from "../../../common_widgets/text_fields/text_editing_controller";
 import { WishlistMonthSelector } from "../../../config/screens";
 import type { ProductCategory } from "../../../models/products/product";
 import type { User } from "../../../models/users/user";
-import { AppColors } from "../../../utils/app_colors";
 import { containsMoreThanOneComma, formatAmountEdit, readDecimalAmount, replaceDecimalComma } from "../../../utils/decimal_text_input_formatter";
-import { PageTitle, StepBody, StepTitle } from "../wishlist_layout";
+import { InputStep } from "../wishlist_layout";
 
 const amountRules: InputFormatter = (next, previous) => formatAmountEdit({ text: previous, caret: previous.length }, { text: next, caret: next.length }).text;
 
@@ -44,19 +40,10 @@ export function UnknownProductAmountInputPage({ category, productName, user }: {
   const goToMonthSelector = () =>
     void screen.navigator.push(<WishlistMonthSelector productName={productName} estimatedPrice={amount.current} category={category} user={user} />);
   return (
-    <DefaultPage
-      title={<PageTitle text="Planificar una compra" />}
-      backgroundColor={AppColors.white}
-      appBarColor={AppColors.white}
-      body={
-        <StepBody>
-          <StepTitle text="¿Cuál crees que es su precio?" below={24} />
-          <BrivelaInput hint="" keyboardType="decimal" autofocus prefixText="$" controller={controller} inputFormatters={[amountRules]} onChange={changed} />
-          <Box sx={{ flex: 1 }} />
-          <PrimaryButton label="Confirmar precio" fullWidth onPressed={hasText ? goToMonthSelector : undefined} />
-          <Box sx={{ height: 24, flexShrink: 0 }} />
-        </StepBody>
-      }
+    <InputStep
+      question="¿Cuál crees que es su precio?"
+      field={<BrivelaInput hint="" keyboardType="decimal" autofocus prefixText="$" controller={controller} inputFormatters={[amountRules]} onChange={changed} />}
+      confirm={{ label: "Confirmar precio", onPressed: hasText ? goToMonthSelector : undefined }}
     />
   );
 }

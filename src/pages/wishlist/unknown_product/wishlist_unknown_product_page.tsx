@@ -10,7 +10,7 @@ import { TextEditingController } from "../../../common_widgets/text_fields/text_
 import { getIt } from "../../../core/get_it";
 import type { User } from "../../../models/users/user";
 import { UserService } from "../../../services/user_service";
-import { PageTitle, StepTitle } from "../wishlist_layout";
+import { BODY_HEIGHT, PageTitle, StepTitle } from "../wishlist_layout";
 import { CategoriesListWithFilter, sortCategories } from "./categories_list_with_filter";
 
 /** First step of a product outside the catalogue: its category. */
@@ -23,7 +23,7 @@ export function WishlistUnknownProductPage({ user }: { user: User }) {
     <DefaultPage
       title={<PageTitle text="Planificar una compra" />}
       body={
-        <Box sx={{ display: "flex", flexDirection: "column", height: "calc(100dvh - 56px - env(safe-area-inset-top))" }}>
+        <Box sx={{ display: "flex", flexDirection: "column", height: BODY_HEIGHT }}>
           <Box sx={{ px: "24px", flexShrink: 0 }}>
             <StepTitle text="Dinos la categoría de lo que búscas" />
             <BrivelaInput hint="Búscala aquí" keyboardType="text" capitalization="none" autofocus={false} controller={searchController} />
