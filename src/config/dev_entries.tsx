@@ -1,13 +1,21 @@
 import type { ReactElement } from "react";
 import { appNavigator, type Route } from "../core/navigation";
 import { devEntries } from "../platform/dev_entries";
+// wishlist
+import { getIt } from "../core/get_it";
+import { UserService } from "../services/user_service";
+import { WishlistPage, WishlistProductsPage } from "./screens";
 
 // Screens the sandbox build's journeys open directly while their way in through the app is still
 // to come. Each entry builds its screen from JSON arguments (ids, not records: it loads what it needs).
 
 type DevEntry = (args: Record<string, unknown>) => ReactElement | Promise<ReactElement>;
 
-const entries: Record<string, DevEntry> = {};
+const entries: Record<string, DevEntry> = {
+  // wishlist: the saved items and the catalogue of products to plan, for the stored shopper
+  wishlist: async () => <WishlistPage user={await getIt.get(UserService).getUser()} />,
+  wishlistProducts: async () => <WishlistProductsPage user={await getIt.get(UserService).getUser()} />,
+};
 
 export function exposeDevEntries(): void {
   const shown = (route: Route | undefined) => {

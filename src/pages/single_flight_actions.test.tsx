@@ -42,6 +42,7 @@ import { setupWishlist, type WishlistHarness } from "../common_widgets/wishlist/
 import { Product } from "../models/products/product";
 import { User } from "../models/users/user";
 import { WishlistItem } from "../models/wishlist/wishlist_item";
+import { WishlistMonthSelector } from "./wishlist/wishlist_month_selector";
 import { DEMO_SHOPPER_JSON, DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { PRODUCT_BLENDER_JSON, PRODUCT_KETTLE_JSON } from "../testing/fixtures/products";
 import { WISHLIST_FAVOURITE_JSON } from "../testing/fixtures/wishlist";
@@ -748,6 +749,25 @@ const WISHLIST_ACTIONS: WishlistActionRow[] = [
     texts: ["Lo eliminaste de tu lista", "No se pudo eliminar el producto de tu lista"],
     // The answer says done, the reloaded list says otherwise.
     expected: outcomes(REMOVED, { changed: false }, { sees: "No se pudo eliminar el producto de tu lista", changed: false }),
+  },
+  // Planning a purchase: the month selector's creation (the sandbox numbers new items from 501).
+  {
+    name: "planning a purchase for a month",
+    method: "POST",
+    route: "/users/wishlist",
+    path: "/users/wishlist",
+    show: (h) => renderWithApp(<WishlistMonthSelector product={KETTLE} user={WISHLIST_SHOPPER} />, { states: h.states, now: "2025-03-02T10:00:00" }),
+    tap: async (user) => {
+      await user.click(screen.getByRole("button", { name: "Agosto" }));
+      await user.click(screen.getByRole("button", { name: "Confirmar" }));
+    },
+    again: async (user) => {
+      await clickIfThere(user, "Confirmar");
+      await clickIfThere(user, "No lo sé aún");
+    },
+    changed: (h) => h.appItems().includes("501 SCHEDULED x1"),
+    texts: ["Agregado a tu lista.", "No se pudo agregar a tu lista."],
+    expected: outcomes({ sees: "Agregado a tu lista.", changed: true }, { sees: "No se pudo agregar a tu lista.", changed: false }),
   },
 ];
 

@@ -65,6 +65,16 @@ export const queryKeys = {
     /** The latest order open at a point of sale, with what its confirmation screen needs. */
     atPointOfSale: (posId: string) => ["open-orders", "pos", posId] as const,
   },
+  // Wishlist: the saved items and the categories of a product outside the catalogue
+  wishlist: {
+    all: ["wishlist"] as const,
+    /** The reload of the app-wide wishlist when its page shows. */
+    items: ["wishlist", "items"] as const,
+    /** The top-level product categories a planned product is described by. */
+    categories: ["wishlist", "categories"] as const,
+    /** One page of the catalogue of products that can be planned, for a search text. */
+    catalogue: (query: string) => ["wishlist", "catalogue", query] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;
