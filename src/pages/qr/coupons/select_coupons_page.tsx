@@ -26,7 +26,7 @@ export function couponEvent(coupon: Coupon, pos: string): SegmentTrackEvent {
   });
 }
 
-function Checked({ text }: { text: string }) {
+export function Checked({ text }: { text: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
       <svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={AppColors.darkGrey} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
