@@ -16,6 +16,7 @@ import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
 import type { ShoppingCart } from "../../../models/shopping_cart/shopping_cart";
 import { SimpleStore, type Store } from "../../../models/stores/store";
 import { CheckoutService } from "../../../services/checkout_service";
+import { SegmentService } from "../../../services/third_party/segment_service";
 import { AppColors } from "../../../utils/app_colors";
 import { NumberFormatExtension } from "../../../utils/number_format_extension";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
@@ -64,7 +65,11 @@ export function CanBuyModalContent(props: OnlineSummaryExplanationProps) {
   const [event] = useState(() => confirmEvent(props));
   const create = useSingleFlight<void, OrderOutcome>({
     busyView: preloaderBusyView,
-    perform: () => createOnlineOrder(checkoutService, cart, { downPayment, total, coupon }, orderId, setOrderId),
+    perform: () => {
+      // Sent as the order starts, so a second tap while it runs reports nothing either.
+      if (orderId === undefined) void SegmentService.trackEvent(event);
+      return createOnlineOrder(checkoutService, cart, { downPayment, total, coupon }, orderId, setOrderId);
+    },
     show: (outcome) => {
       if (outcome.kind !== "placed") return;
       const merchant = new SimpleMerchant({ id: saleModel.merchant.id, name: saleModel.merchant.name, store: new SimpleStore({ id: store.id, name: store.name }) });
@@ -88,7 +93,7 @@ export function CanBuyModalContent(props: OnlineSummaryExplanationProps) {
         ))}
       </Box>
       {orderId === undefined ? (
-        <PrimaryButton label={CONFIRM_LABEL} fullWidth analyticsEvent={event} onPressed={enabled ? () => create.run() : undefined} />
+        <PrimaryButton label={CONFIRM_LABEL} fullWidth onPressed={enabled ? () => create.run() : undefined} />
       ) : (
         <PrimaryButton label={PAY_EXISTING_LABEL} fullWidth onPressed={() => create.run()} />
       )}
