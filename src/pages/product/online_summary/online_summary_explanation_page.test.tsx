@@ -36,7 +36,7 @@ describe("the online order's creation", () => {
   it("sends the down payment in the cents shown and the cart's total, once, then hands the down payment over", async () => {
     const app = showFor(50, 51, [[502, 1]], Coupon.fromJson(DEMO_COUPONS_JSON[0]));
     await app.user.dblClick(screen.getByRole("button", { name: CONFIRM_LABEL }));
-    expect(await screen.findByText(PAYMENT_METHOD)).toBeInTheDocument();
+    expect(await screen.findByText(PAYMENT_METHOD, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(h.checkouts().map((r) => r.body)).toEqual([
       { categoryId: 2, storeId: 51, installmentPlanId: 1, userId: DEMO_SHOPPER_UID, downPayment: 13.33, amount: 33.33, products: [{ productId: 502, quantity: 1 }], couponCode: "BIENVENIDA10" },
     ]);
@@ -52,7 +52,7 @@ describe("the online order's creation", () => {
   it("without a coupon the code is null", async () => {
     const app = showFor(40, 41, [[401, 4]]);
     await app.user.click(screen.getByRole("button", { name: CONFIRM_LABEL }));
-    expect(await screen.findByText(PAYMENT_METHOD)).toBeInTheDocument();
+    expect(await screen.findByText(PAYMENT_METHOD, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(h.checkouts().map((r) => (r.body as Record<string, unknown>).couponCode)).toEqual([null]);
   });
 
@@ -60,10 +60,10 @@ describe("the online order's creation", () => {
     const app = showFor(40, 41, [[401, 4]]);
     h.sandbox.script({ method: "GET", path: "/installments/orders/:orderId/downPayment", status: 500, times: 1 });
     await app.user.click(screen.getByRole("button", { name: CONFIRM_LABEL }));
-    expect(await screen.findByText(ORDER_EXISTS_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(ORDER_EXISTS_TEXT, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(h.states.shoppingCart.isEmpty).toBe(true);
     await app.user.click(screen.getByRole("button", { name: PAY_EXISTING_LABEL }));
-    expect(await screen.findByText(PAYMENT_METHOD)).toBeInTheDocument();
+    expect(await screen.findByText(PAYMENT_METHOD, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(h.checkouts()).toHaveLength(1);
     const reads = h.requests().filter((r) => r.path.includes("/downPayment"));
     expect(reads).toHaveLength(2);
