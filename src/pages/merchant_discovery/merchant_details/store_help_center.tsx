@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
 import { HelperOptionCard } from "../../../common_widgets/cards/helper_option_card";
+import { openOutside } from "../../../common_widgets/merchants/merchant_bottom_container";
 import { chatFailureText, mailFailureText, merchantChatLink, merchantMailLink } from "../../../common_widgets/merchants/contact_links";
 import { useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
 import { useScreenReport } from "../../../common_widgets/screen/use_screen_report";
@@ -8,25 +9,17 @@ import { ExceptionRecorder, stackOf } from "../../../core/exception_recorder";
 import { RemoteConfigService } from "../../../core/remote_config_service";
 import type { Merchant } from "../../../models/merchants/merchant";
 import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
-import { urlLauncher } from "../../../platform/url_launcher";
 import { SegmentService } from "../../../services/third_party/segment_service";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
 
 type Contact = "chat" | "mail";
-
-async function openWhenPossible(url: string): Promise<boolean> {
-  const launcher = urlLauncher.get();
-  if (!(await launcher.canOpen(url))) return false;
-  await launcher.open(url);
-  return true;
-}
 
 /** Opens the chat or the mail composer; answers the message bar to show, or none. */
 async function contact(kind: Contact, merchant: Merchant): Promise<string | undefined> {
   if (kind === "chat") {
     const phone = merchant.phoneNumber!;
     try {
-      const opened = await openWhenPossible(merchantChatLink(phone, RemoteConfigService.instance.getWhatsAppContactStore()));
+      const opened = await openOutside(merchantChatLink(phone, RemoteConfigService.instance.getWhatsAppContactStore()));
       return opened ? undefined : chatFailureText(phone);
     } catch (e) {
       await ExceptionRecorder.captureException(e, stackOf(e));
@@ -36,7 +29,7 @@ async function contact(kind: Contact, merchant: Merchant): Promise<string | unde
   const email = merchant.email!;
   try {
     // A composer that cannot open the address shows nothing.
-    await openWhenPossible(merchantMailLink(email));
+    await openOutside(merchantMailLink(email));
     return undefined;
   } catch {
     return mailFailureText(email);

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { AutoSizeText } from "../../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
-import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
 import { CouponCardWidget } from "../../../common_widgets/cards/coupon_card_widget";
 import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import { useScreenContext } from "../../../common_widgets/screen_context";
@@ -10,32 +9,10 @@ import type { Navigator } from "../../../core/navigation";
 import type { Coupon } from "../../../models/coupons/coupon";
 import { AppColors } from "../../../utils/app_colors";
 import { SlideUpHelper } from "../../../utils/slide_up_helper";
-import { Checked, COUPONS_TITLE } from "../../qr/coupons/select_coupons_page";
+import { COUPONS_TITLE, CouponPanel } from "../../qr/coupons/select_coupons_page";
 import { SelectNoCouponWidget } from "../../qr/coupons/select_no_coupon_widget";
 import { OnlineSummary } from "../online_summary/online_summary";
 import type { OnlineSaleModel } from "./online_sale_model";
-
-function CouponPanel({ coupon, onUse }: { coupon: Coupon; onUse: () => void }) {
-  const panel = useScreenContext();
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "24px", pb: "24px" }}>
-      <Box component="h2" sx={{ m: 0, textAlign: "center", whiteSpace: "pre-line", ...cssOf(inter(24, 700)) }}>
-        {`Ahorras $${Math.trunc(coupon.discountLimit)}\nen tu última cuota`}
-      </Box>
-      <Checked text={"En caso de retraso o impago de alguna\ncuota se perderá el cupón."} />
-      <Checked text="Solo puedes usar un cupón por compra." />
-      <PrimaryButton
-        label="Usar cupón"
-        height={57}
-        fullWidth
-        onPressed={() => {
-          panel.close();
-          onUse();
-        }}
-      />
-    </Box>
-  );
-}
 
 function openSummary(navigator: Navigator, saleModel: OnlineSaleModel, coupons: Coupon[], coupon?: Coupon): void {
   void navigator.push(<OnlineSummary saleModel={saleModel} coupons={coupons} coupon={coupon} />, { name: "/onlineSummary" });

@@ -26,7 +26,7 @@ export function couponEvent(coupon: Coupon, pos: string): SegmentTrackEvent {
   });
 }
 
-export function Checked({ text }: { text: string }) {
+function Checked({ text }: { text: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
       <svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={AppColors.darkGrey} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
@@ -39,7 +39,8 @@ export function Checked({ text }: { text: string }) {
   );
 }
 
-function CouponPanel({ coupon, pos, onUse }: { coupon: Coupon; pos: string; onUse: () => void }) {
+/** A coupon's rules and "Usar cupón"; `analyticsEvent` goes with the tap where the purchase reports one. */
+export function CouponPanel({ coupon, onUse, analyticsEvent }: { coupon: Coupon; onUse: () => void; analyticsEvent?: SegmentTrackEvent }) {
   const panel = useScreenContext();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "24px", pb: "24px" }}>
@@ -52,7 +53,7 @@ function CouponPanel({ coupon, pos, onUse }: { coupon: Coupon; pos: string; onUs
         label="Usar cupón"
         height={57}
         fullWidth
-        analyticsEvent={couponEvent(coupon, pos)}
+        analyticsEvent={analyticsEvent}
         onPressed={() => {
           panel.close();
           onUse();
@@ -63,7 +64,7 @@ function CouponPanel({ coupon, pos, onUse }: { coupon: Coupon; pos: string; onUs
 }
 
 function openCoupon(navigator: Navigator, coupon: Coupon, pos: string): void {
-  SlideUpHelper.showPanel(<CouponPanel coupon={coupon} pos={pos} onUse={() => void navigator.push(<OrderDetailLoaderPage posId={pos} coupon={coupon} />)} />, {
+  SlideUpHelper.showPanel(<CouponPanel coupon={coupon} analyticsEvent={couponEvent(coupon, pos)} onUse={() => void navigator.push(<OrderDetailLoaderPage posId={pos} coupon={coupon} />)} />, {
     maxHeight: 0.65,
     navigator,
   });
