@@ -42,3 +42,9 @@ export async function toExplanation(page: Page): Promise<void> {
 export async function checkoutBodies(sandbox: SandboxControl): Promise<Array<Record<string, unknown>>> {
   return (await sandbox.journal("POST", CHECKOUTS)).map((e) => JSON.parse(e.body) as Record<string, unknown>);
 }
+
+/** Opens a merchant's store page on top of what is shown. */
+export async function openStorePage(page: Page, merchantId: number, name: string): Promise<void> {
+  await openDevEntry(page, "storePage", { merchantId });
+  await expect(page.getByRole("heading", { name })).toBeVisible();
+}

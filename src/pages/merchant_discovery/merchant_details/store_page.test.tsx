@@ -38,7 +38,7 @@ describe("the store page's entry", () => {
     h.states.shoppingCart.setStore(Store.fromJson(STORE_CHACAO_JSON));
     h.states.shoppingCart.addOrUpdateItem(Product.fromJson(PRODUCT_KETTLE_JSON), { quantity: 2 });
     await openStorePage({ merchant: h.merchant(40) });
-    expect(h.states.shoppingCart.store.id).toBe(41);
+    expect(h.states.shoppingCart.store.id).toBe(42);
     expect(h.states.shoppingCart.isEmpty).toBe(true);
     expect(within(pill()).queryByTestId("cart-lines")).toBeNull();
     expect(h.requests().filter((r) => r.path.startsWith("/stores/merchants/"))).toEqual([{ method: "GET", path: "/stores/merchants/40?onlyWithStock=true" }]);
@@ -46,15 +46,15 @@ describe("the store page's entry", () => {
   });
 
   it("the same store keeps the cart's lines; the pill counts lines, not units", async () => {
-    h.fill(41, [[401, 4], [402, 1]]);
+    h.fill(42, [[401, 2], [402, 1]]);
     await openStorePage({ merchant: h.merchant(40) });
     expect(within(pill()).getByTestId("cart-lines")).toHaveTextContent("2");
     expect(screen.getByRole("button", { name: "Comprar carrito" })).toBeEnabled();
   });
 
   it("a given store is the only store, even where the merchant has others", async () => {
-    await openStorePage({ merchant: h.merchant(40), store: h.store(42) });
-    expect(h.states.shoppingCart.store.id).toBe(42);
+    await openStorePage({ merchant: h.merchant(40), store: h.store(41) });
+    expect(h.states.shoppingCart.store.id).toBe(41);
     expect(h.requests().filter((r) => r.path.startsWith("/stores/merchants/"))).toEqual([]);
   });
 
@@ -91,7 +91,7 @@ describe("leaving the store page", () => {
   });
 
   it('with lines: "Sí, salir" empties the whole cart and returns to the first screen', async () => {
-    h.fill(41, [[401, 1]]);
+    h.fill(42, [[401, 1]]);
     const app = await openStorePage({ merchant: h.merchant(40) });
     await app.user.click(screen.getByRole("button", { name: "Volver" }));
     await app.user.click(await screen.findByRole("button", { name: "Sí, salir" }));
