@@ -92,7 +92,7 @@ export function MerchantDescriptionContainer({ merchant, stores, store, paymentM
       <Row label="Sucursal" value={store.name} />
       <Row label="Método de entrega" value="Coordinar con tienda" />
       <Box sx={{ display: "flex", gap: "16px" }} onClick={(e) => e.stopPropagation()}>
-        <Box sx={{ flex: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           <PrimaryButton
             label="Hablar con tienda"
             height={41}
@@ -103,7 +103,7 @@ export function MerchantDescriptionContainer({ merchant, stores, store, paymentM
             onPressed={() => SlideUpHelper.showPanel(<StoreHelpCenter merchant={merchant} />, { navigator: screen.navigator })}
           />
         </Box>
-        <Box sx={{ flex: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           <PrimaryButton label="Más información" height={41} fullWidth backgroundColor={AppColors.yellowPill} textColor={AppColors.darkGrey} onPressed={showInformation} />
         </Box>
       </Box>
