@@ -6,6 +6,7 @@ import { creditSeeds } from "./credit";
 import { inStoreGateSeeds } from "./in_store_gate";
 // wishlist
 import { wishlistSeeds } from "./wishlist";
+import { onlineCheckoutSeeds } from "./online_checkout";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
@@ -17,4 +18,5 @@ export const seeds: Record<string, Seed> = {
   ...inStoreGateSeeds,
   // wishlist
   ...wishlistSeeds,
+  ...onlineCheckoutSeeds,
 };

@@ -5,6 +5,12 @@ import { devEntries } from "../platform/dev_entries";
 import { getIt } from "../core/get_it";
 import { UserService } from "../services/user_service";
 import { WishlistPage, WishlistProductsPage } from "./screens";
+// checkout
+import { processAppStates } from "../core/app_states";
+import { MerchantService } from "../services/merchant_service";
+import { ProductService } from "../services/product_service";
+import { StoreService } from "../services/store_service";
+import { MerchantDetailsInitializerPage, ShoppingCartPage } from "./screens";
 
 // Screens the sandbox build's journeys open directly while their way in through the app is still
 // to come. Each entry builds its screen from JSON arguments (ids, not records: it loads what it needs).
@@ -15,6 +21,29 @@ const entries: Record<string, DevEntry> = {
   // wishlist: the saved items and the catalogue of products to plan, for the stored shopper
   wishlist: async () => <WishlistPage user={await getIt.get(UserService).getUser()} />,
   wishlistProducts: async () => <WishlistProductsPage user={await getIt.get(UserService).getUser()} />,
+};
+
+// checkout: a store page by merchant, and a cart filled with products of one store
+entries.storePage = async (args) => {
+  const merchant = await getIt.get(MerchantService).getMerchantById(Number(args.merchantId));
+  return <MerchantDetailsInitializerPage merchant={merchant} />;
+};
+entries.cartWith = async (args) => {
+  const merchantId = Number(args.merchantId);
+  const [merchant, store, user, products] = await Promise.all([
+    getIt.get(MerchantService).getMerchantById(merchantId),
+    getIt.get(StoreService).getStoreById(Number(args.storeId)),
+    getIt.get(UserService).getUser(),
+    getIt.get(ProductService).getAllProducts(undefined, [merchantId], undefined, 0),
+  ]);
+  const cart = processAppStates().shoppingCart;
+  cart.setStore(store);
+  for (const line of (args.lines ?? []) as Array<{ productId: number; quantity: number }>) {
+    const product = products.find((p) => p.id === line.productId);
+    if (!product) throw new Error(`no product ${line.productId} at merchant ${merchantId}`);
+    cart.addOrUpdateItem(product, { quantity: line.quantity });
+  }
+  return <ShoppingCartPage user={user} merchant={merchant} />;
 };
 
 export function exposeDevEntries(): void {

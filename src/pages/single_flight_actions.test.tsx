@@ -59,6 +59,9 @@ import { NO_FUNDS } from "./qr/confirm_purchase";
 import { setupInStore, TEST_POS } from "./qr/in_store_test_support";
 import { OrderDetailLoaderPage } from "./qr/order_detail_loader_page";
 import { INVOICE_UPLOAD_FAILED, PendingPayment } from "./qr/pending_payment";
+// Online checkout
+import { setupCheckout } from "./product/online_summary/checkout_test_support";
+import { CONFIRM_LABEL, OnlineSummaryExplanationPage } from "./product/online_summary/online_summary_explanation_page";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -945,5 +948,51 @@ describe("the in-store down-payment confirmation under faults", () => {
       await act(() => app.navigator.pop());
       expect(await screen.findByRole("button", { name: IN_STORE_PAY })).toBeDisabled();
     }
+  });
+});
+
+// ---- Online checkout: the order's creation ----
+// Against the in-process sandbox with the online stores; a cart of 210.00 at Mercado Verde's online store.
+
+const ONLINE_PAYMENT_SCREEN = "Selecciona un método de pago";
+const ONLINE_ORDERED = { sees: ONLINE_PAYMENT_SCREEN, cartLines: 0 };
+// The backend's error view; the cart keeps its lines, and nothing is sent again by itself.
+const ONLINE_NOT_ORDERED = { sees: "Ir al inicio", cartLines: 1 };
+const ONLINE_ORDER_EXPECTED: Record<FaultName, { sees: string; cartLines: number }> = {
+  "double tap": ONLINE_ORDERED,
+  "HTTP 500": ONLINE_NOT_ORDERED,
+  // An answer that is not an order id is no order the app can pay.
+  "malformed body": ONLINE_NOT_ORDERED,
+  "dropped answer": ONLINE_NOT_ORDERED,
+  "30 s delay": ONLINE_ORDERED,
+};
+
+describe("the online order's creation under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    const h = await setupCheckout();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    h.fill(41, [[401, 4]]);
+    const cart = h.states.shoppingCart;
+    const app = renderWithApp(
+      <OnlineSummaryExplanationPage cart={cart} store={cart.store} downPayment={84} total={cart.totalAmount} subTotal={200} saleModel={{ merchant: h.merchant(40), user: h.user }} />,
+      { states: h.states },
+    );
+    const button = screen.getByRole("button", { name: CONFIRM_LABEL });
+    h.sandbox.script({ method: "POST", path: "/checkout", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    await user.click(button);
+    fireEvent.click(button);
+    if (fault === "double tap") await user.click(button).catch(() => undefined);
+    if (slow) {
+      await waitFor(() => expect(h.checkouts()).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = ONLINE_ORDER_EXPECTED[fault];
+    expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+    expect(h.checkouts()).toHaveLength(1);
+    expect(cart.shopItems).toHaveLength(want.cartLines);
   });
 });

@@ -75,6 +75,18 @@ export const queryKeys = {
     /** One page of the catalogue of products that can be planned, for a search text. */
     catalogue: (query: string) => ["wishlist", "catalogue", query] as const,
   },
+  // Online checkout: a merchant's stores, a store's description card, coupons at a store
+  stores: {
+    all: ["stores"] as const,
+    /** A merchant's stores with stock, or the one store given (`storeId`). */
+    ofMerchant: (merchantId: number, storeId?: number) => ["stores", "merchant", merchantId, storeId ?? "all"] as const,
+    /** The description card's load: the store's payment methods and the merchant; `change` counts cart changes. */
+    description: (storeId: number, merchantId: number, change: number) => ["stores", storeId, "description", merchantId, change] as const,
+  },
+  onlineCoupons: {
+    /** The signed-in customer's available coupons at one store. */
+    atStore: (storeId: number) => ["coupons", "store", storeId] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;
