@@ -11,6 +11,7 @@ import { imageCache } from "../../platform/image_cache";
 import { InMemoryRemoteConfig, remoteConfig } from "../../platform/remote_config";
 import { RecordingUrlLauncher, urlLauncher, type UrlLauncher } from "../../platform/url_launcher";
 import { LocationService } from "../../services/location_service";
+import { UserService } from "../../services/user_service";
 import { deferred } from "../../testing/deferred";
 import { DEMO_SHOPPER_JSON } from "../../testing/fixtures/demo_shopper";
 import { MERCHANT_LA_ESQUINA_JSON } from "../../testing/fixtures/merchants";
@@ -41,6 +42,8 @@ beforeEach(() => {
   imageCache.override({ load: async () => new Blob(["logo"], { type: "image/jpeg" }) });
   URL.createObjectURL = () => "blob:logo";
   URL.revokeObjectURL = () => undefined;
+  // The in-store merchant's page reads the stored user before it shows.
+  getIt.registerSingleton(UserService, { getUser: async () => SHOPPER } as unknown as UserService);
 });
 
 describe("merchant cards", () => {
