@@ -81,6 +81,8 @@ test("an in-store merchant: its page, then its branches on the map and in the li
   expect(grid).not.toContain("Cerrada Temporal");
   const inStore = (await directoryRequests(sandbox)).filter((q) => q.getAll("channels[]").join() === "IN_STORE");
   expect(inStore.map((q) => q.get("offset"))).toEqual(["0", "10"]);
+  // The tab tap shows the filters afresh, so the categories are asked once more.
+  expect(await sandbox.journal("GET", `${API}/merchants/categories`)).toHaveLength(2);
 
   await page.getByRole("listitem").getByRole("button", { name: "Zapatería Paso Firme" }).scrollIntoViewIfNeeded();
   await page.getByRole("listitem").getByRole("button", { name: "Zapatería Paso Firme" }).click();
@@ -101,4 +103,16 @@ test("an in-store merchant: its page, then its branches on the map and in the li
   await map.getByRole("button", { name: "Paso Firme Petare" }).click();
   await expect(map.getByRole("dialog", { name: "Paso Firme Petare" })).toContainText("Casco histórico de Petare, Caracas");
   expect((await sandbox.journal("GET", `${API}/stores/`)).map((e) => e.path)).toEqual([`${API}/stores/merchants/201?onlyWithStock=false`]);
+});
+
+test("branches that cannot be loaded: the page says so, without a map", async ({ page, sandbox }) => {
+  await logIn(page, SHOPPER);
+  await sandbox.script({ method: "GET", path: `${API}/stores/merchants/:id`, status: 500, body: { statusCode: 500, message: "down", path: "/stores" } });
+  await openDevEntry(page, "offlineMerchant", { merchantId: 202 });
+  await expect(page.getByRole("heading", { name: "Ferretería El Tornillo" })).toBeVisible();
+  await expect(page.getByText("40% inicial")).toBeVisible();
+  await page.getByRole("button", { name: "Ver disponibles" }).click();
+  await expect(page.getByText("Esta tienda aún no tiene sucursales para mostrar.")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Mapa" })).toHaveCount(0);
+  expect(await sandbox.journal("GET", `${API}/stores/merchants/202`)).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { redrawable } from "../../common_widgets/screen/redraw_test_support";
 import { getIt } from "../../core/get_it";
 import { Merchant, MerchantCategory } from "../../models/merchants/merchant";
 import { MerchantService, type MerchantFilters as Filters, type MerchantPage } from "../../services/merchant_service";
@@ -71,6 +72,20 @@ describe("MerchantDiscoveryPage", () => {
     expect(events("filter_merchants")).toEqual([{ category: "Hogar" }, { category: "Hogar" }]);
     expect(service.getAllMerchantCategories).toHaveBeenCalledOnce();
     expect(screens.mock.calls.filter(([n]) => n === "All Merchants Screen")).toHaveLength(1);
+  });
+
+  it("a redraw asks nothing again and keeps the chosen chip", async () => {
+    const service = fakeService();
+    const view = redrawable(() => <MerchantDiscoveryPage merchantType="SPLIT" channel="IN_APP" />);
+    const { user } = renderWithApp(view.element);
+    await shownOnline();
+    await user.click(chip("Salud"));
+    await waitFor(() => expect(service.getAllMerchants).toHaveBeenCalledTimes(2));
+    view.redraw(5);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(service.getAllMerchants).toHaveBeenCalledTimes(2);
+    expect(service.getAllMerchantCategories).toHaveBeenCalledOnce();
+    expect(screen.getByRole("button", { name: "Salud" })).toHaveAttribute("aria-pressed", "true");
   });
 
   it("a failed chip event still changes the filter", async () => {
