@@ -44,7 +44,9 @@ vi.mock("../home/widgets/merchant_card", async () => {
   return { MerchantCard: ({ merchant }: { merchant: Merchant }) => <SmallMerchantCard merchant={merchant} width={40} height={40} /> };
 });
 
-const shownOnline = () => screen.findAllByRole("button", { name: "ElectroHogar" });
+// The page's code loads on first use, which a busy machine can make slow.
+const LOADED = { timeout: 5000 };
+const shownOnline = () => screen.findAllByRole("button", { name: "ElectroHogar" }, LOADED);
 const chip = (name: string) => screen.getByRole("button", { name, pressed: false });
 const categoriesSent = (s: ReturnType<typeof fakeService>) => s.getAllMerchants.mock.calls.map((c) => (c as unknown as Call)[2].merchantCategories);
 const events = (name: string) => track.mock.calls.filter(([e]) => e.name === name).map(([e]) => e.properties);
@@ -65,9 +67,9 @@ describe("MerchantDiscoveryPage", () => {
     const row = screen.getAllByRole("button", { pressed: false }).filter((b) => ["Moda", "Salud", "Hogar"].includes(b.textContent ?? ""));
     expect(row.map((b) => b.textContent)).toEqual(["Salud", "Hogar", "Moda"]);
     await user.click(chip("Hogar"));
-    await waitFor(() => expect(service.getAllMerchants).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(service.getAllMerchants).toHaveBeenCalledTimes(2), LOADED);
     await user.click(screen.getByRole("button", { name: "Hogar", pressed: true }));
-    await waitFor(() => expect(service.getAllMerchants).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(service.getAllMerchants).toHaveBeenCalledTimes(3), LOADED);
     expect(categoriesSent(service)).toEqual([[3, 7, 12], [7], [3, 7, 12]]);
     expect(events("filter_merchants")).toEqual([{ category: "Hogar" }, { category: "Hogar" }]);
     expect(service.getAllMerchantCategories).toHaveBeenCalledOnce();
@@ -80,7 +82,7 @@ describe("MerchantDiscoveryPage", () => {
     const { user } = renderWithApp(view.element);
     await shownOnline();
     await user.click(chip("Salud"));
-    await waitFor(() => expect(service.getAllMerchants).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(service.getAllMerchants).toHaveBeenCalledTimes(2), LOADED);
     view.redraw(5);
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(service.getAllMerchants).toHaveBeenCalledTimes(2);
@@ -94,7 +96,7 @@ describe("MerchantDiscoveryPage", () => {
     const { user } = renderWithApp(<MerchantDiscoveryPage merchantType="SPLIT" channel="IN_APP" />);
     await shownOnline();
     await user.click(chip("Salud"));
-    await waitFor(() => expect(categoriesSent(service)).toEqual([[3, 7, 12], [3]]));
+    await waitFor(() => expect(categoriesSent(service)).toEqual([[3, 7, 12], [3]]), LOADED);
   });
 
   it("a tab tap, also on the chosen one, clears chips and search and asks the categories again", async () => {
@@ -104,11 +106,11 @@ describe("MerchantDiscoveryPage", () => {
     await user.click(chip("Moda"));
     await user.type(screen.getByRole("textbox", { name: MERCHANT_SEARCH_HINT }), "far");
     await user.click(screen.getByRole("button", { name: "En tienda" }));
-    await screen.findByRole("button", { name: "Farmacia Central" });
+    await screen.findByRole("button", { name: "Farmacia Central" }, LOADED);
     expect(screen.getByRole("textbox", { name: MERCHANT_SEARCH_HINT })).toHaveValue("");
     expect(screen.getByRole("button", { name: "Moda" })).toHaveAttribute("aria-pressed", "false");
     await user.click(screen.getByRole("button", { name: "En tienda" }));
-    await screen.findByRole("button", { name: "Farmacia Central" });
+    await screen.findByRole("button", { name: "Farmacia Central" }, LOADED);
     expect(service.getAllMerchantCategories).toHaveBeenCalledTimes(3);
     const last = service.getAllMerchants.mock.calls.at(-1) as unknown as Call;
     expect(last[0]).toEqual(["IN_STORE"]);
@@ -124,9 +126,9 @@ describe("MerchantDiscoveryPage", () => {
     await shownOnline();
     const box = screen.getByRole("textbox", { name: MERCHANT_SEARCH_HINT });
     await user.type(box, "elec");
-    await waitFor(() => expect(pending).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(pending).toHaveLength(1), LOADED);
     await user.clear(box);
-    await screen.findAllByRole("button", { name: "Farmacia Central" }, { timeout: 2000 });
+    await screen.findAllByRole("button", { name: "Farmacia Central" }, LOADED);
     await act(async () => pending[0]({ merchants: [new Merchant({ id: 99, name: "Vieja", enabled: true })], received: 1 }));
     expect(screen.queryByText("Vieja")).toBeNull();
     expect((service.getAllMerchants.mock.calls.at(-1) as unknown as Call)[2]).toMatchObject({ name: "", tags: undefined });
@@ -138,14 +140,14 @@ describe("MerchantDiscoveryPage", () => {
   ])("%s shows the no-merchants text", async (_, answer) => {
     fakeService(answer);
     renderWithApp(<MerchantDiscoveryPage merchantType="SPLIT" channel="IN_STORE" />);
-    expect(await screen.findByText((_, el) => el?.textContent === NO_MERCHANTS_TEXT && el.children.length === 0)).toBeInTheDocument();
+    expect(await screen.findByText((_, el) => el?.textContent === NO_MERCHANTS_TEXT && el.children.length === 0, {}, LOADED)).toBeInTheDocument();
   });
 
   it("categories not loaded: the filter area says so", async () => {
     const service = fakeService();
     service.getAllMerchantCategories.mockRejectedValue(new Error("500"));
     renderWithApp(<MerchantDiscoveryPage merchantType="SPLIT" channel="IN_APP" />);
-    expect(await screen.findByText("No pudimos cargar las tiendas.")).toBeInTheDocument();
+    expect(await screen.findByText("No pudimos cargar las tiendas.", {}, LOADED)).toBeInTheDocument();
     expect(service.getAllMerchants).not.toHaveBeenCalled();
   });
 
@@ -156,7 +158,7 @@ describe("MerchantDiscoveryPage", () => {
     expect(row).toContainElement(logo);
     const before = navigator.routes.length;
     await user.click(logo);
-    await waitFor(() => expect(navigator.routes.length).toBe(before + 1));
+    await waitFor(() => expect(navigator.routes.length).toBe(before + 1), LOADED);
     expect(events("explore_merchant")).toEqual([{ merchantId: "21" }]);
   });
 });

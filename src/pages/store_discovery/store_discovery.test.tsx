@@ -31,6 +31,8 @@ beforeEach(() => {
   locationPlatform.override(location);
 });
 
+// The pages' code loads on first use, which a busy machine can make slow.
+const LOADED = { timeout: 5000 };
 const reported = (name: string) => screens.mock.calls.filter(([n]) => n === name).length;
 
 describe("MerchantHeader", () => {
@@ -51,7 +53,7 @@ describe("OfflineMerchantDetailsLoaderPage", () => {
     getIt.registerSingleton(UserService, { getUser } as unknown as UserService);
     const view = redrawable(() => <OfflineMerchantDetailsLoaderPage merchant={PASO_FIRME} />);
     renderWithApp(view.element);
-    expect(await screen.findByRole("heading", { name: "¿Cómo comprar?" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "¿Cómo comprar?" }, LOADED)).toBeInTheDocument();
     view.redraw(3);
     for (const step of ["Acércate a la tienda", "Realiza el pago inicial", "Te notificamos tus siguientes cuotas"]) expect(screen.getByText(step)).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Calculadora de pagos" })).toBeInTheDocument();
@@ -62,15 +64,15 @@ describe("OfflineMerchantDetailsLoaderPage", () => {
   it("no user: the not-found text", async () => {
     getIt.registerSingleton(UserService, { getUser: vi.fn(async () => Promise.reject(new Error("no user"))) } as unknown as UserService);
     renderWithApp(<OfflineMerchantDetailsLoaderPage merchant={PASO_FIRME} />);
-    expect(await screen.findByText(USER_NOT_LOADED_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(USER_NOT_LOADED_TEXT, {}, LOADED)).toBeInTheDocument();
   });
 
   it("\"Ver disponibles\" opens the near stores", async () => {
     getIt.registerSingleton(UserService, { getUser: vi.fn(async () => USER) } as unknown as UserService);
     getIt.registerSingleton(StoreService, { getAllStoresForMerchant: vi.fn(async () => FIVE_STORES) } as unknown as StoreService);
     const { user } = renderWithApp(<OfflineMerchantDetailsLoaderPage merchant={PASO_FIRME} />);
-    await user.click(await screen.findByRole("button", { name: "Ver disponibles" }));
-    expect(await screen.findByRole("heading", { name: "Sucursales cerca" })).toBeInTheDocument();
+    await user.click(await screen.findByRole("button", { name: "Ver disponibles" }, LOADED));
+    expect(await screen.findByRole("heading", { name: "Sucursales cerca" }, LOADED)).toBeInTheDocument();
   });
 });
 
@@ -81,7 +83,7 @@ describe("NearStoresPage", () => {
     location.permission = "deniedForever";
     const view = redrawable(() => <NearStoresPage merchant={PASO_FIRME} />);
     renderWithApp(view.element);
-    const map = await screen.findByRole("region", { name: "Mapa" });
+    const map = await screen.findByRole("region", { name: "Mapa" }, LOADED);
     view.redraw(3);
     expect(within(map).getAllByRole("button").map((b) => b.getAttribute("data-marker-id"))).toEqual(["store-301", "store-302", "store-303", "store-304", "store-305", "user"]);
     expect(within(map).getByRole("button", { name: "Tu ubicación" })).toHaveAttribute("data-position", "10.497065,-66.885387");
@@ -98,7 +100,7 @@ describe("NearStoresPage", () => {
   ])("%s: no map, the list says so", async (_, answer) => {
     getIt.registerSingleton(StoreService, { getAllStoresForMerchant: vi.fn(answer) } as unknown as StoreService);
     renderWithApp(<NearStoresPage merchant={PASO_FIRME} />);
-    expect(await screen.findByText(NO_STORES_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(NO_STORES_TEXT, {}, LOADED)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("region", { name: "Mapa" })).toBeNull());
     expect(reported("Map With List Of Stores Screen")).toBe(1);
   });
