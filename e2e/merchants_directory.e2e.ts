@@ -1,6 +1,6 @@
-import type { Page } from "@playwright/test";
 import { openDevEntry } from "./dev_entries";
 import { expect, test, type SandboxControl } from "./fixtures";
+import { openMerchantDirectory, scrollDirectoryToEnd, SHOPPER, shownMerchants } from "./merchants_steps";
 import { logIn } from "./way_in";
 
 // The merchant directory against a sandbox whose lists page: chips, a search, paging to the end
@@ -9,35 +9,6 @@ import { logIn } from "./way_in";
 test.use({ seed: "merchant-directory" });
 
 const API = "/__sandbox/api";
-const SHOPPER = "demo@brivela.test";
-
-/** Opens the directory on a channel, signed in, and waits for its first page. */
-export async function openMerchantDirectory(page: Page, channel: "IN_APP" | "IN_STORE"): Promise<void> {
-  await logIn(page, SHOPPER);
-  await openDevEntry(page, "merchantDirectory", { channel });
-  await expect(page.getByRole("heading", { name: "Tiendas disponibles" })).toBeVisible();
-  await expect(page.getByRole("listitem").first()).toBeVisible();
-}
-
-/** Scrolls the list to its end until no further page arrives; answers the names shown. */
-export async function scrollDirectoryToEnd(page: Page): Promise<string[]> {
-  const items = page.getByRole("listitem");
-  let count = -1;
-  for (let tries = 0; tries < 10; tries++) {
-    const now = await items.count();
-    if (now === count) break;
-    count = now;
-    await items.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
-  }
-  return shownMerchants(page);
-}
-
-/** The merchants the list or grid shows, by their cards' names. */
-export function shownMerchants(page: Page): Promise<string[]> {
-  return page.getByRole("listitem").evaluateAll((els) => els.map((el) => el.querySelector("[aria-label]")?.getAttribute("aria-label") ?? ""));
-}
-
 async function directoryRequests(sandbox: SandboxControl): Promise<URLSearchParams[]> {
   return (await sandbox.journal("GET", `${API}/merchants?`)).map((e) => new URL(e.path, "http://x").searchParams);
 }
