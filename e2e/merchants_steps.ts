@@ -33,5 +33,10 @@ export async function scrollDirectoryToEnd(page: Page): Promise<string[]> {
 
 /** The merchants the list or grid shows, by their cards' names. */
 export function shownMerchants(page: Page): Promise<string[]> {
-  return page.getByRole("listitem").evaluateAll((els) => els.map((el) => el.querySelector("[aria-label]")?.getAttribute("aria-label") ?? ""));
+  return page.getByRole("listitem").evaluateAll((els) =>
+    els.map((el) => {
+      const button = [...el.querySelectorAll("button")].at(-1);
+      return button?.getAttribute("aria-label") ?? button?.textContent ?? "";
+    }),
+  );
 }

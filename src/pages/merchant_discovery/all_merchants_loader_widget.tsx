@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
-import { useState, type KeyboardEvent, type MouseEvent } from "react";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useState, type MouseEvent } from "react";
 import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
 import { cssOf, inter } from "../../common_widgets/atoms/text_style";
 import { NormalMerchantCard } from "../../common_widgets/merchants/merchant_cards";
@@ -49,30 +50,19 @@ function OnlineMerchantRow({ merchant }: { merchant: Merchant }) {
     void SegmentService.trackEvent(new SegmentTrackEvent("explore_merchant", { merchantId: String(merchant.id) }));
     void screen.navigator.push(<MerchantDetailsInitializerPage merchant={merchant} />);
   };
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === "Enter" || e.key === " ") {
-      e.preventDefault();
-      open();
-    }
-  };
   // The logo card opens the same page on its own tap; the row must not answer that tap again.
   const ownTap = (e: MouseEvent) => e.stopPropagation();
+  // A tap anywhere on the row opens the merchant; the name is the row's button for the keyboard,
+  // its tap reaching the row.
   return (
     <Box>
-      <Box
-        role="button"
-        tabIndex={0}
-        aria-label={merchant.name}
-        onClick={open}
-        onKeyDown={onKey}
-        sx={{ display: "flex", alignItems: "center", gap: "9px", mx: "24px", my: "8px", cursor: "pointer" }}
-      >
+      <Box onClick={open} sx={{ display: "flex", alignItems: "center", gap: "9px", mx: "24px", my: "8px", cursor: "pointer" }}>
         <Box onClick={ownTap} sx={{ flexShrink: 0 }}>
           <MerchantCard merchant={merchant} marginLeft={0} marginRight={0} marginTop={0} marginBottom={0} logoWidth={40} logoHeight={40} />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <ButtonBase sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", textAlign: "start", borderRadius: "4px" }}>
           <AutoSizeText text={merchant.name} fontSize={16} minFontSize={12} maxLines={100} style={cssOf(inter(16, 600), false)} />
-        </Box>
+        </ButtonBase>
       </Box>
       <Box sx={{ mx: "24px", height: "1px", bgcolor: AppColors.lightBorder }} />
     </Box>

@@ -151,13 +151,16 @@ describe("MerchantDiscoveryPage", () => {
     expect(service.getAllMerchants).not.toHaveBeenCalled();
   });
 
-  it("a tap on an online merchant's logo sends one event and opens one page", async () => {
+  it.each([
+    ["its logo", 0],
+    ["its name", 1],
+  ])("a tap on an online merchant's %s sends one event and opens one page", async (_, which) => {
     fakeService();
     const { user, navigator } = renderWithApp(<MerchantDiscoveryPage merchantType="SPLIT" channel="IN_APP" />);
-    const [row, logo] = await shownOnline();
-    expect(row).toContainElement(logo);
+    const buttons = await shownOnline();
+    expect(buttons).toHaveLength(2);
     const before = navigator.routes.length;
-    await user.click(logo);
+    await user.click(buttons[which]);
     await waitFor(() => expect(navigator.routes.length).toBe(before + 1), LOADED);
     expect(events("explore_merchant")).toEqual([{ merchantId: "21" }]);
   });
