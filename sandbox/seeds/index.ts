@@ -1,18 +1,20 @@
 import type { Seed } from "../seed_context";
 import { demo } from "./demo";
+// merchants
+import { merchantDirectorySeeds } from "./merchant_directory";
 import { signUpSeeds } from "./sign_up_account";
 import { splashSeeds } from "./splash_rows";
 import { creditSeeds } from "./credit";
 import { inStoreGateSeeds } from "./in_store_gate";
-import { merchantDirectorySeeds } from "./merchant_directory";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
   empty: () => {},
   demo,
+  // merchants
+  ...merchantDirectorySeeds,
   ...splashSeeds,
   ...creditSeeds,
   ...signUpSeeds,
   ...inStoreGateSeeds,
-  ...merchantDirectorySeeds,
 };

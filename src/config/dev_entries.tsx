@@ -1,11 +1,11 @@
-import type { ReactElement } from "react";
-import { appNavigator } from "../core/navigation";
-import { devEntries } from "../platform/dev_entries";
 // merchants
 import { getIt } from "../core/get_it";
 import { MerchantType } from "../models/merchants/merchant";
 import { MerchantService } from "../services/merchant_service";
 import { MerchantDiscoveryPage, OfflineMerchantDetailsLoaderPage } from "./screens";
+import type { ReactElement } from "react";
+import { appNavigator } from "../core/navigation";
+import { devEntries } from "../platform/dev_entries";
 
 // Screens the sandbox build's journeys open directly while their way in through the app is still
 // to come. Each entry builds its screen from JSON arguments (ids, not records: it loads what it needs).
