@@ -1,5 +1,7 @@
 import type { Seed } from "../seed_context";
 import { demo } from "./demo";
+// merchants
+import { merchantDirectorySeeds } from "./merchant_directory";
 import { signUpSeeds } from "./sign_up_account";
 import { splashSeeds } from "./splash_rows";
 import { creditSeeds } from "./credit";
@@ -12,6 +14,8 @@ import { onlineCheckoutSeeds } from "./online_checkout";
 export const seeds: Record<string, Seed> = {
   empty: () => {},
   demo,
+  // merchants
+  ...merchantDirectorySeeds,
   ...splashSeeds,
   ...creditSeeds,
   ...signUpSeeds,

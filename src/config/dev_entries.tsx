@@ -1,13 +1,16 @@
+// merchants
+import { getIt } from "../core/get_it";
+import { MerchantType } from "../models/merchants/merchant";
+import { MerchantService } from "../services/merchant_service";
+import { MerchantDiscoveryPage, OfflineMerchantDetailsLoaderPage } from "./screens";
 import type { ReactElement } from "react";
 import { appNavigator, type Route } from "../core/navigation";
 import { devEntries } from "../platform/dev_entries";
 // wishlist
-import { getIt } from "../core/get_it";
 import { UserService } from "../services/user_service";
 import { WishlistPage, WishlistProductsPage } from "./screens";
 // checkout
 import { processAppStates } from "../core/app_states";
-import { MerchantService } from "../services/merchant_service";
 import { ProductService } from "../services/product_service";
 import { StoreService } from "../services/store_service";
 import { MerchantDetailsInitializerPage, ShoppingCartPage } from "./screens";
@@ -21,6 +24,10 @@ const entries: Record<string, DevEntry> = {
   // wishlist: the saved items and the catalogue of products to plan, for the stored shopper
   wishlist: async () => <WishlistPage user={await getIt.get(UserService).getUser()} />,
   wishlistProducts: async () => <WishlistProductsPage user={await getIt.get(UserService).getUser()} />,
+  // merchants: the directory by channel, and an in-store merchant's page by its id
+  merchantDirectory: ({ channel }) => <MerchantDiscoveryPage merchantType={MerchantType.SPLIT} channel={channel === "IN_STORE" ? "IN_STORE" : "IN_APP"} />,
+  offlineMerchant: async ({ merchantId }) => <OfflineMerchantDetailsLoaderPage merchant={await getIt.get(MerchantService).getMerchantById(Number(merchantId))} />,
+  // end merchants
 };
 
 // checkout: a store page by merchant, and a cart filled with products of one store

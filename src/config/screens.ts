@@ -68,7 +68,7 @@ export const MerchantDetailsInitializerPage = screen(() =>
 export const CreditScorePage = screen(() => import("../pages/sign_up/credit_outcome/credit_score_page").then((m) => m.CreditScorePage));
 export const WaitListPage = screen(() => import("../pages/sign_up/credit_outcome/wait_list_page").then((m) => m.WaitListPage));
 export const ReferralPageLoader = screen(() => import("../pages/referrals/referral_page_loader").then((m) => m.ReferralPageLoader));
-export const MerchantDiscoveryPage = screen(() => import("../pages/merchants/merchant_discovery_page").then((m) => m.MerchantDiscoveryPage));
+export const MerchantDiscoveryPage = screen(() => import("../pages/merchant_discovery/merchant_discovery_page").then((m) => m.MerchantDiscoveryPage));
 // Orders (opened by the installment calendar and the order cards)
 export const MyOrdersPage = screen(() => import("../pages/orders/my_orders_page").then((m) => m.MyOrdersPage));
 export const OrderDetailsLoaderPage = screen(() => import("../pages/orders/order_details_loader_page").then((m) => m.OrderDetailsLoaderPage));

@@ -22,6 +22,18 @@ export const queryKeys = {
     /** A merchant's logo file in cloud storage. */
     logo: (merchantId: number) => ["merchants", merchantId, "logo"] as const,
   },
+  // Merchant directory and the in-store merchant pages
+  merchantDirectory: {
+    all: ["merchant-directory"] as const,
+    categories: ["merchant-directory", "categories"] as const,
+    /** One directory list: a new channel, category filter or search text starts it over. */
+    list: (channel: string, categoryIds: readonly number[], search: string | undefined) =>
+      ["merchant-directory", "list", channel, [...categoryIds], search ?? null] as const,
+  },
+  merchantStores: {
+    /** Every branch of a merchant, with stock or without. */
+    of: (merchantId: number) => ["merchant-stores", merchantId] as const,
+  },
   location: {
     /** The shopper's position for a map. */
     current: ["location", "current"] as const,
