@@ -41,13 +41,13 @@ function importRule(message, isRestricted) {
 }
 
 // The route table and the table of lazy screens are how screens are reached.
-const SCREENS = { name: "pages", paths: ["src/pages", "src/config/routes.tsx", "src/config/screens.ts"] };
+const SCREENS = { name: "pages", paths: ["src/pages", "src/config/routes.tsx", "src/config/screens.ts", "src/config/start_screens.ts"] };
 
 // The tiers, top first: a file may import its own tier and those below it, never one above.
 // A file named on its own belongs to that tier, not to its folder's: so a file that the layout
 // places in a lower folder is written out in the tier it really serves, and stays where it is.
 const TIERS = [
-  { name: "the app's entry", paths: ["src/main.tsx", "src/start_up.tsx", "src/my_app.tsx"] },
+  { name: "the app's entry", paths: ["src/main.tsx", "src/start_up.tsx", "src/draw.tsx", "src/my_app.tsx"] },
   SCREENS,
   // The panels, message bars and help texts of utils/ draw with the shared components.
   {

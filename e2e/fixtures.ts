@@ -3,6 +3,9 @@
 import { test as base, expect } from "@playwright/test";
 import type { Fault } from "../sandbox/faults";
 import type { JournalEntry } from "../sandbox/journal";
+import { appendFileSync, mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import { ScreenChecks } from "./screen_checks";
 import { e2eStacks, type E2EStack } from "./stacks";
 
 export { expect };
@@ -83,10 +86,15 @@ export class SandboxControl {
   }
 }
 
+/** Until every screen passes, the checks are listed in test-results/ rather than failing journeys. */
+const SCREEN_CHECKS_FAIL = false;
+
 interface TestFixtures {
   /** Seed applied after the reset of each test; none by default. */
   seed: string | undefined;
   sandbox: SandboxControl;
+  /** Accessibility of each screen shown, and no backend request asked twice within one showing. */
+  screenChecks: ScreenChecks;
 }
 
 interface WorkerFixtures {
@@ -113,6 +121,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await sandbox.reset();
       if (seed) await sandbox.seed(seed);
       await provide(sandbox);
+    },
+    { auto: true },
+  ],
+  screenChecks: [
+    async ({ page, sandbox }, provide, testInfo) => {
+      const checks = new ScreenChecks(page);
+      await checks.install();
+      await provide(checks);
+      await checks.finish();
+      const repeats = checks.repeatedRequests(await sandbox.journal());
+      const problems = [
+        ...checks.findings.map((f) => `accessibility: ${f.rule} on ${f.screen} at ${f.target} (${f.help})`),
+        ...repeats.map((r) => `asked twice in one showing: ${r}`),
+      ];
+      // BRIVELA_SCREEN_CHECKS=<file> lists what was found there instead of failing, to survey a run.
+      const survey = process.env.BRIVELA_SCREEN_CHECKS ?? (SCREEN_CHECKS_FAIL ? undefined : "test-results/screen-checks.txt");
+      if (survey) {
+        mkdirSync(dirname(survey), { recursive: true });
+        for (const p of problems) appendFileSync(survey, `${testInfo.file.split("/").pop()} › ${testInfo.title} › ${p}\n`);
+        return;
+      }
+      if (testInfo.status === testInfo.expectedStatus && problems.length > 0) throw new Error(`screen checks failed:\n${problems.join("\n")}`);
     },
     { auto: true },
   ],

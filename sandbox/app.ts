@@ -3,7 +3,7 @@ import { registerControl } from "./control";
 import { clearEmulatorAccounts, ensureEmulatorAccounts } from "./emulator";
 import { DroppedConnection, FaultScript, faultReply, type Fault } from "./faults";
 import type { JournalEntry } from "./journal";
-import { fail, finish, Router, type EventStream, type ParsedRequest, type Reply } from "./router";
+import { fail, finish, ok, Router, type EventStream, type ParsedRequest, type Reply } from "./router";
 import type { SeedContext } from "./seed_context";
 import { seeds } from "./seeds";
 import { registerAppFacts, LinkHub, registerLinks } from "./standins/links";
@@ -59,6 +59,9 @@ export interface Sandbox {
   /** The same as `POST /__sandbox/control/script`. */
   script(fault: Fault): void;
 }
+
+/** Where the app posts several recorder calls at once. */
+export const RECORD_BATCH_PATH = "/__sandbox/record-batch";
 
 const CORS = {
   "Access-Control-Allow-Origin": "*",
@@ -188,6 +191,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     const nowMs = now();
     if (control.owns(req.path)) return (await control.dispatch(req, state, projectId, nowMs)) ?? notFound(req);
+    if (req.method === "POST" && req.path === RECORD_BATCH_PATH) return recordBatch(req);
 
     journal.push({ method: req.method, path: req.url, headers: req.headers, body: req.rawBody, time: new Date(nowMs).toISOString() });
     const fault = faults.take(req.method, req.path, req.url);
@@ -199,6 +203,33 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     const router = api.owns(req.path) ? api : standins;
     return (await router.dispatch(req, state, projectId, now())) ?? notFound(req);
+  }
+
+  /**
+   * Several recorder calls in one post: each is answered as if posted alone to its recorder (journal
+   * and scripted faults included); the answer lists their statuses, 0 for a dropped one.
+   */
+  async function recordBatch(req: ParsedRequest): Promise<Reply> {
+    let calls: unknown;
+    try {
+      calls = (JSON.parse(req.rawBody) as { calls?: unknown }).calls;
+    } catch {
+      calls = undefined;
+    }
+    if (!Array.isArray(calls)) return finish(fail(400, "calls must be a list"), req.url);
+    const statuses: number[] = [];
+    for (const item of calls as Array<{ recorder?: unknown; body?: unknown }>) {
+      const path = `/__sandbox/record/${encodeURIComponent(String(item?.recorder ?? ""))}`;
+      const rawBody = JSON.stringify(item?.body ?? {});
+      const inner: ParsedRequest = { method: "POST", path, url: path, query: new URLSearchParams(), headers: req.headers, rawBody, bytes: new TextEncoder().encode(rawBody) };
+      try {
+        statuses.push((await answer(inner)).status);
+      } catch (e) {
+        if (!(e instanceof DroppedConnection)) throw e;
+        statuses.push(0);
+      }
+    }
+    return finish(ok({ statuses }), req.url);
   }
 
   return sandbox;

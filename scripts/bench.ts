@@ -8,7 +8,7 @@ import { gzipSync } from "node:zlib";
 import { benchLighthouse } from "./bench_lighthouse";
 import { benchRecords } from "./bench_records";
 import { checkPassed, checkProductionBundle, describeCheck } from "./bundle_check";
-import { firstRouteFiles, type Manifest } from "./first_route";
+import { firstRouteFiles, startWaveFiles, type Manifest } from "./first_route";
 import { BIN, ROOT, runToEnd, startChild, VITE_SHARED_ARGS } from "./stack";
 
 const OUT_DIR = join(ROOT, ".bench/dist");
@@ -52,6 +52,8 @@ async function main(): Promise<number> {
   const js = firstRoute.filter((f) => f.endsWith(".js"));
   const css = firstRoute.filter((f) => f.endsWith(".css"));
   const whole = allFiles(OUT_DIR).filter((f) => f !== MANIFEST);
+  // A signed-out visit's start wave: the entry, and what it asks for once the launch view is painted.
+  const startWave = startWaveFiles(indexHtml, manifest, /root_page/).filter((f) => f.endsWith(".js"));
 
   console.log("");
   // Lighthouse first: the sizes below stay the bench's last lines, where readers look for them.
@@ -68,6 +70,7 @@ async function main(): Promise<number> {
   for (const f of firstRoute) console.log(`  ${f}  ${kB(gzipped(f))}`);
   console.log(`First route JavaScript, gzipped: ${kB(total(js))} (${count(js)})`);
   console.log(`First route CSS, gzipped: ${kB(total(css))} (${count(css)})`);
+  console.log(`Start wave JavaScript of a signed-out visit (entry, set-up, drawing half, splash, onboarding), gzipped: ${kB(total(startWave))} (${count(startWave)})`);
   console.log(`Whole build, gzipped: ${kB(total(whole))} (${count(whole)})`);
   return checkPassed(check) ? 0 : 1;
 }

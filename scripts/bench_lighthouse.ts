@@ -12,6 +12,7 @@ const LIGHTHOUSE = join(ROOT, "node_modules/lighthouse/cli/index.js");
 
 export interface LighthouseFigures {
   score: number;
+  fcpMs: number;
   lcpMs: number;
   tbtMs: number;
   cls: number;
@@ -28,11 +29,25 @@ export function figuresOf(report: Report): LighthouseFigures {
   const items = report.audits["resource-summary"]?.details?.items ?? [];
   return {
     score: (report.categories.performance.score ?? 0) * 100,
+    fcpMs: report.audits["first-contentful-paint"]?.numericValue ?? Number.NaN,
     lcpMs: report.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN,
     tbtMs: report.audits["total-blocking-time"]?.numericValue ?? Number.NaN,
     cls: report.audits["cumulative-layout-shift"]?.numericValue ?? Number.NaN,
     scriptBytes: items.find((i) => i.resourceType === "script")?.transferSize ?? Number.NaN,
   };
+}
+
+/** Each figure's median, with the lowest and highest of the runs beside it. */
+export function describeRuns(where: string, runs: LighthouseFigures[]): string {
+  const fig = (pick: (f: LighthouseFigures) => number, scale: number, digits: number, unit: string) => {
+    const values = runs.map(pick).map((v) => v / scale);
+    return `${median(values).toFixed(digits)}${unit} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
+  };
+  return (
+    `Lighthouse at ${where} (mobile, median of ${runs.length}, lowest–highest): performance ${fig((f) => f.score, 1, 0, "")}, ` +
+    `first paint ${fig((f) => f.fcpMs, 1000, 2, " s")}, LCP ${fig((f) => f.lcpMs, 1000, 2, " s")}, TBT ${fig((f) => f.tbtMs, 1, 0, " ms")}, ` +
+    `CLS ${fig((f) => f.cls, 1, 3, "")}, JavaScript transferred ${fig((f) => f.scriptBytes, 1000, 1, " kB")}`
+  );
 }
 
 export function median(values: number[]): number {
@@ -71,12 +86,7 @@ export async function benchLighthouse(): Promise<void> {
     try {
       const runs: LighthouseFigures[] = [];
       for (let n = 1; n <= RUNS; n++) runs.push(await runOnce(stack.appUrl, chromium, dir, n));
-      const m = (pick: (f: LighthouseFigures) => number) => median(runs.map(pick));
-      console.log(
-        `Lighthouse at "/" (mobile, median of ${RUNS}): performance ${m((f) => f.score).toFixed(0)}, ` +
-          `LCP ${(m((f) => f.lcpMs) / 1000).toFixed(2)} s, TBT ${m((f) => f.tbtMs).toFixed(0)} ms, ` +
-          `CLS ${m((f) => f.cls).toFixed(3)}, JavaScript transferred ${(m((f) => f.scriptBytes) / 1000).toFixed(1)} kB`,
-      );
+      console.log(describeRuns(`"/"`, runs));
     } finally {
       await stopStack(stack);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstRouteFiles, pageFiles, type Manifest } from "./first_route";
+import { firstRouteFiles, pageFiles, startWaveFiles, type Manifest } from "./first_route";
 
 const html = `<!doctype html><html><head>
   <link rel="icon" type="image/svg+xml" href="/favicon.svg" />
@@ -35,5 +35,23 @@ describe("first route files", () => {
 
   it("counts a page file the manifest does not know by itself", () => {
     expect(firstRouteFiles('<script type="module" src="/assets/solo.js"></script>', {})).toEqual(["assets/solo.js"]);
+  });
+});
+
+describe("start wave files", () => {
+  const entry = '<script type="module" src="/assets/main-M.js"></script>';
+  const waves: Manifest = {
+    "src/main.tsx": { file: "assets/main-M.js", dynamicImports: ["src/start_up.tsx", "src/pages/onboarding.tsx", "src/pages/root.tsx"] },
+    "src/start_up.tsx": { file: "assets/start-S.js", imports: ["_react-R.js"] },
+    "src/pages/onboarding.tsx": { file: "assets/onboarding-O.js", imports: ["_react-R.js"], css: ["assets/onboarding-O.css"] },
+    "src/pages/root.tsx": { file: "assets/root-T.js", imports: ["_mui-U.js"] },
+    "_react-R.js": { file: "assets/react-R.js" },
+    "_mui-U.js": { file: "assets/mui-U.js" },
+  };
+
+  it("adds what the entry loads lazily at once, with its imports, but for the skipped screen", () => {
+    expect(startWaveFiles(entry, waves, /root/).sort()).toEqual(
+      ["assets/main-M.js", "assets/start-S.js", "assets/react-R.js", "assets/onboarding-O.js", "assets/onboarding-O.css"].sort(),
+    );
   });
 });

@@ -4,6 +4,7 @@
 export interface ManifestChunk {
   file: string;
   imports?: string[];
+  dynamicImports?: string[];
   css?: string[];
 }
 
@@ -34,6 +35,25 @@ function attribute(tag: string, name: string): string | undefined {
 
 /** The page's files plus everything their chunks import statically, with those chunks' styles. */
 export function firstRouteFiles(indexHtml: string, manifest: Manifest, base = "/"): string[] {
+  return closure(pageFiles(indexHtml, base), manifest);
+}
+
+/**
+ * The first route's files plus the chunks that the page's own scripts load lazily as soon as they
+ * run (the start-up's one wave), but for those whose source matches `skip` (the screen of the other
+ * kind of visit).
+ */
+export function startWaveFiles(indexHtml: string, manifest: Manifest, skip: RegExp, base = "/"): string[] {
+  const page = pageFiles(indexHtml, base);
+  const lazy = Object.entries(manifest)
+    .filter(([, chunk]) => page.includes(chunk.file))
+    .flatMap(([, chunk]) => chunk.dynamicImports ?? [])
+    .filter((key) => !skip.test(key) && manifest[key])
+    .map((key) => manifest[key].file);
+  return closure([...page, ...lazy], manifest);
+}
+
+function closure(files: string[], manifest: Manifest): string[] {
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   const found = new Set<string>();
   const visit = (file: string) => {
@@ -47,6 +67,6 @@ export function firstRouteFiles(indexHtml: string, manifest: Manifest, base = "/
       if (next) visit(next.file);
     }
   };
-  for (const file of pageFiles(indexHtml, base)) visit(file);
+  for (const file of files) visit(file);
   return [...found];
 }

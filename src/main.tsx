@@ -1,10 +1,19 @@
-import "@fontsource/inter/400.css";
-import "@fontsource/inter/500.css";
-import "@fontsource/inter/600.css";
-import "@fontsource/inter/700.css";
-import "@fontsource/poppins/300.css";
-import "@fontsource/poppins/600.css";
-import "@fontsource/poppins/700.css";
-import { main } from "./start_up";
+import { preloadLikelyScreen, preloadStartRoute } from "./config/start_screens";
+import { lastRunSignedIn } from "./platform/start_hint";
 
-void main(document.getElementById("root")!);
+// The launch view is drawn by the HTML itself; the app's code is asked for once that first paint
+// is on screen, so nothing competes with it, and all of it in one wave: the set-up, the drawing
+// half, the splash's set-up and the likely first screen. A hidden page paints no frame: the timer
+// starts it then.
+let started = false;
+function start(): void {
+  if (started) return;
+  started = true;
+  const startUp = import("./start_up");
+  import("./draw").catch(() => undefined);
+  preloadStartRoute();
+  preloadLikelyScreen(lastRunSignedIn());
+  void startUp.then(({ main }) => main(document.getElementById("root")!));
+}
+requestAnimationFrame(() => setTimeout(start, 0));
+setTimeout(start, 1000);

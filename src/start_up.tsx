@@ -1,17 +1,15 @@
-import { startTransition } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { Environment } from "./config/environment";
-import { AppStatesProvider, processAppStates } from "./core/app_states";
+import { preloadLikelyScreen, preloadStartRoute } from "./config/start_screens";
 import { ExceptionRecorder, stackOf } from "./core/exception_recorder";
-import { FrameworkErrorBoundary, FrameworkErrors, installGlobalErrorHandlers, recordFrameworkError } from "./core/framework_errors";
+import { FrameworkErrors, installGlobalErrorHandlers, recordFrameworkError } from "./core/framework_errors";
 import { DefaultFirebaseOptions } from "./firebase_options";
-import { preloadStartRoute } from "./config/routes";
-import { MyApp } from "./my_app";
 import { segmentClient } from "./platform/analytics";
 import { auth } from "./platform/auth";
 import { errorReports } from "./platform/error_reports";
 import { initializeFirebase } from "./platform/firebase_app";
 import { orientation } from "./platform/orientation";
+import { rememberSignedIn } from "./platform/start_hint";
 
 /**
  * The guarded start-up: what must exist before any screen is drawn, then the app beneath the three
@@ -21,16 +19,31 @@ import { orientation } from "./platform/orientation";
  * SDKs to download: both clients hold the calls and reports made before they are ready and send
  * them once they are. A download that fails later is recorded and the app goes on without it.
  */
+function signedIn(): boolean {
+  try {
+    return auth.get().currentUser() !== null;
+  } catch {
+    return false;
+  }
+}
+
 export async function main(container: HTMLElement): Promise<Root | undefined> {
   installGlobalErrorHandlers();
   try {
+    // The drawing half and the splash's set-up download together, while the session is restored.
+    const drawing = import("./draw");
+    drawing.catch(() => undefined);
     void orientation.get().lockPortrait();
     initializeFirebase(DefaultFirebaseOptions.currentPlatform);
-    // A session kept from an earlier run is restored before any screen asks who is signed in;
-    // the splash's set-up downloads meanwhile.
+    // A session kept from an earlier run is restored before any screen asks who is signed in.
     const sessionRestored = auth.get().authStateReady();
     preloadStartRoute();
     await sessionRestored;
+    // The restored session tells which screen the start-up most likely ends on: it downloads now,
+    // beside the set-up, rather than after it.
+    const restoredSignedIn = signedIn();
+    preloadLikelyScreen(restoredSignedIn);
+    rememberSignedIn(restoredSignedIn);
     FrameworkErrors.onError = recordFrameworkError;
     Environment.load();
     const analyticsReady = segmentClient.get().configure({
@@ -42,19 +55,8 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
     });
     const reportsReady = errorReports.get().start({ dsn: Environment.sentryDSN, tracesSampleRate: 1.0 });
     for (const ready of [analyticsReady, reportsReady]) ready.catch((error: unknown) => void ExceptionRecorder.captureException(error, stackOf(error)));
-    const states = processAppStates();
-    const root = createRoot(container);
-    // Drawn as a transition, the first drawing yields to the browser between components.
-    startTransition(() =>
-      root.render(
-        <FrameworkErrorBoundary>
-          <AppStatesProvider states={states}>
-            <MyApp />
-          </AppStatesProvider>
-        </FrameworkErrorBoundary>,
-      ),
-    );
-    return root;
+    const { draw } = await drawing;
+    return draw(container);
   } catch (error) {
     void ExceptionRecorder.captureException(error, stackOf(error));
     return undefined;

@@ -21,8 +21,12 @@ export function register(router: Router): void {
   });
 
   router.route("GET", "/stores/:storeId/payment-methods", (ctx) => {
-    byId(ctx.state, "stores", intParam(ctx, "storeId"), "Store");
-    return ok(rows(ctx.state, "payment_methods"));
+    const storeId = intParam(ctx, "storeId");
+    byId(ctx.state, "stores", storeId, "Store");
+    // A store may accept only some of the methods; one not listed accepts them all.
+    const accepted = (rows(ctx.state, "store_payment_methods") as JsonRecord[]).find((r) => r.storeId === storeId)?.ids as number[] | undefined;
+    const methods = rows(ctx.state, "payment_methods") as JsonRecord[];
+    return ok(accepted ? methods.filter((m) => accepted.includes(m.id)) : methods);
   });
 
   router.route("GET", "/stores/:id", (ctx) => ok(byId(ctx.state, "stores", intParam(ctx, "id"), "Store")));

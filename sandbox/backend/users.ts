@@ -140,9 +140,12 @@ export function register(router: Router): void {
     const pos = ctx.query.get("posUUID");
     // A coupon tied to points of sale (`posUUIDs`, never sent) shows only where asked for there.
     const atPos = (c: JsonRecord) => pos === null || !Array.isArray(c.posUUIDs) || c.posUUIDs.includes(pos);
+    // Likewise a coupon tied to online stores (`storeIds`, never sent) shows only when asked for there.
+    const storeId = ctx.query.get("storeId");
+    const atStore = (c: JsonRecord) => storeId === null || !Array.isArray(c.storeIds) || c.storeIds.includes(Number(storeId));
     const coupons = ownedRows(ctx.state, "coupons", ctx.uid)
-      .filter((c) => (!availableOnly || c.state === "AVAILABLE") && atPos(c))
-      .map(({ posUUIDs: _pos, ...coupon }) => coupon);
+      .filter((c) => (!availableOnly || c.state === "AVAILABLE") && atPos(c) && atStore(c))
+      .map(({ posUUIDs: _pos, storeIds: _stores, ...coupon }) => coupon);
     return ok(coupons);
   });
 

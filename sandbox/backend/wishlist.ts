@@ -36,6 +36,9 @@ export function register(router: Router): void {
       installments: 3,
       ...(product ? { product } : { productName: body.productName }),
       ...(body.date !== undefined ? { date: body.date } : {}),
+      // What describes a product outside the catalogue is kept with it.
+      ...(body.productCategoryId !== undefined ? { productCategoryId: body.productCategoryId } : {}),
+      ...(body.estimatedPrice !== undefined ? { estimatedPrice: body.estimatedPrice } : {}),
     };
     addOwned(ctx.state, "wishlist", ctx.uid, item);
     return ok({ wishlist: item, werePointsAwarded: firstPlanned }, 201);

@@ -1,16 +1,26 @@
 import type { Seed } from "../seed_context";
 import { demo } from "./demo";
+// merchants
+import { merchantDirectorySeeds } from "./merchant_directory";
 import { signUpSeeds } from "./sign_up_account";
 import { splashSeeds } from "./splash_rows";
 import { creditSeeds } from "./credit";
 import { inStoreGateSeeds } from "./in_store_gate";
+// wishlist
+import { wishlistSeeds } from "./wishlist";
+import { onlineCheckoutSeeds } from "./online_checkout";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
   empty: () => {},
   demo,
+  // merchants
+  ...merchantDirectorySeeds,
   ...splashSeeds,
   ...creditSeeds,
   ...signUpSeeds,
   ...inStoreGateSeeds,
+  // wishlist
+  ...wishlistSeeds,
+  ...onlineCheckoutSeeds,
 };

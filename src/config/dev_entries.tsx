@@ -1,6 +1,19 @@
+// merchants
+import { getIt } from "../core/get_it";
+import { MerchantType } from "../models/merchants/merchant";
+import { MerchantService } from "../services/merchant_service";
+import { MerchantDiscoveryPage, OfflineMerchantDetailsLoaderPage } from "./screens";
 import type { ReactElement } from "react";
-import { appNavigator } from "../core/navigation";
+import { appNavigator, type Route } from "../core/navigation";
 import { devEntries } from "../platform/dev_entries";
+// wishlist
+import { UserService } from "../services/user_service";
+import { WishlistPage, WishlistProductsPage } from "./screens";
+// checkout
+import { processAppStates } from "../core/app_states";
+import { ProductService } from "../services/product_service";
+import { StoreService } from "../services/store_service";
+import { MerchantDetailsInitializerPage, ShoppingCartPage } from "./screens";
 // catalogue
 import { bannerById, categoryById, merchantAndStore, productById, storedUser } from "../pages/product/dev_entry_loaders";
 import { CategoriesPageLoader, ProductsFromBannerPage, ProductsPage, SingleProductPage, StoreProductsPage } from "./screens";
@@ -11,7 +24,40 @@ import { CategoriesPageLoader, ProductsFromBannerPage, ProductsPage, SingleProdu
 type DevEntry = (args: Record<string, unknown>) => ReactElement | Promise<ReactElement>;
 
 const entries: Record<string, DevEntry> = {
-  // catalogue: the product page, the category browser and the product lists
+  // wishlist: the saved items and the catalogue of products to plan, for the stored shopper
+  wishlist: async () => <WishlistPage user={await getIt.get(UserService).getUser()} />,
+  wishlistProducts: async () => <WishlistProductsPage user={await getIt.get(UserService).getUser()} />,
+  // merchants: the directory by channel, and an in-store merchant's page by its id
+  merchantDirectory: ({ channel }) => <MerchantDiscoveryPage merchantType={MerchantType.SPLIT} channel={channel === "IN_STORE" ? "IN_STORE" : "IN_APP"} />,
+  offlineMerchant: async ({ merchantId }) => <OfflineMerchantDetailsLoaderPage merchant={await getIt.get(MerchantService).getMerchantById(Number(merchantId))} />,
+  // end merchants
+};
+
+// checkout: a store page by merchant, and a cart filled with products of one store
+entries.storePage = async (args) => {
+  const merchant = await getIt.get(MerchantService).getMerchantById(Number(args.merchantId));
+  return <MerchantDetailsInitializerPage merchant={merchant} />;
+};
+entries.cartWith = async (args) => {
+  const merchantId = Number(args.merchantId);
+  const [merchant, store, user, products] = await Promise.all([
+    getIt.get(MerchantService).getMerchantById(merchantId),
+    getIt.get(StoreService).getStoreById(Number(args.storeId)),
+    getIt.get(UserService).getUser(),
+    getIt.get(ProductService).getAllProducts(undefined, [merchantId], undefined, 0),
+  ]);
+  const cart = processAppStates().shoppingCart;
+  cart.setStore(store);
+  for (const line of (args.lines ?? []) as Array<{ productId: number; quantity: number }>) {
+    const product = products.find((p) => p.id === line.productId);
+    if (!product) throw new Error(`no product ${line.productId} at merchant ${merchantId}`);
+    cart.addOrUpdateItem(product, { quantity: line.quantity });
+  }
+  return <ShoppingCartPage user={user} merchant={merchant} />;
+};
+
+// catalogue: the product page, the category browser and the product lists
+Object.assign(entries, {
   product: async ({ productId }) => {
     const [user, { product, merchant }] = await Promise.all([storedUser(), productById(Number(productId))]);
     return <SingleProductPage product={product} merchant={merchant} user={user} goToStore={false} fromStore={false} storeId={product.getFirstStoreWithStock()?.id} />;
@@ -29,10 +75,18 @@ const entries: Record<string, DevEntry> = {
     const [user, { merchant, store }] = await Promise.all([storedUser(), merchantAndStore(Number(merchantId), Number(storeId))]);
     return <StoreProductsPage merchant={merchant} store={store} user={user} />;
   },
-  // end catalogue
-};
+} satisfies Record<string, DevEntry>);
 
 export function exposeDevEntries(): void {
+  const shown = (route: Route | undefined) => {
+    if (route && route.kind !== "blocking") devEntries.get().screenShown(route.name ?? `screen ${route.id}`);
+  };
+  appNavigator.addObserver({
+    didPush: (route) => shown(route),
+    didPop: (_, previous) => shown(previous),
+    didReplace: (route) => shown(route),
+    didRemove: (_, previous) => shown(previous),
+  });
   devEntries.get().expose(async (name, args) => {
     const entry = Object.prototype.hasOwnProperty.call(entries, name) ? entries[name] : undefined;
     if (!entry) throw new Error(`no development entry named ${name}`);

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { provideSharedScreens } from "../core/navigation/shared_screens";
-import { loadSplashSetUp, SplashPage } from "../pages/splash/splash_page";
+import { SplashPage } from "../pages/splash/splash_page";
 import { exposeDevEntries } from "./dev_entries";
 
 // Every screen but the splash comes from the table of lazy screens, so the first route carries only the splash.
@@ -69,7 +69,3 @@ export function buildRoute(name: string): ReactElement {
   return isRouteName(name) ? routes[name]() : <SplashPage />;
 }
 
-/** Starts downloading what the first route needs next, before anything is drawn. */
-export function preloadStartRoute(): void {
-  loadSplashSetUp().catch(() => undefined);
-}

@@ -3,13 +3,10 @@ import { lazyScreen as screen } from "../core/navigation/lazy_screen";
 // The one table of screens loaded when first drawn, so the first route carries only what it needs.
 // Pages that open each other, the route table and the splash's choice all take their screens here.
 
-const loadOnboarding = () => import("../pages/onboarding/onboarding_page");
-const loadRoot = () => import("../pages/root/root_page");
+import { loadOnboarding, loadRoot } from "./start_screens";
 
-/** Starts loading the screen the start-up most likely ends on, so it is there when chosen. */
-export function preloadLikelyScreen(signedIn: boolean): void {
-  (signedIn ? loadRoot() : loadOnboarding()).catch(() => undefined);
-}
+export { loadSplashSetUp, preloadLikelyScreen, preloadStartRoute } from "./start_screens";
+
 
 // Start-up and update
 export const NewAppVersionApp = screen(() => import("../pages/update_app/new_app_version_app").then((m) => m.NewAppVersionApp));
@@ -71,7 +68,7 @@ export const MerchantDetailsInitializerPage = screen(() =>
 export const CreditScorePage = screen(() => import("../pages/sign_up/credit_outcome/credit_score_page").then((m) => m.CreditScorePage));
 export const WaitListPage = screen(() => import("../pages/sign_up/credit_outcome/wait_list_page").then((m) => m.WaitListPage));
 export const ReferralPageLoader = screen(() => import("../pages/referrals/referral_page_loader").then((m) => m.ReferralPageLoader));
-export const MerchantDiscoveryPage = screen(() => import("../pages/merchants/merchant_discovery_page").then((m) => m.MerchantDiscoveryPage));
+export const MerchantDiscoveryPage = screen(() => import("../pages/merchant_discovery/merchant_discovery_page").then((m) => m.MerchantDiscoveryPage));
 // Orders (opened by the installment calendar and the order cards)
 export const MyOrdersPage = screen(() => import("../pages/orders/my_orders_page").then((m) => m.MyOrdersPage));
 export const OrderDetailsLoaderPage = screen(() => import("../pages/orders/order_details_loader_page").then((m) => m.OrderDetailsLoaderPage));

@@ -1,10 +1,4 @@
-import "@fontsource/inter/400.css";
-import "@fontsource/inter/500.css";
-import "@fontsource/inter/600.css";
-import "@fontsource/inter/700.css";
-import "@fontsource/poppins/300.css";
-import "@fontsource/poppins/600.css";
-import "@fontsource/poppins/700.css";
+import "../fonts.css";
 import { createRoot } from "react-dom/client";
 import { Environment } from "../config/environment";
 import { AppStatesProvider, processAppStates } from "../core/app_states";

@@ -42,6 +42,7 @@ import { setupWishlist, type WishlistHarness } from "../common_widgets/wishlist/
 import { Product } from "../models/products/product";
 import { User } from "../models/users/user";
 import { WishlistItem } from "../models/wishlist/wishlist_item";
+import { WishlistMonthSelector } from "./wishlist/wishlist_month_selector";
 import { DEMO_SHOPPER_JSON, DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { PRODUCT_BLENDER_JSON, PRODUCT_KETTLE_JSON } from "../testing/fixtures/products";
 import { WISHLIST_FAVOURITE_JSON } from "../testing/fixtures/wishlist";
@@ -58,6 +59,9 @@ import { NO_FUNDS } from "./qr/confirm_purchase";
 import { setupInStore, TEST_POS } from "./qr/in_store_test_support";
 import { OrderDetailLoaderPage } from "./qr/order_detail_loader_page";
 import { INVOICE_UPLOAD_FAILED, PendingPayment } from "./qr/pending_payment";
+// Online checkout
+import { setupCheckout } from "./product/online_summary/checkout_test_support";
+import { CONFIRM_LABEL, OnlineSummaryExplanationPage } from "./product/online_summary/online_summary_explanation_page";
 // Catalogue
 import { Merchant } from "../models/merchants/merchant";
 import { MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
@@ -753,6 +757,25 @@ const WISHLIST_ACTIONS: WishlistActionRow[] = [
     // The answer says done, the reloaded list says otherwise.
     expected: outcomes(REMOVED, { changed: false }, { sees: "No se pudo eliminar el producto de tu lista", changed: false }),
   },
+  // Planning a purchase: the month selector's creation (the sandbox numbers new items from 501).
+  {
+    name: "planning a purchase for a month",
+    method: "POST",
+    route: "/users/wishlist",
+    path: "/users/wishlist",
+    show: (h) => renderWithApp(<WishlistMonthSelector product={KETTLE} user={WISHLIST_SHOPPER} />, { states: h.states, now: "2025-03-02T10:00:00" }),
+    tap: async (user) => {
+      await user.click(screen.getByRole("button", { name: "Agosto" }));
+      await user.click(screen.getByRole("button", { name: "Confirmar" }));
+    },
+    again: async (user) => {
+      await clickIfThere(user, "Confirmar");
+      await clickIfThere(user, "No lo sé aún");
+    },
+    changed: (h) => h.appItems().includes("501 SCHEDULED x1"),
+    texts: ["Agregado a tu lista.", "No se pudo agregar a tu lista."],
+    expected: outcomes({ sees: "Agregado a tu lista.", changed: true }, { sees: "No se pudo agregar a tu lista.", changed: false }),
+  },
 ];
 
 const WISHLIST_CASES = WISHLIST_ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
@@ -932,6 +955,52 @@ describe("the in-store down-payment confirmation under faults", () => {
   });
 });
 
+// ---- Online checkout: the order's creation ----
+// Against the in-process sandbox with the online stores; a cart of 210.00 at Mercado Verde's online store.
+
+const ONLINE_PAYMENT_SCREEN = "Selecciona un método de pago";
+const ONLINE_ORDERED = { sees: ONLINE_PAYMENT_SCREEN, cartLines: 0 };
+// The backend's error view; the cart keeps its lines, and nothing is sent again by itself.
+const ONLINE_NOT_ORDERED = { sees: "Ir al inicio", cartLines: 1 };
+const ONLINE_ORDER_EXPECTED: Record<FaultName, { sees: string; cartLines: number }> = {
+  "double tap": ONLINE_ORDERED,
+  "HTTP 500": ONLINE_NOT_ORDERED,
+  // An answer that is not an order id is no order the app can pay.
+  "malformed body": ONLINE_NOT_ORDERED,
+  "dropped answer": ONLINE_NOT_ORDERED,
+  "30 s delay": ONLINE_ORDERED,
+};
+
+describe("the online order's creation under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    const h = await setupCheckout();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    h.fill(41, [[401, 4]]);
+    const cart = h.states.shoppingCart;
+    const app = renderWithApp(
+      <OnlineSummaryExplanationPage cart={cart} store={cart.store} downPayment={84} total={cart.totalAmount} subTotal={200} saleModel={{ merchant: h.merchant(40), user: h.user }} />,
+      { states: h.states },
+    );
+    const button = screen.getByRole("button", { name: CONFIRM_LABEL });
+    h.sandbox.script({ method: "POST", path: "/checkout", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    await user.click(button);
+    fireEvent.click(button);
+    if (fault === "double tap") await user.click(button).catch(() => undefined);
+    if (slow) {
+      await waitFor(() => expect(h.checkouts()).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = ONLINE_ORDER_EXPECTED[fault];
+    expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+    expect(h.checkouts()).toHaveLength(1);
+    expect(cart.shopItems).toHaveLength(want.cartLines);
+  });
+});
+
 // ---- Catalogue: adding units to the cart from the product page ----
 // The payment-methods fetch comes before any change of the cart: a failure keeps the other store's
 // lines, a success binds the cart to the product's store and opens the store page.
@@ -971,7 +1040,7 @@ describe("adding to the cart under faults", () => {
     }
     const want = ADD_TO_CART_EXPECTED[fault];
     await waitFor(() => expect(app.navigator.routes).toHaveLength(want.routes));
-    await waitFor(() => expect(screen.queryAllByLabelText("Cargando")).toHaveLength(0));
+    await waitFor(() => expect(cart.shopItems.map((i) => i.product.id)).toEqual(want.lines.map(([id]) => id)));
     expect(cart.shopItems.map((i) => [i.product.id, i.quantity])).toEqual(want.lines);
     expect(cart.store.id).toBe(want.storeId);
     expect(fetches()).toHaveLength(1);

@@ -34,14 +34,23 @@ export class DeferredCalls<C> {
 }
 
 /** How long after the page's load an outside SDK waits before it downloads. */
-export const SDK_DOWNLOAD_DELAY_MS = 2000;
+export const SDK_DOWNLOAD_DELAY_MS = 5000;
+
+/** The next moment the main thread is idle, or `timeoutMs` at the latest. */
+function whenIdle(timeoutMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /**
- * Resolves once the page has loaded and `delayMs` more have passed. Outside SDKs (analytics,
- * error reports) download then, after what the first screen needs, instead of competing with it.
+ * Resolves once the page has loaded, `delayMs` more have passed and the main thread is idle.
+ * Outside SDKs (analytics, error reports) download then, after what the first screens need,
+ * instead of competing with them.
  */
 export function afterPageLoad(delayMs = SDK_DOWNLOAD_DELAY_MS, doc: Document = document): Promise<void> {
-  const later = () => new Promise<void>((resolve) => setTimeout(resolve, delayMs));
+  const later = () => new Promise<void>((resolve) => setTimeout(resolve, delayMs)).then(() => whenIdle(1000));
   if (doc.readyState === "complete") return later();
   return new Promise<void>((resolve) => doc.defaultView?.addEventListener("load", () => resolve(), { once: true }) ?? resolve()).then(later);
 }

@@ -6,4 +6,6 @@ export type DevOpener = (name: string, args: Record<string, unknown>) => Promise
 
 export interface DevEntriesPlatform {
   expose(open: DevOpener): void;
+  /** A screen came to the top of the stack; browser tests check each screen shown. */
+  screenShown(name: string): void;
 }

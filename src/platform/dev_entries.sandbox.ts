@@ -7,6 +7,8 @@ declare global {
   interface Window {
     /** Sandbox builds only: `await window.brivelaDevEntries.open(name, args)` from a browser test. */
     brivelaDevEntries?: { open: DevOpener };
+    /** Installed by the browser tests: told of each screen that comes to the top. */
+    brivelaScreenShown?: (name: string) => void;
   }
 }
 
@@ -15,6 +17,9 @@ export const devEntries = sandboxFacility<DevEntriesPlatform>("dev-entries", {
     expose: (open) => {
       if (typeof window !== "undefined") window.brivelaDevEntries = { open };
     },
+    screenShown: (name) => {
+      if (typeof window !== "undefined") window.brivelaScreenShown?.(name);
+    },
   }),
-  test: () => ({ expose: () => {} }),
+  test: () => ({ expose: () => {}, screenShown: () => {} }),
 });

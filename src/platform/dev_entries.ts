@@ -3,4 +3,4 @@ import { facility } from "./facility";
 
 export * from "./dev_entries.common";
 
-export const devEntries = facility<DevEntriesPlatform>("dev-entries", () => ({ expose: () => {} }));
+export const devEntries = facility<DevEntriesPlatform>("dev-entries", () => ({ expose: () => {}, screenShown: () => {} }));

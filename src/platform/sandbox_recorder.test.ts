@@ -46,6 +46,22 @@ describe("recorders", () => {
     expect(records("firebase-analytics")).toEqual([{ call: "logEvent", name: "login", parameters: { latitude: 1, longitude: 2 } }]);
   });
 
+  it("send calls made together in one post, each answered as if posted alone", async () => {
+    sandbox.script({ method: "POST", path: "/__sandbox/record/intercom", status: 500 });
+    const posts = vi.spyOn(globalThis, "fetch");
+    const outcomes = await Promise.allSettled([
+      pushIdentity.get().initialize("app-1"),
+      supportChat.get().initialize({ appId: "chat-1", androidApiKey: "", iosApiKey: "" }),
+      firebaseAnalytics.get().setUserId("uuid-9"),
+    ]);
+    expect(posts).toHaveBeenCalledTimes(1);
+    expect(outcomes.map((o) => o.status)).toEqual(["fulfilled", "rejected", "fulfilled"]);
+    expect(records("onesignal")).toEqual([{ call: "initialize", appId: "app-1" }]);
+    expect(records("firebase-analytics")).toEqual([{ call: "setUserId", userId: "uuid-9" }]);
+    // Each call still reaches the journal under its own recorder's path.
+    expect(sandbox.journal.map((j) => j.path)).toEqual(["/__sandbox/record/onesignal", "/__sandbox/record/intercom", "/__sandbox/record/firebase-analytics"]);
+  });
+
   it("play a failing platform when the sandbox refuses the record", async () => {
     await running.stop();
     await expect(supportChat.get().displayMessenger()).rejects.toBeInstanceOf(PlatformException);

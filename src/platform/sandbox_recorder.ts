@@ -12,25 +12,58 @@ function jsonSafe(value: unknown): unknown {
   return value;
 }
 
-/**
- * Posts one call to `/__sandbox/record/<recorder>`. A refused or failed post is the stand-in's
- * way of playing a failing platform, so it is raised as a PlatformException.
- */
-export async function recordInSandbox(recorder: string, call: string, details: Record<string, unknown> = {}): Promise<void> {
-  const body = JSON.stringify({ call, ...details }, (_key, value: unknown) => jsonSafe(value));
-  let status: number;
+interface PendingCall {
+  recorder: string;
+  call: string;
+  body: unknown;
+  settle: (status: number | Error) => void;
+}
+
+let pending: PendingCall[] = [];
+let flushing = false;
+
+/** The next idle moment of the main thread, so calls made while the app is busy go out together. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 300 });
+  else setTimeout(run, 0);
+}
+
+async function flush(): Promise<void> {
+  const batch = pending;
+  pending = [];
+  flushing = false;
+  let statuses: unknown;
   try {
-    const res = await fetch(`${sandboxOrigin()}/__sandbox/record/${encodeURIComponent(recorder)}`, {
+    const res = await fetch(`${sandboxOrigin()}/__sandbox/record-batch`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body,
+      body: JSON.stringify({ calls: batch.map(({ recorder, body }) => ({ recorder, body })) }),
     });
-    status = res.status;
-    await res.arrayBuffer();
+    statuses = res.ok ? ((await res.json()) as { statuses?: unknown }).statuses : undefined;
   } catch (e) {
-    throw PlatformException.from(e, `${recorder}_unreachable`);
+    for (const c of batch) c.settle(e instanceof Error ? e : new Error(String(e)));
+    return;
   }
-  if (status < 200 || status > 299) throw new PlatformException(`${recorder}_failed`, `${recorder} ${call} answered ${status}`);
+  batch.forEach((c, i) => c.settle(Array.isArray(statuses) && typeof statuses[i] === "number" ? statuses[i] : new Error("no status")));
+}
+
+/**
+ * Hands one call to `/__sandbox/record/<recorder>`; calls made close together travel in one post
+ * and are answered one by one. A refused or failed call is the stand-in's way of playing a failing
+ * platform, so it is raised as a PlatformException.
+ */
+export async function recordInSandbox(recorder: string, call: string, details: Record<string, unknown> = {}): Promise<void> {
+  const body: unknown = JSON.parse(JSON.stringify({ call, ...details }, (_key, value: unknown) => jsonSafe(value)));
+  const outcome = await new Promise<number | Error>((settle) => {
+    pending.push({ recorder, call, body, settle });
+    if (!flushing) {
+      flushing = true;
+      whenIdle(() => void flush());
+    }
+  });
+  if (outcome instanceof Error) throw PlatformException.from(outcome, `${recorder}_unreachable`);
+  if (outcome === 0) throw new PlatformException(`${recorder}_unreachable`, `${recorder} ${call} was dropped`);
+  if (outcome < 200 || outcome > 299) throw new PlatformException(`${recorder}_failed`, `${recorder} ${call} answered ${outcome}`);
 }
 
 /** Reads the sandbox's scriptable device and app facts; none when they cannot be read. */

@@ -37,8 +37,9 @@ describe("MerchantService", () => {
   it("keeps only enabled merchants, in the backend's order", async () => {
     const noFlag = { ...MERCHANT_DISABLED_JSON, id: 40, enabled: undefined };
     h.transport.answer(httpResponse(200, [MERCHANT_ELECTROHOGAR_JSON, MERCHANT_DISABLED_JSON, noFlag, MERCHANT_LA_ESQUINA_JSON]));
-    const merchants = await new MerchantService(userService).getAllMerchants(["IN_APP"], 10);
+    const { merchants, received } = await new MerchantService(userService).getAllMerchants(["IN_APP"], 10);
     expect(merchants.map((m) => m.id)).toEqual([21, 12]);
+    expect(received).toBe(4);
   });
 
   it.each([
@@ -96,8 +97,8 @@ describe("MerchantService", () => {
     const sb = await setupSandboxHarness("demo", DEMO_SHOPPER_UID);
     vi.spyOn(SegmentService, "trackEvent").mockResolvedValue();
     const service = new MerchantService(userService);
-    expect((await service.getAllMerchants(["IN_STORE"], 10)).map((m) => m.name)).toEqual(["Tienda La Esquina", "Farmacia Central"]);
-    expect((await service.getAllMerchants(["IN_APP"], 10, { name: "electro" })).map((m) => m.id)).toEqual([21]);
+    expect((await service.getAllMerchants(["IN_STORE"], 10)).merchants.map((m) => m.name)).toEqual(["Tienda La Esquina", "Farmacia Central"]);
+    expect((await service.getAllMerchants(["IN_APP"], 10, { name: "electro" })).merchants.map((m) => m.id)).toEqual([21]);
     expect((await service.getMerchantById(21)).name).toBe("ElectroHogar");
     expect(await service.getAllMerchantCategories()).toHaveLength(3);
     await service.cancelOrder("1003");

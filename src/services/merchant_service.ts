@@ -6,6 +6,13 @@ import { jsonOf, listOf, reportedOp, requireStatus } from "./service_support";
 import { SegmentService } from "./third_party/segment_service";
 import type { UserService } from "./user_service";
 
+/** One page of the directory: the enabled merchants, and how many the backend's page held. */
+export interface MerchantPage {
+  readonly merchants: Merchant[];
+  /** Counted before the disabled merchants are dropped, so paging can move past them. */
+  readonly received: number;
+}
+
 export interface MerchantFilters {
   featured?: boolean;
   merchantCategories?: readonly number[];
@@ -29,12 +36,12 @@ export class MerchantService extends Repository {
     }, "getMerchantById() failed:");
   }
 
-  /** A page of enabled merchants; a search by name is tracked once the answer is in, failed or not. */
+  /** A page of enabled merchants with the size of the backend's page; a search by name is tracked once the answer is in, failed or not. */
   getAllMerchants(
     channels: readonly string[],
     limit: number,
     { featured, merchantCategories, merchantType, name, offset = 0, tags }: MerchantFilters = {},
-  ): Promise<Merchant[]> {
+  ): Promise<MerchantPage> {
     return reportedOp(async () => {
       const query: QueryParameters = { offset: String(offset), limit: String(limit) };
       if (merchantType !== undefined) query.type = merchantType;
@@ -46,13 +53,14 @@ export class MerchantService extends Repository {
       const res = await this.getRequest(undefined, query);
       if (name !== undefined) await SegmentService.trackEvent(new SegmentTrackEvent("search_merchants", { name }));
       requireStatus(res, [200]);
-      return listOf(jsonOf(res), Merchant.fromJson).filter((m) => m.enabled);
+      const page = listOf(jsonOf(res), Merchant.fromJson);
+      return { merchants: page.filter((m) => m.enabled), received: page.length };
     }, "getAllMerchants() failed:");
   }
 
   /** The home's featured online merchants, with their logos fetched. */
   async getMerchantsAsWidgetList(): Promise<Merchant[]> {
-    const merchants = await getIt.get(MerchantService).getAllMerchants(["IN_APP"], 10, { featured: true });
+    const { merchants } = await getIt.get(MerchantService).getAllMerchants(["IN_APP"], 10, { featured: true });
     await Promise.all(merchants.map((m) => m.downloadLogo()));
     return merchants.filter((m) => m.enabled);
   }

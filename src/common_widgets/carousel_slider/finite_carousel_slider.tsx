@@ -1,4 +1,3 @@
-import "@fontsource/poppins/600.css";
 import Box from "@mui/material/Box";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useLayoutEffect, useReducer, useRef } from "react";

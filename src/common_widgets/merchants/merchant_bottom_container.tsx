@@ -15,7 +15,7 @@ import { chatFailureText, mailFailureText, merchantChatLink, merchantMailLink } 
 type Contact = "mail" | "chat";
 
 /** Opens the address when the device can; answers whether it did. */
-async function openOutside(url: string): Promise<boolean> {
+export async function openOutside(url: string): Promise<boolean> {
   const launcher = urlLauncher.get();
   if (!(await launcher.canOpen(url))) return false;
   await launcher.open(url);

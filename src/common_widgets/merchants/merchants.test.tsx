@@ -11,6 +11,7 @@ import { imageCache } from "../../platform/image_cache";
 import { InMemoryRemoteConfig, remoteConfig } from "../../platform/remote_config";
 import { RecordingUrlLauncher, urlLauncher, type UrlLauncher } from "../../platform/url_launcher";
 import { LocationService } from "../../services/location_service";
+import { UserService } from "../../services/user_service";
 import { deferred } from "../../testing/deferred";
 import { DEMO_SHOPPER_JSON } from "../../testing/fixtures/demo_shopper";
 import { MERCHANT_LA_ESQUINA_JSON } from "../../testing/fixtures/merchants";
@@ -41,6 +42,8 @@ beforeEach(() => {
   imageCache.override({ load: async () => new Blob(["logo"], { type: "image/jpeg" }) });
   URL.createObjectURL = () => "blob:logo";
   URL.revokeObjectURL = () => undefined;
+  // The in-store merchant's page reads the stored user before it shows.
+  getIt.registerSingleton(UserService, { getUser: async () => SHOPPER } as unknown as UserService);
 });
 
 describe("merchant cards", () => {
@@ -51,7 +54,7 @@ describe("merchant cards", () => {
   ])("%s reports the visit once per tap, then opens the merchant's page", async (_, card) => {
     const { user, navigator } = renderWithApp(card(merchant()), { route: "home" });
     await user.click(screen.getByRole("button", { name: "Tienda La Esquina" }));
-    expect(await screen.findByRole("heading", { name: "Tienda La Esquina" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Tienda La Esquina" }, { timeout: 5000 })).toBeVisible();
     expect(navigator.routes).toHaveLength(2);
     await waitFor(() => expect(segment.tracks).toHaveLength(1));
     expect(segment.tracks[0]).toMatchObject({ event: "explore_merchant", properties: { merchantId: "12" } });

@@ -22,6 +22,18 @@ export const queryKeys = {
     /** A merchant's logo file in cloud storage. */
     logo: (merchantId: number) => ["merchants", merchantId, "logo"] as const,
   },
+  // Merchant directory and the in-store merchant pages
+  merchantDirectory: {
+    all: ["merchant-directory"] as const,
+    categories: ["merchant-directory", "categories"] as const,
+    /** One directory list: a new channel, category filter or search text starts it over. */
+    list: (channel: string, categoryIds: readonly number[], search: string | undefined) =>
+      ["merchant-directory", "list", channel, [...categoryIds], search ?? null] as const,
+  },
+  merchantStores: {
+    /** Every branch of a merchant, with stock or without. */
+    of: (merchantId: number) => ["merchant-stores", merchantId] as const,
+  },
   location: {
     /** The shopper's position for a map. */
     current: ["location", "current"] as const,
@@ -64,6 +76,28 @@ export const queryKeys = {
     all: ["open-orders"] as const,
     /** The latest order open at a point of sale, with what its confirmation screen needs. */
     atPointOfSale: (posId: string) => ["open-orders", "pos", posId] as const,
+  },
+  // Wishlist: the saved items and the categories of a product outside the catalogue
+  wishlist: {
+    all: ["wishlist"] as const,
+    /** The reload of the app-wide wishlist when its page shows. */
+    items: ["wishlist", "items"] as const,
+    /** The top-level product categories a planned product is described by. */
+    categories: ["wishlist", "categories"] as const,
+    /** One page of the catalogue of products that can be planned, for a search text. */
+    catalogue: (query: string) => ["wishlist", "catalogue", query] as const,
+  },
+  // Online checkout: a merchant's stores, a store's description card, coupons at a store
+  stores: {
+    all: ["stores"] as const,
+    /** A merchant's stores with stock, or the one store given (`storeId`). */
+    ofMerchant: (merchantId: number, storeId?: number) => ["stores", "merchant", merchantId, storeId ?? "all"] as const,
+    /** The description card's load: the store's payment methods and the merchant; `change` counts cart changes. */
+    description: (storeId: number, merchantId: number, change: number) => ["stores", storeId, "description", merchantId, change] as const,
+  },
+  onlineCoupons: {
+    /** The signed-in customer's available coupons at one store. */
+    atStore: (storeId: number) => ["coupons", "store", storeId] as const,
   },
   // Catalogue: backend product lists, banner products and the category tree
   products: {

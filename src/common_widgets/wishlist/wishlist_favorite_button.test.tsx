@@ -76,7 +76,7 @@ describe("WishlistFavoriteButton", () => {
     await user.click(screen.getByRole("button", { name: "Agregar a mis favoritos" }));
     await user.click(await screen.findByRole("button", { name: "Si" }));
     expect(await screen.findByRole("heading", { name: "Planificar una compra" })).toBeVisible();
-    expect(screen.getByText("Nevera")).toBeVisible();
+    expect(screen.getByRole("heading", { name: "¿Para qué mes del 2024 lo quieres?" })).toBeVisible();
     expect(navigator.routes.filter((r) => r.kind === "panel")).toHaveLength(0);
     expect(posts()).toHaveLength(0);
   });

@@ -1,4 +1,3 @@
-import "@fontsource/poppins/600.css";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";

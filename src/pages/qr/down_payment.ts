@@ -1,13 +1,9 @@
 import type { OpenOrder } from "../../models/orders/order";
 import type { User } from "../../models/users/user";
 
-let cents: Intl.NumberFormat | undefined;
+import { planDownPayment, roundToCents } from "../../models/checkout/money";
 
-/** Rounds to the two decimals the money text shows, so what is shown is what is sent. */
-export function roundToCents(value: number): number {
-  cents ??= new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
-  return Number(cents.format(value));
-}
+export { roundToCents };
 
 /**
  * The down payment of an order opened at a point of sale: the part the available limit cannot
@@ -15,7 +11,7 @@ export function roundToCents(value: number): number {
  * rounded once. A coupon never changes it.
  */
 export function orderDownPayment(user: User, order: OpenOrder): number {
-  return roundToCents(user.getDownPayment(order.minimumDownPayment, order.amount));
+  return planDownPayment(user, order.minimumDownPayment, order.amount);
 }
 
 /** The order id as the whole number the confirmation sends, or undefined when it is not one. */

@@ -4,6 +4,7 @@ import { stubPagerGlobals } from "../../common_widgets/carousel_slider/pager_tes
 import { getIt } from "../../core/get_it";
 import { User } from "../../models/users/user";
 import { Store } from "../../models/stores/store";
+import type { Merchant } from "../../models/merchants/merchant";
 import { segmentClient, type RecordingSegmentClient } from "../../platform/analytics";
 import { codeScanner, type FakeCodeScanner } from "../../platform/code_scanner";
 import { UserService } from "../../services/user_service";
@@ -70,7 +71,7 @@ describe("purchase gate", () => {
   it.each(ROWS.filter(([, , , outcome]) => outcome !== "pass"))("online, %s shows the same screen", async (_, changes, removed, outcome) => {
     const user = userWith(changes, removed);
     usersAnswering(async () => user);
-    renderWithApp(<OnlinePaymentDistributor sale={{ user }} store={{} as Store} />);
+    renderWithApp(<OnlinePaymentDistributor sale={{ user, merchant: {} as Merchant }} store={{} as Store} />);
     expect(await screen.findByText(SCREEN_TEXT[outcome])).toBeInTheDocument();
   });
 
@@ -127,7 +128,7 @@ describe("purchase gate", () => {
 
   it("the waiting-message screen is reported once whatever the redraws", async () => {
     const user = userWith({ status: "DEFAULTER" });
-    const { element, redraw } = redrawable(() => <OnlinePaymentDistributor sale={{ user }} store={{} as Store} />);
+    const { element, redraw } = redrawable(() => <OnlinePaymentDistributor sale={{ user, merchant: {} as Merchant }} store={{} as Store} />);
     renderWithApp(element);
     expect(await screen.findByText(SCREEN_TEXT.overdue)).toBeInTheDocument();
     redraw(3);

@@ -1,4 +1,3 @@
-import "@fontsource/inter/600.css";
 import { useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import BottomNavigation from "@mui/material/BottomNavigation";
@@ -12,6 +11,7 @@ import { QRPage } from "../../config/screens";
 import { HomePageLoader } from "../home/home_page_loader";
 import { ProfileLoaderPage } from "../profile/profile_loader_page";
 import { MyIcon } from "./my_icon";
+import { devEntries } from "../../platform/dev_entries";
 
 const PAY_TAB = 1;
 const LABEL_STYLE = { fontFamily: "Inter", fontSize: "10px", fontWeight: 600 } as const;
@@ -45,6 +45,8 @@ function PayPopUp({ children }: { children: ReactNode }) {
   );
 }
 
+const TAB_NAMES = ["home tab", "pay tab", "profile tab"];
+
 /** The signed-in customer's tab shell: home, the purchase pop-up, profile. Every tab stays alive. */
 export function RootPage() {
   const navigator = useNavigator();
@@ -66,6 +68,7 @@ export function RootPage() {
       return;
     }
     current.value = i;
+    devEntries.get().screenShown(TAB_NAMES[i]);
   };
 
   return (

@@ -34,8 +34,8 @@ function safelyLogged(): boolean {
   }
 }
 
-/** The set-up's code. The start-up asks for it early, so it downloads while the session is restored. */
-export const loadSplashSetUp = () => import("./splash_set_up");
+/** The set-up's code, asked for early by the start-up. */
+export const loadSplashSetUp = Screens.loadSplashSetUp;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

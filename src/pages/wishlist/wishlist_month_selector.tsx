@@ -1,12 +1,105 @@
-import type { Product } from "../../models/products/product";
+import Box from "@mui/material/Box";
+import { useRef, useState } from "react";
+import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
+import { DefaultPage } from "../../common_widgets/pages/default_page";
+import { useScreenContext } from "../../common_widgets/screen_context";
+import { preloaderBusyView, useSingleFlight } from "../../common_widgets/screen/use_single_flight";
+import { WishlistPage } from "../../config/screens";
+import { useAppStates } from "../../core/app_states";
+import { getIt } from "../../core/get_it";
+import type { DateTime } from "../../models/date_time";
+import type { Product, ProductCategory } from "../../models/products/product";
 import type { User } from "../../models/users/user";
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+import { CreateWishlistItemDTO, WishlistType, type WishlistCreateResponse } from "../../models/wishlist/wishlist_item";
+import { WishlistService } from "../../services/wishlist_service";
+import { SnackBarUtil } from "../../utils/snack_bar_util";
+import { Months } from "./months";
+import { BottomBar, ChoiceTile, PageTitle, StepBody, StepTitle, WhiteButton } from "./wishlist_layout";
 
-/** Choosing the month of a planned purchase; for now it names the product. */
-export function WishlistMonthSelector({ product }: { product: Product; user: User }) {
+export const ADDED_TO_LIST = "Agregado a tu lista.";
+export const NOT_ADDED_TO_LIST = "No se pudo agregar a tu lista.";
+
+export interface WishlistMonthSelectorProps {
+  /** A catalogue product; the road of a product outside the catalogue gives the three below instead. */
+  product?: Product;
+  productName?: string;
+  estimatedPrice?: number;
+  category?: ProductCategory;
+  user: User;
+}
+
+/** The planned item as the backend is asked for it. */
+export function plannedItemOf({ product, productName, estimatedPrice, category }: Omit<WishlistMonthSelectorProps, "user">, date: DateTime | undefined): CreateWishlistItemDTO {
+  return new CreateWishlistItemDTO({
+    type: WishlistType.SCHEDULED,
+    productId: product ? String(product.id) : undefined,
+    productName,
+    date,
+    productCategoryId: category?.id,
+    estimatedPrice,
+  });
+}
+
+/** The last step of every planning road: the month, then the planned item is created. */
+export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
+  const screen = useScreenContext();
+  const states = useAppStates();
+  // Fixed when the page is made: a page left open across the turn of a month keeps its list.
+  const [months] = useState(() => Months.monthsLeftThisYear());
+  const [selected, setSelected] = useState("");
+  const [service] = useState(() => getIt.get(WishlistService));
+  // Once an item is created the page is on its way out: a late tap must not create another.
+  const created = useRef(false);
+
+  const flight = useSingleFlight<boolean, WishlistCreateResponse>({
+    busyView: preloaderBusyView,
+    perform: (noDate) => {
+      const date = noDate || selected === "" ? undefined : Months.plannedDate(selected);
+      return service.create(plannedItemOf(props, date), states);
+    },
+    show: (answer) => {
+      setSelected("");
+      if (!answer.wishlist) {
+        SnackBarUtil.showError(NOT_ADDED_TO_LIST);
+        return;
+      }
+      created.current = true;
+      void SnackBarUtil.showSuccess(ADDED_TO_LIST, { position: "top" });
+      const navigator = screen.navigator;
+      const first = navigator.routes[0];
+      void navigator.pushAndRemoveUntil(<WishlistPage showPointsPanel={answer.werePointsAwarded} user={props.user} />, (route) => route === first);
+    },
+    showFailure: () => setSelected(""),
+  });
+  const add = (noDate: boolean) => () => {
+    if (!created.current) flight.run(noDate);
+  };
+
   return (
-    <PlaceholderPage title="Planificar una compra">
-      <p>{product.name}</p>
-    </PlaceholderPage>
+    <DefaultPage
+      title={<PageTitle text="Planificar una compra" />}
+      body={
+        <StepBody
+          bottom={
+            <BottomBar>
+              <Box sx={{ flex: 2, minWidth: 0 }}>
+                <WhiteButton label="No lo sé aún" onPressed={add(true)} />
+              </Box>
+              <Box sx={{ flex: 3, minWidth: 0 }}>
+                <PrimaryButton label="Confirmar" fullWidth onPressed={selected === "" ? undefined : add(false)} />
+              </Box>
+            </BottomBar>
+          }
+        >
+          {/* The question names 2024 whatever the year: the text is the product's own. */}
+          <StepTitle text="¿Para qué mes del 2024 lo quieres?" />
+          <Box role="group" aria-label="Meses" sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "16px" }}>
+            {months.map((name) => (
+              <ChoiceTile key={name} label={name} selected={name === selected} onPressed={() => setSelected(name === selected ? "" : name)} />
+            ))}
+          </Box>
+        </StepBody>
+      }
+    />
   );
 }

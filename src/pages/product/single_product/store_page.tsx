@@ -16,7 +16,7 @@ export interface StorePageInputs {
   searchText?: string;
 }
 
-/** The seller's online store; its screen takes the merchant alone for now. */
-export function onlineStorePage({ merchant }: StorePageInputs) {
-  return <MerchantDetailsInitializerPage merchant={merchant} />;
+/** The seller's online store, opened from the product page. */
+export function onlineStorePage({ merchant, user, product, units, store, searchText }: StorePageInputs) {
+  return <MerchantDetailsInitializerPage merchant={merchant} fromProduct user={user} product={product} units={units} store={store} searchText={searchText} />;
 }

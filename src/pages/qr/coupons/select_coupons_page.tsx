@@ -39,7 +39,8 @@ function Checked({ text }: { text: string }) {
   );
 }
 
-function CouponPanel({ coupon, pos, onUse }: { coupon: Coupon; pos: string; onUse: () => void }) {
+/** A coupon's rules and "Usar cupón"; `analyticsEvent` goes with the tap where the purchase reports one. */
+export function CouponPanel({ coupon, onUse, analyticsEvent }: { coupon: Coupon; onUse: () => void; analyticsEvent?: SegmentTrackEvent }) {
   const panel = useScreenContext();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "24px", pb: "24px" }}>
@@ -52,7 +53,7 @@ function CouponPanel({ coupon, pos, onUse }: { coupon: Coupon; pos: string; onUs
         label="Usar cupón"
         height={57}
         fullWidth
-        analyticsEvent={couponEvent(coupon, pos)}
+        analyticsEvent={analyticsEvent}
         onPressed={() => {
           panel.close();
           onUse();
@@ -63,15 +64,14 @@ function CouponPanel({ coupon, pos, onUse }: { coupon: Coupon; pos: string; onUs
 }
 
 function openCoupon(navigator: Navigator, coupon: Coupon, pos: string): void {
-  SlideUpHelper.showPanel(<CouponPanel coupon={coupon} pos={pos} onUse={() => void navigator.push(<OrderDetailLoaderPage posId={pos} coupon={coupon} />)} />, {
+  SlideUpHelper.showPanel(<CouponPanel coupon={coupon} analyticsEvent={couponEvent(coupon, pos)} onUse={() => void navigator.push(<OrderDetailLoaderPage posId={pos} coupon={coupon} />)} />, {
     maxHeight: 0.65,
     navigator,
   });
 }
 
-/** The coupons the user may use here; the choice (or none) goes on to the open order. */
-export function SelectCouponsPage({ coupons, pos }: { coupons: Coupon[]; user: User; pos: string }) {
-  const screen = useScreenContext();
+/** The coupon list with the no-coupon tile; the purchase decides where a choice leads. */
+export function CouponChoicePage({ coupons, onCoupon, onNoCoupon }: { coupons: readonly Coupon[]; onCoupon: (coupon: Coupon) => void; onNoCoupon: () => void }) {
   return (
     <DefaultPage
       implyLeading
@@ -88,15 +88,11 @@ export function SelectCouponsPage({ coupons, pos }: { coupons: Coupon[]; user: U
             <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "16px" }}>
               {coupons.map((coupon, i) => (
                 <li key={i}>
-                  <CouponCardWidget coupon={coupon} onPressed={() => openCoupon(screen.navigator, coupon, pos)} />
+                  <CouponCardWidget coupon={coupon} onPressed={() => onCoupon(coupon)} />
                 </li>
               ))}
               <li>
-                <ButtonBase
-                  aria-label="No quiero usar un cupón"
-                  onClick={() => void screen.navigator.push(<OrderDetailLoaderPage posId={pos} />)}
-                  sx={{ display: "block", width: "100%", textAlign: "start", borderRadius: "32px" }}
-                >
+                <ButtonBase aria-label="No quiero usar un cupón" onClick={onNoCoupon} sx={{ display: "block", width: "100%", textAlign: "start", borderRadius: "32px" }}>
                   <SelectNoCouponWidget />
                 </ButtonBase>
               </li>
@@ -104,6 +100,18 @@ export function SelectCouponsPage({ coupons, pos }: { coupons: Coupon[]; user: U
           )}
         </Box>
       }
+    />
+  );
+}
+
+/** The coupons the user may use here; the choice (or none) goes on to the open order. */
+export function SelectCouponsPage({ coupons, pos }: { coupons: Coupon[]; user: User; pos: string }) {
+  const screen = useScreenContext();
+  return (
+    <CouponChoicePage
+      coupons={coupons}
+      onCoupon={(coupon) => openCoupon(screen.navigator, coupon, pos)}
+      onNoCoupon={() => void screen.navigator.push(<OrderDetailLoaderPage posId={pos} />)}
     />
   );
 }

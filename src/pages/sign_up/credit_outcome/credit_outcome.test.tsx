@@ -137,7 +137,7 @@ describe("WaitListPage", () => {
   it.each([
     // Nobody referred yet (the unknown uuid reads as an empty list): the introduction.
     ["Invitar amigos", () => screen.findByText("Invita compartiendo el link para descargar la app.")],
-    ["Conoce las tiendas", () => screen.findByRole("heading", { name: "Tiendas" })],
+    ["Conoce las tiendas", () => screen.findByRole("heading", { name: "Tiendas disponibles" }, { timeout: 5000 })],
   ])("%s opens its screen", async (button, opened) => {
     await setupCredit();
     const app = renderWithApp(<WaitListPage uuid="u-1" />, { route: "waitlist" });

@@ -1,0 +1,50 @@
+import type { Page } from "@playwright/test";
+import { expect, type SandboxControl } from "./fixtures";
+import { openDevEntry } from "./dev_entries";
+
+// Steps of the online checkout shared by its journeys.
+
+export const CHECKOUTS = "/__sandbox/api/checkout";
+export const DOWN_PAYMENT_READS = "/__sandbox/api/installments/orders/";
+export const CONFIRM = "Confirmar y pagar inicial";
+export const PAY_EXISTING = "Pagar inicial de mi orden";
+export const PAYMENT_METHOD_TITLE = "Selecciona un método de pago";
+
+/** Mercado Verde's online store with 4 fruit baskets: 200.00 plus a 5 % fee, a total of 210.00. */
+export const FRUIT_CART = { merchantId: 40, storeId: 41, lines: [{ productId: 401, quantity: 4 }] };
+/** One notebook at Libros del Sur: 20.00, under the minimum order of 25.00. */
+export const NOTEBOOK_CART = { merchantId: 50, storeId: 51, lines: [{ productId: 501, quantity: 1 }] };
+
+/** Fills the app's cart and opens the cart page on top of what is shown. */
+export async function openCart(page: Page, cart: { merchantId: number; storeId: number; lines: Array<{ productId: number; quantity: number }> }): Promise<void> {
+  await openDevEntry(page, "cartWith", cart);
+  await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
+}
+
+/** From the cart through the gate to the coupon page, then a coupon by its card's text, or none. */
+export async function throughGateAndCoupon(page: Page, coupon: string | undefined): Promise<void> {
+  await page.getByRole("button", { name: "Confirmar plan de pagos" }).click();
+  await expect(page.getByText("Acuérdate que si haces todos los pagos a tiempo")).toBeVisible();
+  if (coupon === undefined) await page.getByRole("button", { name: "No quiero usar un cupón" }).click();
+  else {
+    await page.getByText(coupon, { exact: true }).first().click();
+    await page.getByRole("button", { name: "Usar cupón" }).click();
+  }
+  await expect(page.getByRole("heading", { name: "Confirma tu compra" })).toBeVisible();
+}
+
+/** From the summary to the order's explanation page. */
+export async function toExplanation(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Realizar pago inicial" }).click();
+  await expect(page.getByRole("heading", { name: "¿Cómo pagar y obtener\nmi compra?" })).toBeVisible();
+}
+
+export async function checkoutBodies(sandbox: SandboxControl): Promise<Array<Record<string, unknown>>> {
+  return (await sandbox.journal("POST", CHECKOUTS)).map((e) => JSON.parse(e.body) as Record<string, unknown>);
+}
+
+/** Opens a merchant's store page on top of what is shown. */
+export async function openStorePage(page: Page, merchantId: number, name: string): Promise<void> {
+  await openDevEntry(page, "storePage", { merchantId });
+  await expect(page.getByRole("heading", { name })).toBeVisible();
+}

@@ -1,0 +1,94 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import type { JournalEntry } from "../sandbox/journal";
+import { KEPT_FINDINGS } from "./kept_findings";
+
+// What every journey checks of each screen it passes through: the accessibility rules of WCAG 2.2
+// A and AA (serious and critical findings fail the journey), and that the backend is not asked the
+// same thing twice while one screen is shown, unless the journey names the repeat as one the app
+// makes on purpose (a pull-to-refresh, a retry, a tab that reloads).
+
+const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
+const SETTLE_MS = 350;
+
+export interface AxeFinding {
+  screen: string;
+  rule: string;
+  target: string;
+  help: string;
+}
+
+interface Showing {
+  screen: string;
+  since: number;
+}
+
+export class ScreenChecks {
+  readonly findings: AxeFinding[] = [];
+  readonly showings: Showing[] = [{ screen: "first screen", since: 0 }];
+  private readonly allowed: RegExp[] = [];
+  private timer?: ReturnType<typeof setTimeout>;
+  private running: Promise<void> = Promise.resolve();
+  private stopped = false;
+
+  constructor(private readonly page: Page) {}
+
+  async install(): Promise<void> {
+    await this.page.exposeFunction("brivelaScreenShown", (name: string) => this.shown(name));
+  }
+
+  /** Repeats of requests matching `path` (method and path with its query) are the app's own. */
+  allowRepeats(path: RegExp): void {
+    this.allowed.push(path);
+  }
+
+  private shown(name: string): void {
+    this.showings.push({ screen: name, since: Date.now() });
+    if (this.stopped) return;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.running = this.running.then(() => this.check(name));
+    }, SETTLE_MS);
+  }
+
+  private async check(screen: string): Promise<void> {
+    if (this.page.isClosed()) return;
+    try {
+      const result = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
+      for (const v of result.violations) {
+        if (v.impact !== "serious" && v.impact !== "critical") continue;
+        for (const node of v.nodes) {
+          const target = node.target.map(String).join(" ");
+          if (KEPT_FINDINGS.some((k) => k.rule === v.id && k.target.test(target))) continue;
+          if (!this.findings.some((f) => f.rule === v.id && f.target === target)) this.findings.push({ screen, rule: v.id, target, help: v.help });
+        }
+      }
+    } catch {
+      // The screen went away while it was read (a navigation, the end of the test): nothing to judge.
+    }
+  }
+
+  /** Checks the last screen, then waits for every check still running. */
+  async finish(): Promise<void> {
+    this.stopped = true;
+    clearTimeout(this.timer);
+    await this.running;
+    await this.check("last screen");
+  }
+
+  /** Backend requests (method, path and query) that repeat within one showing and are not allowed. */
+  repeatedRequests(journal: JournalEntry[]): string[] {
+    const repeats = new Set<string>();
+    const seen = new Map<string, number>();
+    for (const entry of journal) {
+      if (!entry.path.startsWith("/__sandbox/api/") && !entry.path.startsWith("/1/indexes/")) continue;
+      const at = Date.parse(entry.time);
+      const showing = this.showings.filter((s) => s.since <= at).length;
+      const request = `${entry.method} ${entry.path}${entry.path.startsWith("/1/indexes/") ? ` ${entry.body}` : ""}`;
+      const key = `${showing}|${request}`;
+      seen.set(key, (seen.get(key) ?? 0) + 1);
+      if (seen.get(key) === 2 && !this.allowed.some((a) => a.test(request))) repeats.add(`${request} (on ${this.showings[showing - 1]?.screen ?? "?"})`);
+    }
+    return [...repeats];
+  }
+}

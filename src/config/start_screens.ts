@@ -1,0 +1,16 @@
+// The code the start-up ends on, as plain loaders: the entry asks for them in its first wave, before
+// React or the screen table are there, and the screen table builds its screens on the same loaders.
+
+export const loadSplashSetUp = () => import("../pages/splash/splash_set_up");
+export const loadOnboarding = () => import("../pages/onboarding/onboarding_page");
+export const loadRoot = () => import("../pages/root/root_page");
+
+/** Starts downloading what the first route needs next, before anything is drawn. */
+export function preloadStartRoute(): void {
+  loadSplashSetUp().catch(() => undefined);
+}
+
+/** Starts loading the screen the start-up most likely ends on, so it is there when chosen. */
+export function preloadLikelyScreen(signedIn: boolean): void {
+  (signedIn ? loadRoot() : loadOnboarding()).catch(() => undefined);
+}

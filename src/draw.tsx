@@ -1,0 +1,25 @@
+import { startTransition } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import "./fonts.css";
+import { AppStatesProvider, processAppStates } from "./core/app_states";
+import { FrameworkErrorBoundary } from "./core/framework_errors";
+import { MyApp } from "./my_app";
+
+// The drawing half of the start-up (React's renderer, the material controls, the route table), a
+// chunk of its own: it downloads beside the set-up and is evaluated in a task of its own.
+
+export function draw(container: HTMLElement): Root {
+  const states = processAppStates();
+  const root = createRoot(container);
+  // Drawn as a transition, the first drawing yields to the browser between components.
+  startTransition(() =>
+    root.render(
+      <FrameworkErrorBoundary>
+        <AppStatesProvider states={states}>
+          <MyApp />
+        </AppStatesProvider>
+      </FrameworkErrorBoundary>,
+    ),
+  );
+  return root;
+}

@@ -1,0 +1,46 @@
+import type { User } from "../users/user";
+
+// The money rules of a purchase plan, shared by the in-store order and the online cart.
+
+let cents: Intl.NumberFormat | undefined;
+
+/** Rounds to the two decimals the money text shows, so what is shown is what is sent. */
+export function roundToCents(value: number): number {
+  cents ??= new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
+  return Number(cents.format(value));
+}
+
+/** The fraction used when the merchant has none of its own. */
+export const DEFAULT_MINIMUM_DOWN_PAYMENT = 0.4;
+
+/** Installments after the down payment. */
+export const INSTALLMENTS = 3;
+
+/** The down payment of a purchase, in the cents the shopper reads. */
+export function planDownPayment(user: User, minimumDownPayment: number | undefined, total: number): number {
+  return roundToCents(user.getDownPayment(minimumDownPayment ?? DEFAULT_MINIMUM_DOWN_PAYMENT, total));
+}
+
+/** Each of the three installments ("+3 cuotas de"); never below zero. */
+export function installmentAmount(total: number, downPayment: number): number {
+  return Math.max((total - downPayment) / INSTALLMENTS, 0);
+}
+
+/** The comparisons use the configured minimum less 0.5 (`lowered`); the texts show the configured value. */
+export function shownMinimum(lowered: number): number {
+  return lowered + 0.5;
+}
+
+/** The cart may go on: its total reaches the lowered minimum. */
+export function reachesMinimum(total: number, lowered: number): boolean {
+  return total >= lowered;
+}
+
+/** What the minimum-amount banner says, or none when the total reaches the lowered minimum. */
+export function minimumBannerText(total: number, lowered: number, format: (n: number) => string): { text: string; maxLines: number } | undefined {
+  const missing = lowered - total;
+  if (missing <= 0) return undefined;
+  const shown = format(shownMinimum(lowered));
+  if (total > 0) return { text: `Aún te faltan $${format(missing)} para poder brivelar (compra mínima de $${shown}).`, maxLines: 2 };
+  return { text: `Compra mínima $${shown}`, maxLines: 1 };
+}
