@@ -65,6 +65,13 @@ export const queryKeys = {
     /** The latest order open at a point of sale, with what its confirmation screen needs. */
     atPointOfSale: (posId: string) => ["open-orders", "pos", posId] as const,
   },
+  // Product search: one entry per search state (text, rule contexts, filters, facets), and the history
+  productSearch: {
+    all: ["product-search"] as const,
+    state: (indexName: string, state: string) => ["product-search", indexName, state] as const,
+    /** The search terms kept in the user file. */
+    history: ["product-search", "history"] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;
