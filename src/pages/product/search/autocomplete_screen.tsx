@@ -92,7 +92,7 @@ export function AutocompleteScreen({ user }: { user: User }) {
         <LinkButton label="Cancelar" onPressed={() => screen.close()} />
       </Box>
       <HistorySuggestions controller={controller} history={history.data ?? []} onSelected={submit} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Box data-testid="search-suggestions" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <PagedListView paged={paged} itemKey={(hit) => hit.objectID} renderItem={(hit) => <SuggestionProductCard hit={hit} user={user} />} />
       </Box>
     </Box>
