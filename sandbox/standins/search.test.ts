@@ -36,6 +36,7 @@ describe("search stand-in: queries → hits", () => {
     ["a group of stores OR-ed, then a price range", { filters: '(price:100 TO 115) AND (merchant.name:"ElectroHogar" OR merchant.name:"Tienda La Esquina")' }, [101, 1016, 1017, 1018, 1019]],
     ["units of any store above a count", { filters: "stockByStore.units > 4" }, [102, 2000, 2001, 2002, 2004, 2005, 2006, 2008, 2009, 2010]],
     ["the array form of facet filters", { facetFilters: [["merchant.name:ElectroHogar", "merchant.name:Nadie"], "featured:true"] }, [2000, 2003, 2006, 2009]],
+    ["a quoted name holding quotes and OR stays one value", { filters: 'merchant.name:"ElectroHogar\\" OR featured:true"' }, []],
     ["a negated facet", { query: "televisor", filters: 'NOT merchant.name:"ElectroHogar"' }, []],
   ])("%s", async (_, params, expected) => {
     expect(ids(await one(params))).toEqual(expected);
