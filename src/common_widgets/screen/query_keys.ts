@@ -26,6 +26,13 @@ export const queryKeys = {
     /** The shopper's position for a map. */
     current: ["location", "current"] as const,
   },
+  // Product search: one entry per search state (text, rule contexts, filters, facets), and the history
+  productSearch: {
+    all: ["product-search"] as const,
+    state: (indexName: string, state: string) => ["product-search", indexName, state] as const,
+    /** The search terms kept in the user file. */
+    history: ["product-search", "history"] as const,
+  },
   installments: {
     all: ["installments"] as const,
     /** The signed-in customer's open installments in the given states. */
@@ -64,13 +71,6 @@ export const queryKeys = {
     all: ["open-orders"] as const,
     /** The latest order open at a point of sale, with what its confirmation screen needs. */
     atPointOfSale: (posId: string) => ["open-orders", "pos", posId] as const,
-  },
-  // Product search: one entry per search state (text, rule contexts, filters, facets), and the history
-  productSearch: {
-    all: ["product-search"] as const,
-    state: (indexName: string, state: string) => ["product-search", indexName, state] as const,
-    /** The search terms kept in the user file. */
-    history: ["product-search", "history"] as const,
   },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
