@@ -83,8 +83,9 @@ export class ResultsFilters extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The counts of the newest search; the last ones stay listed while a new search runs. */
   showFacets(facets: FacetCounts | undefined): void {
-    if (facets === this.facets) return;
+    if (facets === undefined || facets === this.facets) return;
     this.facets = facets;
     this.notifyListeners();
   }
