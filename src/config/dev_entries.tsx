@@ -14,6 +14,8 @@ import { processAppStates } from "../core/app_states";
 import { ProductService } from "../services/product_service";
 import { StoreService } from "../services/store_service";
 import { MerchantDetailsInitializerPage, ShoppingCartPage } from "./screens";
+// Product search
+import { AutocompleteScreen } from "./screens";
 
 // Screens the sandbox build's journeys open directly while their way in through the app is still
 // to come. Each entry builds its screen from JSON arguments (ids, not records: it loads what it needs).
@@ -52,6 +54,10 @@ entries.cartWith = async (args) => {
   }
   return <ShoppingCartPage user={user} merchant={merchant} />;
 };
+
+// Product search: the search box with its history, for the stored user.
+entries.autocomplete = async () => <AutocompleteScreen user={await getIt.get(UserService).getUser()} />;
+// End of product search
 
 export function exposeDevEntries(): void {
   const shown = (route: Route | undefined) => {

@@ -38,6 +38,13 @@ export const queryKeys = {
     /** The shopper's position for a map. */
     current: ["location", "current"] as const,
   },
+  // Product search: one entry per search state (text, rule contexts, filters, facets), and the history
+  productSearch: {
+    all: ["product-search"] as const,
+    state: (indexName: string, state: string) => ["product-search", indexName, state] as const,
+    /** The search terms kept in the user file. */
+    history: ["product-search", "history"] as const,
+  },
   installments: {
     all: ["installments"] as const,
     /** The signed-in customer's open installments in the given states. */
