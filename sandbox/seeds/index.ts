@@ -4,6 +4,8 @@ import { signUpSeeds } from "./sign_up_account";
 import { splashSeeds } from "./splash_rows";
 import { creditSeeds } from "./credit";
 import { inStoreGateSeeds } from "./in_store_gate";
+// Orders of "Mis compras"
+import { myOrdersSeeds } from "./my_orders";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
@@ -13,4 +15,6 @@ export const seeds: Record<string, Seed> = {
   ...creditSeeds,
   ...signUpSeeds,
   ...inStoreGateSeeds,
+  // Orders of "Mis compras"
+  ...myOrdersSeeds,
 };

@@ -65,6 +65,16 @@ export const queryKeys = {
     /** The latest order open at a point of sale, with what its confirmation screen needs. */
     atPointOfSale: (posId: string) => ["open-orders", "pos", posId] as const,
   },
+  // Orders: the lists of "Mis compras" and one order's details
+  orders: {
+    all: ["orders"] as const,
+    /** The signed-in customer's orders in the given states. */
+    list: (statuses: readonly string[]) => ["orders", "list", ...statuses] as const,
+    /** What an order's details load besides the order: its invoice photo and merchant logo. */
+    metaData: (orderId: string) => ["orders", orderId, "meta"] as const,
+    /** An order's store and merchant, for its status card. */
+    storeAndMerchant: (orderId: string) => ["orders", orderId, "store-and-merchant"] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;
