@@ -2,7 +2,6 @@
 // signed in, its orders in the sandbox, storage and analytics recorded.
 import { ownedRows } from "../../../sandbox/backend/support";
 import { Environment } from "../../config/environment";
-import { getIt } from "../../core/get_it";
 import type { JsonRecord } from "../../../sandbox/state";
 import { RecordingSegmentClient, segmentClient } from "../../platform/analytics";
 import { cloudStorage, FakeCloudStorage } from "../../platform/cloud_storage";
