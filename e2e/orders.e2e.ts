@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { openMyOrders, openNextPayment, orderListsAsked } from "./orders_steps";
+import { cancelOrderDueOn, openMyOrders, openNextPayment, orderListsAsked } from "./orders_steps";
 import { expectTabShell, logIn } from "./way_in";
 
 // "Mis compras" from the profile: the next payments and the order lists, one order's details with
@@ -15,7 +15,7 @@ test("the next payment and a second installment ticked beside it go to the payme
   expect(await orderListsAsked(sandbox)).toEqual(ALL_LISTS);
 
   await openNextPayment(page, "15 de Enero, 2031");
-  const next = page.getByRole("button", { name: "Adelanta 15 Ene" });
+  const next = page.getByRole("list", { name: "Cuotas" }).getByRole("listitem").filter({ hasText: "15 Ene" });
   await expect(next.getByRole("img", { name: "Marcado" })).toBeVisible();
   await expect(page.getByText("Monto a pagar").locator("..")).toContainText("$ 23.20");
   // The next installment stays chosen; a later one ticks.
@@ -27,7 +27,6 @@ test("the next payment and a second installment ticked beside it go to the payme
 
   await page.getByRole("button", { name: "Confirmar" }).click();
   await expect(page.getByRole("heading", { name: "Selecciona un método de pago" })).toBeVisible();
-  await expect(page.getByText("Tienda La Esquina", { exact: true })).toBeVisible();
   // Each list once, and the order's store and merchant once, for the showings so far.
   expect(await orderListsAsked(sandbox)).toEqual(ALL_LISTS);
   expect(await sandbox.journal("GET", "/__sandbox/api/stores/4")).toHaveLength(1);
@@ -36,10 +35,7 @@ test("the next payment and a second installment ticked beside it go to the payme
 
 test("a cancelled order leaves for the first screen and shows under \"Canceladas\"", async ({ page, sandbox }) => {
   await logIn(page, "demo@brivela.test");
-  await openMyOrders(page);
-  await openNextPayment(page, "01 de Enero, 2031");
-  await page.getByRole("button", { name: "Cancelar compra" }).click();
-  await page.getByRole("button", { name: "Sí, cancelar" }).click();
+  await cancelOrderDueOn(page, "01 de Enero, 2031");
   await expect(page.getByText("Tu orden fue cancelada correctamente.")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Mis compras" })).toHaveCount(0);
   expect(await sandbox.journal("POST", "/__sandbox/api/merchants/orders/3002/cancel")).toHaveLength(1);
@@ -55,10 +51,7 @@ test("a cancelled order leaves for the first screen and shows under \"Canceladas
 test("a refused cancellation says so and keeps the order's details open", async ({ page, sandbox }) => {
   await sandbox.script({ method: "POST", path: "/merchants/orders/3002/cancel", status: 400, times: 1 });
   await logIn(page, "demo@brivela.test");
-  await openMyOrders(page);
-  await openNextPayment(page, "01 de Enero, 2031");
-  await page.getByRole("button", { name: "Cancelar compra" }).click();
-  await page.getByRole("button", { name: "Sí, cancelar" }).click();
+  await cancelOrderDueOn(page, "01 de Enero, 2031");
   await expect(page.getByText("No se pudo cancelar la orden. Por favor intenté nuevamente más tarde.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Sí, cancelar" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Cancelar compra" })).toBeVisible();

@@ -25,3 +25,11 @@ export async function orderListsAsked(sandbox: SandboxControl): Promise<string[]
   const asked = await sandbox.journal("GET", ORDERS_PATH);
   return asked.map((e) => new URLSearchParams(e.path.split("?")[1]).getAll("status").join("+")).sort();
 }
+
+/** From the tab shell, the order due on `date` with its cancellation confirmed. */
+export async function cancelOrderDueOn(page: Page, date: string): Promise<void> {
+  await openMyOrders(page);
+  await openNextPayment(page, date);
+  await page.getByRole("button", { name: "Cancelar compra" }).click();
+  await page.getByRole("button", { name: "Sí, cancelar" }).click();
+}

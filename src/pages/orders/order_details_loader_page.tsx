@@ -8,11 +8,11 @@ import { stackOf } from "../../core/exception_recorder";
 import type { Order } from "../../models/orders/order";
 import { AppColors } from "../../utils/app_colors";
 import { OrderDetailsPage, type OrderMetaData } from "./order_details/order_details_page";
-import { orderInvoicePath } from "./order_details/order_invoice_widget";
+import { invoicePath } from "../qr/pending_payment";
 
 async function loadMetaData(order: Order): Promise<OrderMetaData> {
   // A missing file is no failure: it answers none.
-  const invoice = order.uuid === undefined ? undefined : await CloudStorage.getFile(orderInvoicePath(order.uuid));
+  const invoice = order.uuid === undefined ? undefined : await CloudStorage.getFile(invoicePath({ uuid: order.uuid }));
   const logo = await CloudStorage.getMerchantLogo(order.merchantId);
   return { invoice, logo };
 }

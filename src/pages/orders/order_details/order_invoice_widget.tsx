@@ -13,11 +13,7 @@ import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
 import { SegmentService } from "../../../services/third_party/segment_service";
 import { AppColors } from "../../../utils/app_colors";
 import { SnackBarUtil } from "../../../utils/snack_bar_util";
-
-/** Where an order's invoice photo lives, without extension. */
-export function orderInvoicePath(uuid: string): string {
-  return `orders/${uuid}`;
-}
+import { invoicePath } from "../../qr/pending_payment";
 
 export const INVOICE_UPLOADED = "La factura se subió correctamente";
 
@@ -52,8 +48,8 @@ export function OrderInvoiceWidget({ uuid, invoiceFile }: { uuid: string; invoic
     perform: async (action) => {
       const event = new SegmentTrackEvent(action === "upload" ? "send_invoice_photo" : "watch_invoice_photo", { orderId: uuid });
       await SegmentService.trackEvent(event);
-      if (action === "upload") return { kind: "upload", outcome: await uploadProof(orderInvoicePath(uuid), "camera") };
-      return { kind: "view", file: await CloudStorage.getFile(orderInvoicePath(uuid)) };
+      if (action === "upload") return { kind: "upload", outcome: await uploadProof(invoicePath({ uuid }), "camera") };
+      return { kind: "view", file: await CloudStorage.getFile(invoicePath({ uuid })) };
     },
     show: (result) => {
       if (result.kind === "upload") {
