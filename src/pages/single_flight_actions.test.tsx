@@ -978,6 +978,7 @@ describe("the order cancellation under faults", () => {
     if (want.routes === 2) expect(screen.getByRole("button", { name: "Cancelar compra" })).toBeVisible();
     // Only an order the sandbox took as cancelled is cancelled there.
     expect(h.stored(CANCELLABLE).status).toBe(fault === "double tap" || slow ? "CANCELLED" : "IN_PROGRESS");
+    expect(h.segment.tracks.map((t) => t.event)).toEqual(["cancel_order"]);
   });
 });
 

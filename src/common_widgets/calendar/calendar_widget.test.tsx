@@ -106,7 +106,7 @@ describe("CalendarWidget", () => {
     const { user } = show([S(1, "SCHEDULED", 0)]);
     await user.click(within(card()).getByText("Pagar"));
     expect(await screen.findByRole("heading", { name: "Mis compras" })).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole("tab", { name: "Próximos Pagos" })).toHaveAttribute("aria-selected", "true"));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Próximos Pagos", pressed: true })).toBeInTheDocument());
   });
 });
 

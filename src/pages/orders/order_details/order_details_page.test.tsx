@@ -97,6 +97,29 @@ describe("OrderDetailsPage", () => {
     expect(screen.getByText("Total").parentElement).toHaveTextContent("$ 116.00");
   });
 
+  it("\"Mejor no\" closes the cancellation's panel and cancels nothing", async () => {
+    const h = await setupOrders();
+    const { user } = await showOrder(h, "3002");
+    await user.click(screen.getByRole("button", { name: "Cancelar compra" }));
+    expect(await screen.findByText(/Estás por cancelar/)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Mejor no" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Sí, cancelar" })).toBeNull());
+    expect(h.count("POST", "/merchants/orders/3002/cancel")).toBe(0);
+    await waitFor(() => expect(h.segment.tracks).toEqual([{ event: "revert_cancel_order", properties: expect.objectContaining({ orderId: "3002" }) }]));
+  });
+
+  it.each([
+    ["in store", { channel: "IN_STORE" }],
+    ["remote", { channel: "REMOTE" }],
+  ])("the panel of an order bought %s names its branch", async (_, extra) => {
+    const h = await setupOrders();
+    Object.assign(h.stored("3001"), extra);
+    const { user } = await showOrder(h, "3001");
+    await user.click(screen.getByRole("button", { name: "En curso" }));
+    expect(await screen.findByRole("heading", { name: "Sucursal" })).toBeInTheDocument();
+    expect(screen.getByText("Detalle")).toBeInTheDocument();
+  });
+
   it("the back control empties the choice and closes the screen", async () => {
     const h = await setupOrders();
     const app = await showOrder(h, "3001");
