@@ -1,5 +1,8 @@
-import { screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { getIt } from "../../core/get_it";
+import { IntercomHandler } from "../../core/intercom_handler";
+import { LocationService } from "../../services/location_service";
 import { Order } from "../../models/orders/order";
 import { RecordingSegmentClient, segmentClient } from "../../platform/analytics";
 import { ORDER_IN_PROGRESS_JSON, ORDER_OPEN_ONLINE_JSON } from "../../testing/fixtures/orders";
@@ -55,6 +58,19 @@ describe("NextPaymentsWidget", () => {
     renderWithApp(<NextPaymentsWidget orders={orders(ORDER_TO_PAY_JSON, ORDER_CANCELLABLE_JSON).slice(0, n)} />, { now: NOW });
     expect(screen.queryByText("ℹ️ No puedes pagar cuotas de diferentes compras en un mismo pago.", { exact: false }) !== null).toBe(shown);
     expect(screen.queryByRole("button", { name: /Necesito ayuda para pagar/ }) !== null).toBe(shown);
+  });
+
+  it("the help button reports \"chat\" and then opens the support chat", async () => {
+    const segment = new RecordingSegmentClient();
+    segmentClient.override(segment);
+    const order: string[] = [];
+    const chat = { displayMessenger: vi.fn(async () => void order.push(`chat after ${segment.tracks.map((t) => t.event).join(",")}`)) };
+    getIt.registerSingleton(IntercomHandler, chat as unknown as IntercomHandler);
+    const here = { target: { latitude: 10.5, longitude: -66.9 } };
+    getIt.registerSingleton(LocationService, { getUserCurrentLocation: async () => here } as unknown as LocationService);
+    const { user } = renderWithApp(<NextPaymentsWidget orders={orders(ORDER_TO_PAY_JSON, ORDER_CANCELLABLE_JSON)} />, { now: NOW });
+    await user.click(screen.getByRole("button", { name: /Necesito ayuda para pagar/ }));
+    await waitFor(() => expect(order).toEqual(["chat after chat"]));
   });
 
   it("no order: only the breathing text", () => {

@@ -76,12 +76,15 @@ describe("OrderDetailsPage", () => {
   it.each([
     ["a closed order", "1001"],
     ["a cancelled order", "1000"],
-  ])("%s: the heading \"Pagos\" and no pay bar", async (_, id) => {
+  ])("%s: the heading \"Pagos\", no pay bar and no cancellation", async (_, id) => {
     const h = await setupOrders();
     h.stored(id).storeId = 4;
     await showOrder(h, id);
     expect(screen.getByText("Pagos")).toBeInTheDocument();
     expect(screen.queryByText("Monto a pagar")).toBeNull();
+    // Without uuid and past cancelling: neither the invoice nor a cancellation the backend would refuse.
+    expect(screen.queryByRole("button", { name: "Cancelar compra" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /factura/ })).toBeNull();
   });
 
   it("an online order waiting for its down payment offers the cancellation, and its status card opens the panel with the totals", async () => {

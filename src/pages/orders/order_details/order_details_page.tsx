@@ -70,6 +70,7 @@ export function OrderNavBar({ merchantName }: { merchantName: string }) {
 }
 
 export function OrderHeaderWidget({ order, next, invoiceFile, logoFile }: { order: Order; next?: Installment; invoiceFile?: FirebaseFile; logoFile?: FirebaseFile }) {
+  const control = headerControl(order, next);
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "12px" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px", minWidth: 0 }}>
@@ -83,7 +84,8 @@ export function OrderHeaderWidget({ order, next, invoiceFile, logoFile }: { orde
           <Box sx={cssOf(inter(12, 500, AppColors.grey))}>{parser.getStringDate(order.createdAt)}</Box>
         </Box>
       </Box>
-      {headerControl(order, next) === "invoice" ? <OrderInvoiceWidget uuid={order.uuid!} invoiceFile={invoiceFile} /> : <CancelOrderWidget orderId={order.id} />}
+      {control === "invoice" && <OrderInvoiceWidget uuid={order.uuid!} invoiceFile={invoiceFile} />}
+      {control === "cancel" && <CancelOrderWidget orderId={order.id} />}
     </Box>
   );
 }

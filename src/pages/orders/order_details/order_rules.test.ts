@@ -46,13 +46,15 @@ describe("the next installment of an order's details", () => {
 });
 
 describe("order status and what the details offer", () => {
-  it.each<[string, Record<string, unknown>, string[], boolean, "invoice" | "cancel"]>([
+  it.each<[string, Record<string, unknown>, string[], boolean, "invoice" | "cancel" | "none"]>([
     ["in progress in store, down payment paid", { status: "IN_PROGRESS", channel: "IN_STORE" }, ["DONE", "SCHEDULED"], true, "invoice"],
     ["in store, down payment still at the cashier", { status: "IN_PROGRESS", channel: "IN_STORE" }, ["SCHEDULED", "SCHEDULED"], false, "invoice"],
     ["online in progress, down payment to pay: cancellable", { status: "IN_PROGRESS", channel: "IN_APP" }, ["SCHEDULED", "SCHEDULED"], true, "cancel"],
     ["online, down payment being verified", { status: "IN_PROGRESS", channel: "IN_APP" }, ["PENDING", "SCHEDULED"], false, "invoice"],
     ["online open, down payment to pay: not cancellable", { status: "OPEN", channel: "IN_APP" }, ["SCHEDULED"], true, "invoice"],
-    ["without uuid: the cancellation stands there", { status: "OPEN", channel: "REMOTE", uuid: undefined }, ["DONE", "SCHEDULED"], true, "cancel"],
+    ["without uuid and not cancellable: neither control", { status: "OPEN", channel: "REMOTE", uuid: undefined }, ["DONE", "SCHEDULED"], true, "none"],
+    ["a cancelled order without uuid is never offered a cancellation", { status: "CANCELLED", channel: "REMOTE", uuid: undefined }, ["CANCELLED"], false, "none"],
+    ["cancellable without uuid", { status: "IN_PROGRESS", channel: "IN_APP", uuid: undefined }, ["SCHEDULED", "SCHEDULED"], true, "cancel"],
     ["closed", { status: "CLOSED", channel: "REMOTE" }, ["DONE", "SCHEDULED"], false, "invoice"],
     ["cancelled", { status: "CANCELLED", channel: "IN_APP" }, ["CANCELLED", "CANCELLED"], false, "invoice"],
     ["all paid", { status: "IN_PROGRESS", channel: "REMOTE" }, ["DONE", "DONE"], false, "invoice"],
@@ -61,7 +63,7 @@ describe("order status and what the details offer", () => {
     const next = nextInstallmentToPay(order.installments);
     expect(showPayBar(order, next)).toBe(payBar);
     expect(headerControl(order, next)).toBe(control);
-    expect(canCancelOrder(order, next)).toBe(control === "cancel" && !("uuid" in extra));
+    expect(canCancelOrder(order, next)).toBe(control === "cancel");
   });
 });
 

@@ -49,9 +49,14 @@ export function canCancelOrder(order: Order, next: Installment | undefined): boo
   return next !== undefined && next.installmentNumber === 0 && !next.isPending() && order.status === "IN_PROGRESS" && order.isOnline();
 }
 
-/** The header's right end: the invoice control, or the cancellation. */
-export function headerControl(order: Order, next: Installment | undefined): "invoice" | "cancel" {
-  return order.uuid !== undefined && !canCancelOrder(order, next) ? "invoice" : "cancel";
+/**
+ * The header's right end: the cancellation while the order can be cancelled, else the invoice
+ * control. An order without uuid that cannot be cancelled gets neither: offering a cancellation
+ * the backend must refuse (of a closed or cancelled order, say) would only end in an error.
+ */
+export function headerControl(order: Order, next: Installment | undefined): "invoice" | "cancel" | "none" {
+  if (canCancelOrder(order, next)) return "cancel";
+  return order.uuid !== undefined ? "invoice" : "none";
 }
 
 export function delayedOrGracedCount(installments: readonly Installment[]): number {
