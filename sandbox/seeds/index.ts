@@ -2,10 +2,10 @@ import type { Seed } from "../seed_context";
 import { demo } from "./demo";
 import { signUpSeeds } from "./sign_up_account";
 import { splashSeeds } from "./splash_rows";
-import { creditSeeds } from "./credit";
-import { inStoreGateSeeds } from "./in_store_gate";
 // Orders of "Mis compras"
 import { myOrdersSeeds } from "./my_orders";
+import { creditSeeds } from "./credit";
+import { inStoreGateSeeds } from "./in_store_gate";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
@@ -13,8 +13,8 @@ export const seeds: Record<string, Seed> = {
   demo,
   ...splashSeeds,
   ...creditSeeds,
-  ...signUpSeeds,
-  ...inStoreGateSeeds,
   // Orders of "Mis compras"
   ...myOrdersSeeds,
+  ...signUpSeeds,
+  ...inStoreGateSeeds,
 };
