@@ -70,7 +70,7 @@ export const WaitListPage = screen(() => import("../pages/sign_up/credit_outcome
 export const ReferralPageLoader = screen(() => import("../pages/referrals/referral_page_loader").then((m) => m.ReferralPageLoader));
 export const MerchantDiscoveryPage = screen(() => import("../pages/merchant_discovery/merchant_discovery_page").then((m) => m.MerchantDiscoveryPage));
 // Orders (opened by the installment calendar and the order cards)
-export const MyOrdersPage = screen(() => import("../pages/orders/my_orders_page").then((m) => m.MyOrdersPage));
+export const MyOrdersPage = screen(() => import("../pages/installments/my_orders_page").then((m) => m.MyOrdersPage));
 export const OrderDetailsLoaderPage = screen(() => import("../pages/orders/order_details_loader_page").then((m) => m.OrderDetailsLoaderPage));
 // Opened by the product and wishlist cards
 export const SingleProductPage = screen(() => import("../pages/product/single_product_page").then((m) => m.SingleProductPage));

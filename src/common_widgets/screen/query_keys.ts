@@ -50,6 +50,16 @@ export const queryKeys = {
     /** The signed-in customer's open installments in the given states. */
     next: (statuses: readonly string[]) => ["installments", "next", ...statuses] as const,
   },
+  // Orders: the lists of "Mis compras" and one order's details
+  orders: {
+    all: ["orders"] as const,
+    /** The signed-in customer's orders in the given states. */
+    list: (statuses: readonly string[]) => ["orders", "list", ...statuses] as const,
+    /** What an order's details load besides the order: its invoice photo and merchant logo. */
+    metaData: (orderId: string) => ["orders", orderId, "meta"] as const,
+    /** An order's store and merchant, for its status card. */
+    storeAndMerchant: (orderId: string) => ["orders", orderId, "store-and-merchant"] as const,
+  },
   // Profile, coupons and the loyalty club
   profile: {
     /** What the profile shows; `revision` counts the stored-user changes the profile followed. */
