@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { addToCart, openProduct, stockLine } from "./catalogue_steps";
+import { addToCart, openProduct, productCards, stockLine } from "./catalogue_steps";
 import { openDevEntry } from "./dev_entries";
 import { expect, test, type SandboxControl } from "./fixtures";
 import { logIn } from "./way_in";
@@ -15,8 +15,7 @@ const API = "/__sandbox/api";
 
 test.use({ seed: "demo" });
 
-// Covered screens stay mounted; the shown one is the only main landmark people can reach.
-const cards = (page: Page) => page.getByRole("main").getByTestId("online-product-card");
+const cards = productCards;
 
 async function productRequests(sandbox: SandboxControl): Promise<string[]> {
   return (await sandbox.journal("GET", `${API}/products?`)).map((e) => new URL(e.path, "http://x").searchParams.get("offset") ?? "");

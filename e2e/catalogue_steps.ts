@@ -20,7 +20,17 @@ export async function addToCart(page: Page, units: number): Promise<void> {
   await page.getByRole("button", { name: "Agregar al carrito" }).click();
 }
 
-/** The stock line of the product page shown (covered screens stay mounted but out of reach). */
+/** The screen on top: covered screens stay mounted, hidden from people. */
+export function shownScreen(page: Page) {
+  return page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
+}
+
+/** The stock line of the product page shown. */
 export function stockLine(page: Page) {
-  return page.getByRole("main").getByTestId("stock-text");
+  return shownScreen(page).getByTestId("stock-text");
+}
+
+/** The product cards of the screen shown. */
+export function productCards(page: Page) {
+  return shownScreen(page).getByTestId("online-product-card");
 }

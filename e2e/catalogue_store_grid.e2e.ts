@@ -1,31 +1,53 @@
-import { openDevEntry } from "./dev_entries";
-import { expect, test } from "./fixtures";
+import { addToCart, openProduct, productCards, shownScreen } from "./catalogue_steps";
+import { expect, test, type SandboxControl } from "./fixtures";
 import { logIn } from "./way_in";
 
-// A store's product grid over the search stand-in: the products in stock at the cart's store,
-// asked with the store filter and the store page's rule contexts, once per search.
+// A store's product grid over the search stand-in, reached the way a shopper does: a product added
+// to the cart opens its store, whose grid lists what is in stock at the cart's store.
 
 const DEMO = "demo@brivela.test";
+const BLENDER = 101; // La Esquina, 4 units at Altamira only
 const LA_ESQUINA = 12;
 const ALTAMIRA = 5;
 
 test.use({ seed: "demo" });
 
-test("a store's grid lists the products in stock there and searches within them", async ({ page, sandbox }) => {
-  await logIn(page, DEMO);
-  await sandbox.clearJournal();
-  await openDevEntry(page, "storeProducts", { merchantId: LA_ESQUINA, storeId: ALTAMIRA });
-  const grid = page.getByRole("main");
-  await expect(grid.getByTestId("online-product-card").first()).toBeVisible();
-  const searches = await sandbox.journal("POST", "/1/indexes/");
-  expect(searches).toHaveLength(1);
-  const [request] = (JSON.parse(searches[0].body) as { requests: Array<Record<string, unknown>> }).requests;
-  expect(request).toMatchObject({ query: "", page: 0, filters: `(stockByStore.store.id:${ALTAMIRA})`, ruleContexts: ["merchant_page", `store_${ALTAMIRA}`, `merchant_${LA_ESQUINA}`] });
+interface SearchRequest {
+  query: string;
+  page?: number;
+  filters?: string;
+  ruleContexts?: string[];
+}
 
-  await grid.getByPlaceholder("🔍 ¿Qué estás buscando?").fill("Licuadora");
-  await expect(grid.getByRole("button", { name: "Licuadora 600W" })).toBeVisible();
-  await expect(grid.getByTestId("online-product-card")).toHaveCount(1);
+async function searches(sandbox: SandboxControl): Promise<SearchRequest[]> {
+  return (await sandbox.journal("POST", "/1/indexes/")).flatMap((e) => (JSON.parse(e.body) as { requests: SearchRequest[] }).requests);
+}
+
+test("a store's grid lists its products in stock, searches within them and reruns after a cart change", async ({ page, sandbox }) => {
+  await logIn(page, DEMO);
+  await openProduct(page, BLENDER);
+  await sandbox.clearJournal();
+  await addToCart(page, 1);
+  await expect(page.getByText("💛 Agregado al carrito")).toBeVisible();
+  await expect(productCards(page).first()).toBeVisible();
   await page.waitForTimeout(800);
-  const typed = (await sandbox.journal("POST", "/1/indexes/")).map((e) => (JSON.parse(e.body) as { requests: Array<{ query: string }> }).requests[0].query);
-  expect(typed).toEqual(["", "Licuadora"]);
+  const first = await searches(sandbox);
+  expect(first).toHaveLength(1);
+  expect(first[0]).toMatchObject({ query: "", page: 0, filters: `(stockByStore.store.id:${ALTAMIRA})`, ruleContexts: ["merchant_page", `store_${ALTAMIRA}`, `merchant_${LA_ESQUINA}`] });
+
+  // A product opened from the grid buys at the cart's store and comes back; the grid searches once more.
+  await sandbox.clearJournal();
+  await shownScreen(page).getByRole("button", { name: "Licuadora 600W" }).click();
+  await expect(page.getByRole("heading", { name: /^Inicial de \$/ })).toBeVisible();
+  await page.getByRole("button", { name: "Agregar al carrito" }).click();
+  await expect(productCards(page).first()).toBeVisible();
+  await page.waitForTimeout(1200);
+  expect(await searches(sandbox)).toHaveLength(1);
+
+  await sandbox.clearJournal();
+  await shownScreen(page).getByPlaceholder("🔍 ¿Qué estás buscando?").fill("Licuadora");
+  await expect(productCards(page)).toHaveCount(1);
+  await expect(shownScreen(page).getByRole("button", { name: "Licuadora 600W" })).toBeVisible();
+  await page.waitForTimeout(800);
+  expect((await searches(sandbox)).map((r) => [r.query, r.filters])).toEqual([["Licuadora", `(stockByStore.store.id:${ALTAMIRA})`]]);
 });

@@ -15,7 +15,7 @@ test.describe("installment components", () => {
     await expect(card.getByText("Paga tu cuota hoy")).toBeVisible();
     await card.click();
     await expect(page.getByRole("heading", { name: "Mis compras" })).toBeVisible();
-    await expect(page.getByRole("tab", { name: "Próximos Pagos" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("button", { name: "Próximos Pagos", pressed: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("heading", { name: "Calendario de cuotas" })).toBeVisible();
   });
@@ -44,6 +44,6 @@ test.describe("installment components", () => {
     const order = family.getByRole("button").filter({ hasText: "Compra con QR" }).first();
     await order.scrollIntoViewIfNeeded();
     await order.click();
-    await expect(page.getByRole("heading", { name: "Detalle de la orden" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Compra Tienda La Esquina" })).toBeVisible();
   });
 });

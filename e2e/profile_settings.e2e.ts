@@ -94,6 +94,6 @@ test.describe("a refused deletion", () => {
     await expect(page.getByText("Hasta que no pagues tus cuotas pendientes, tu cuenta permanecerá activa.")).toBeVisible();
     expect(await deletions(sandbox, DEMO_SHOPPER_UID)).toBe(1);
     await page.getByRole("button", { name: "Ir a mis pagos" }).click();
-    await expect(page.getByRole("tab", { name: "Todas mis órdenes", selected: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Todas mis órdenes", pressed: true })).toBeVisible();
   });
 });

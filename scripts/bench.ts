@@ -7,6 +7,7 @@ import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { benchLighthouse } from "./bench_lighthouse";
 import { benchRecords } from "./bench_records";
+import { benchSearch } from "./bench_search";
 import { checkPassed, checkProductionBundle, describeCheck } from "./bundle_check";
 import { firstRouteFiles, startWaveFiles, type Manifest } from "./first_route";
 import { BIN, ROOT, runToEnd, startChild, VITE_SHARED_ARGS } from "./stack";
@@ -67,6 +68,8 @@ async function main(): Promise<number> {
     // A measurement that could not run is said so; the sizes below are still measured.
     console.log(`Records read with fromJson: not measured (${e instanceof Error ? e.message : String(e)})`);
   }
+  // The search box: typing to the first suggestion row, and requests per typed word.
+  await benchSearch();
   for (const f of firstRoute) console.log(`  ${f}  ${kB(gzipped(f))}`);
   console.log(`First route JavaScript, gzipped: ${kB(total(js))} (${count(js)})`);
   console.log(`First route CSS, gzipped: ${kB(total(css))} (${count(css)})`);

@@ -4,6 +4,8 @@ import { demo } from "./demo";
 import { merchantDirectorySeeds } from "./merchant_directory";
 import { signUpSeeds } from "./sign_up_account";
 import { splashSeeds } from "./splash_rows";
+// Orders of "Mis compras"
+import { myOrdersSeeds } from "./my_orders";
 import { creditSeeds } from "./credit";
 import { inStoreGateSeeds } from "./in_store_gate";
 // wishlist
@@ -18,6 +20,8 @@ export const seeds: Record<string, Seed> = {
   ...merchantDirectorySeeds,
   ...splashSeeds,
   ...creditSeeds,
+  // Orders of "Mis compras"
+  ...myOrdersSeeds,
   ...signUpSeeds,
   ...inStoreGateSeeds,
   // wishlist

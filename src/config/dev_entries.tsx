@@ -14,9 +14,11 @@ import { processAppStates } from "../core/app_states";
 import { ProductService } from "../services/product_service";
 import { StoreService } from "../services/store_service";
 import { MerchantDetailsInitializerPage, ShoppingCartPage } from "./screens";
+// Product search
+import { AutocompleteScreen } from "./screens";
 // catalogue
-import { bannerById, categoryById, merchantAndStore, productById, storedUser } from "../pages/product/dev_entry_loaders";
-import { CategoriesPageLoader, ProductsFromBannerPage, ProductsPage, SingleProductPage, StoreProductsPage } from "./screens";
+import { bannerById, categoryById, productById, storedUser } from "../pages/product/dev_entry_loaders";
+import { CategoriesPageLoader, ProductsFromBannerPage, ProductsPage, SingleProductPage } from "./screens";
 
 // Screens the sandbox build's journeys open directly while their way in through the app is still
 // to come. Each entry builds its screen from JSON arguments (ids, not records: it loads what it needs).
@@ -56,6 +58,9 @@ entries.cartWith = async (args) => {
   return <ShoppingCartPage user={user} merchant={merchant} />;
 };
 
+// Product search: the search box with its history, for the stored user.
+entries.autocomplete = async () => <AutocompleteScreen user={await getIt.get(UserService).getUser()} />;
+// End of product search
 // catalogue: the product page, the category browser and the product lists
 Object.assign(entries, {
   product: async ({ productId }) => {
@@ -70,10 +75,6 @@ Object.assign(entries, {
   bannerProducts: async ({ bannerId }) => {
     const [user, banner] = await Promise.all([storedUser(), bannerById(Number(bannerId))]);
     return <ProductsFromBannerPage user={user} banner={banner} />;
-  },
-  storeProducts: async ({ merchantId, storeId }) => {
-    const [user, { merchant, store }] = await Promise.all([storedUser(), merchantAndStore(Number(merchantId), Number(storeId))]);
-    return <StoreProductsPage merchant={merchant} store={store} user={user} />;
   },
 } satisfies Record<string, DevEntry>);
 

@@ -70,7 +70,7 @@ export const WaitListPage = screen(() => import("../pages/sign_up/credit_outcome
 export const ReferralPageLoader = screen(() => import("../pages/referrals/referral_page_loader").then((m) => m.ReferralPageLoader));
 export const MerchantDiscoveryPage = screen(() => import("../pages/merchant_discovery/merchant_discovery_page").then((m) => m.MerchantDiscoveryPage));
 // Orders (opened by the installment calendar and the order cards)
-export const MyOrdersPage = screen(() => import("../pages/orders/my_orders_page").then((m) => m.MyOrdersPage));
+export const MyOrdersPage = screen(() => import("../pages/installments/my_orders_page").then((m) => m.MyOrdersPage));
 export const OrderDetailsLoaderPage = screen(() => import("../pages/orders/order_details_loader_page").then((m) => m.OrderDetailsLoaderPage));
 // Opened by the product and wishlist cards
 export const SingleProductPage = screen(() => import("../pages/product/single_product_page").then((m) => m.SingleProductPage));
@@ -102,8 +102,6 @@ export const AutocompleteScreen = screen(() => import("../pages/product/search/a
 export const AlgoliaProductsPage = screen(() => import("../pages/product/search/algolia_products_page").then((m) => m.AlgoliaProductsPage));
 export const ProductsPage = screen(() => import("../pages/product/product_list_loader/products_page").then((m) => m.ProductsPage));
 export const CategoriesPageLoader = screen(() => import("../pages/categories/categories_page_loader").then((m) => m.CategoriesPageLoader));
-// Catalogue: a store's product grid alone, for the sandbox build's development entry
-export const StoreProductsPage = screen(() => import("../pages/product/product_list_loader/store_products_page").then((m) => m.StoreProductsPage));
 // Online checkout
 export const ShoppingCartPage = screen(() => import("../pages/merchant_discovery/merchant_details/shopping_cart_page").then((m) => m.ShoppingCartPage));
 // Home

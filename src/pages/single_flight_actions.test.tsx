@@ -52,6 +52,11 @@ import { setupProfile } from "./profile/profile_test_support";
 import { deferred } from "../testing/deferred";
 import { stubPagerGlobals } from "../common_widgets/carousel_slider/pager_test_support";
 import { DeleteAccountPage } from "./settings/delete_account_page";
+// Orders
+import { setupOrders } from "../common_widgets/orders/orders_test_support";
+import { OrderDetailsLoaderPage as MyOrderDetailsLoaderPage } from "./orders/order_details_loader_page";
+import { CANCEL_FAILED, ORDER_CANCELLED } from "./orders/order_details/cancel_order_widget";
+import { INVOICE_UPLOADED, OrderInvoiceWidget } from "./orders/order_details/order_invoice_widget";
 // In-store purchase
 import { OpenOrder } from "../models/orders/order";
 import { OPEN_ORDER_JSON } from "../testing/fixtures/orders";
@@ -66,6 +71,7 @@ import { CONFIRM_LABEL, OnlineSummaryExplanationPage } from "./product/online_su
 import { Merchant } from "../models/merchants/merchant";
 import { MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
 import { SingleProductPage } from "./product/single_product_page";
+
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -552,6 +558,88 @@ describe("picture uploads under faults", () => {
     expect(picker.asked).toEqual([row.source]);
     expect(storage.uploads).toEqual([row.path]);
     expect([...storage.objects.keys()]).toEqual(stored ? [row.path] : []);
+  });
+});
+
+// ---- Orders: the cancellation of an order and its invoice photo ----
+// The cancellation against the in-process sandbox: an accepted one closes every screen above the
+// first, a refused or unanswered one closes only its panel and leaves the order's details as they were.
+
+const CANCELLABLE = "3002";
+const CANCELLED_TEXTS = { ok: ORDER_CANCELLED, failed: CANCEL_FAILED };
+const CANCEL_EXPECTED: Record<FaultName, { sees: string; routes: number }> = {
+  "double tap": { sees: CANCELLED_TEXTS.ok, routes: 1 },
+  "HTTP 500": { sees: CANCELLED_TEXTS.failed, routes: 2 },
+  // The answer's body is never read: the status says accepted.
+  "malformed body": { sees: CANCELLED_TEXTS.ok, routes: 1 },
+  "dropped answer": { sees: CANCELLED_TEXTS.failed, routes: 2 },
+  "30 s delay": { sees: CANCELLED_TEXTS.ok, routes: 1 },
+};
+
+describe("the order cancellation under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    const h = await setupOrders();
+    const app = renderWithApp(<p>Inicio</p>, { route: "/appNavigation" });
+    act(() => void app.navigator.push(<MyOrderDetailsLoaderPage order={h.order(CANCELLABLE)} />));
+    await app.user.click(await screen.findByRole("button", { name: "Cancelar compra" }));
+    const confirm = await screen.findByRole("button", { name: "Sí, cancelar" });
+    const path = `/merchants/orders/${CANCELLABLE}/cancel`;
+    h.sandbox.script({ method: "POST", path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    await user.click(confirm);
+    // The preloader covers everything from the first tap; the button beneath takes nothing.
+    expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
+    fireEvent.click(confirm);
+    if (fault === "double tap") await user.click(confirm).catch(() => undefined);
+    await waitFor(() => expect(h.count("POST", path)).toBe(1), { timeout: 5000 });
+    if (slow) {
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = CANCEL_EXPECTED[fault];
+    expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(want.routes));
+    expect(h.count("POST", path)).toBe(1);
+    if (want.routes === 2) expect(screen.getByRole("button", { name: "Cancelar compra" })).toBeVisible();
+    // Only an order the sandbox took as cancelled is cancelled there.
+    expect(h.stored(CANCELLABLE).status).toBe(fault === "double tap" || slow ? "CANCELLED" : "IN_PROGRESS");
+    expect(h.segment.tracks.map((t) => t.event)).toEqual(["cancel_order"]);
+  });
+});
+
+// The invoice photo goes to storage: each fault is played at the storage boundary, as for the
+// picture uploads above. A stored photo turns the button into "Ver factura"; a failed upload
+// leaves "Cargar factura" with no message.
+
+describe("the order's invoice photo upload under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    const h = await setupOrders();
+    const storage = new FaultyStorage(FAULTS[fault]);
+    cloudStorage.override(storage);
+    const order = h.order("3003");
+    const app = renderWithApp(<OrderInvoiceWidget uuid={order.uuid!} />);
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    const button = screen.getByRole("button", { name: "Cargar factura" });
+    await user.click(button);
+    // The spinner stands where the button was: nothing is left to tap again.
+    expect(screen.queryByRole("button", { name: "Cargar factura" })).toBeNull();
+    expect(screen.getByLabelText("Cargando")).toBeInTheDocument();
+    if (fault === "double tap" || slow) fireEvent.click(button);
+    if (slow) {
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const stored = UPLOAD_STORES[fault];
+    expect(await screen.findByRole("button", { name: stored ? "Ver factura" : "Cargar factura" }, { timeout: 5000 })).toBeVisible();
+    if (stored) expect(await screen.findByText(INVOICE_UPLOADED)).toBeVisible();
+    else expect(screen.queryByText(INVOICE_UPLOADED)).toBeNull();
+    expect(h.picker.asked).toEqual(["camera"]);
+    expect(storage.uploads).toEqual([`orders/${order.uuid}`]);
+    expect(h.segment.tracks.map((t) => t.event)).toEqual(["send_invoice_photo"]);
   });
 });
 

@@ -105,8 +105,9 @@ describe("CalendarWidget", () => {
   it("a tap anywhere on the card opens the next payments", async () => {
     const { user } = show([S(1, "SCHEDULED", 0)]);
     await user.click(within(card()).getByText("Pagar"));
-    expect(await screen.findByRole("heading", { name: "Mis compras" })).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole("tab", { name: "Próximos Pagos" })).toHaveAttribute("aria-selected", "true"));
+    // The orders screen loads on first use.
+    expect(await screen.findByRole("heading", { name: "Mis compras" }, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Próximos Pagos", pressed: true })).toBeInTheDocument());
   });
 });
 

@@ -175,7 +175,7 @@ export function CalendarWidget({ installments, status }: CalendarWidgetProps) {
       role="button"
       aria-label="Calendario de pagos"
       data-state={state}
-      onClick={() => void screen.navigator.push(sharedScreens().myOrders({ showNextPayments: true }))}
+      onClick={() => void screen.navigator.push(sharedScreens().myOrders({ startOnNextPayments: true }))}
       sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: "12px" }}
     >
       <BorderCard borderRadius={12} backgroundColor={C.cardFill} border borderColor={borderColor(status)} padding={16}>

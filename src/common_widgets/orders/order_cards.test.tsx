@@ -12,15 +12,16 @@ const installment = (status: string, extra: Record<string, unknown> = {}) => Ins
 describe("InstallmentHistoryCard", () => {
   it.each(["DELAYED", "GRACED", "SCHEDULED", "RENEGOTIATED"])("an open %s installment is the selectable pending row", async (status) => {
     const { user, installmentsToPay } = renderWithApp(<InstallmentHistoryCard installment={installment(status)} locked={false} />);
-    await user.click(screen.getByRole("button", { name: /Cuota 1/ }));
+    await user.click(screen.getByRole("checkbox"));
     expect(installmentsToPay.hasInstallment("10021")).toBe(true);
     expect(screen.queryByTestId("status-circle")).toBeNull();
   });
 
-  it("a locked open installment cannot be chosen", () => {
-    renderWithApp(<InstallmentHistoryCard installment={installment("SCHEDULED")} locked />);
-    expect(screen.queryByRole("button")).toBeNull();
-    expect(screen.getByText("Cuota 1")).toBeInTheDocument();
+  it("a locked open installment cannot be chosen", async () => {
+    const { user, installmentsToPay } = renderWithApp(<InstallmentHistoryCard installment={installment("SCHEDULED")} locked />);
+    expect(screen.queryByRole("checkbox")).toBeNull();
+    await user.click(screen.getByTestId("pending-row"));
+    expect(installmentsToPay.count).toBe(0);
   });
 
   it.each<[string, Record<string, unknown>, string[], string, string | undefined]>([
@@ -57,7 +58,7 @@ describe("OrderCard", () => {
   it("a tap anywhere opens the order's details", async () => {
     const { user } = renderWithApp(<OrderCard order={Order.fromJson(ORDER_IN_PROGRESS_JSON)} />);
     await user.click(screen.getByText("En Progreso"));
-    expect(await screen.findByRole("heading", { name: "Detalle de la orden" })).toBeInTheDocument();
-    expect(screen.getByText("Tienda La Esquina · Tienda La Esquina Chacao")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Compra Tienda La Esquina" })).toBeInTheDocument();
+    expect(screen.getByText("En tienda con QR")).toBeInTheDocument();
   });
 });

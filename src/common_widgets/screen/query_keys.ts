@@ -38,10 +38,27 @@ export const queryKeys = {
     /** The shopper's position for a map. */
     current: ["location", "current"] as const,
   },
+  // Product search: one entry per search state (text, rule contexts, filters, facets), and the history
+  productSearch: {
+    all: ["product-search"] as const,
+    state: (indexName: string, state: string) => ["product-search", indexName, state] as const,
+    /** The search terms kept in the user file. */
+    history: ["product-search", "history"] as const,
+  },
   installments: {
     all: ["installments"] as const,
     /** The signed-in customer's open installments in the given states. */
     next: (statuses: readonly string[]) => ["installments", "next", ...statuses] as const,
+  },
+  // Orders: the lists of "Mis compras" and one order's details
+  orders: {
+    all: ["orders"] as const,
+    /** The signed-in customer's orders in the given states. */
+    list: (statuses: readonly string[]) => ["orders", "list", ...statuses] as const,
+    /** What an order's details load besides the order: its invoice photo and merchant logo. */
+    metaData: (orderId: string) => ["orders", orderId, "meta"] as const,
+    /** An order's store and merchant, for its status card. */
+    storeAndMerchant: (orderId: string) => ["orders", orderId, "store-and-merchant"] as const,
   },
   // Profile, coupons and the loyalty club
   profile: {

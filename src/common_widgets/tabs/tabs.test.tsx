@@ -1,7 +1,10 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { teardownBackendHarness } from "../../testing/backend_harness";
+import { NO_ORDERS_SHOPPER_UID } from "../../testing/fixtures/my_orders";
 import { renderWithApp } from "../../testing/render_with_app";
+import { setupOrders } from "../orders/orders_test_support";
 import { BubbleTabWidget } from "./bubble_tab_widget";
 import { TwoTabWidget } from "./two_tab_widget";
 
@@ -32,10 +35,14 @@ describe("TwoTabWidget", () => {
 });
 
 describe("BubbleTabWidget", () => {
+  afterEach(() => teardownBackendHarness());
+
   it("shows one order list at a time, all three built at once", async () => {
+    const h = await setupOrders(NO_ORDERS_SHOPPER_UID);
     const { user } = renderWithApp(<BubbleTabWidget />);
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["Pagar", "Finalizadas", "Canceladas"]);
-    expect(screen.getByRole("tabpanel", { name: "Pagar" })).toHaveTextContent("🍃 Respira, no tienes pagos pendientes");
+    await waitFor(() => expect(screen.getByRole("tabpanel", { name: "Pagar" })).toHaveTextContent("🍃 Respira, no tienes pagos pendientes"));
+    expect(h.count("GET", `/users/${NO_ORDERS_SHOPPER_UID}/orders`)).toBe(3);
     expect(screen.getAllByRole("tabpanel", { hidden: true })).toHaveLength(3);
 
     await user.click(screen.getByRole("tab", { name: "Canceladas" }));

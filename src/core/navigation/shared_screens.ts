@@ -29,7 +29,7 @@ export interface SharedScreens {
   merchantDetailsInitializer(props: { merchant: Merchant }): ReactElement;
   // Installment calendar and order cards.
   /** The customer's purchases; true opens on the next payments. */
-  myOrders(props: { showNextPayments: boolean }): ReactElement;
+  myOrders(props: { startOnNextPayments: boolean }): ReactElement;
   orderDetails(props: { order: Order }): ReactElement;
   // Product and wishlist cards
   singleProductPage(props: SingleProductPageProps): ReactElement;

@@ -1,13 +1,11 @@
 import { getIt } from "../../core/get_it";
 import type { BannerData } from "../../models/banner/banner_data";
 import type { Merchant } from "../../models/merchants/merchant";
-import type { Store } from "../../models/stores/store";
 import type { Product, ProductCategory } from "../../models/products/product";
 import type { User } from "../../models/users/user";
 import { BannerService } from "../../services/banner_service";
 import { MerchantService } from "../../services/merchant_service";
 import { ProductService } from "../../services/product_service";
-import { StoreService } from "../../services/store_service";
 import { UserService } from "../../services/user_service";
 import { PRODUCTS_PAGE_SIZE } from "./product_list_loader/product_list_loader_widget";
 
@@ -49,7 +47,3 @@ export async function bannerById(bannerId: number): Promise<BannerData> {
   return found;
 }
 
-export async function merchantAndStore(merchantId: number, storeId: number): Promise<{ merchant: Merchant; store: Store }> {
-  const [merchant, store] = await Promise.all([getIt.get(MerchantService).getMerchantById(merchantId), getIt.get(StoreService).getStoreById(storeId)]);
-  return { merchant, store };
-}

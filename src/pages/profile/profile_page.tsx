@@ -51,7 +51,7 @@ export function ProfilePage({ information: { user, balance } }: { information: P
         <BorderCard padding={16} border backgroundColor={AppColors.white}>
           <Box sx={{ display: "flex", justifyContent: "space-around" }}>
             <ProfileSectionBox iconName="profile" label={"Mis\ndatos"} onTap={() => void navigator.push(<MyAccountPage user={user} />)} />
-            <ProfileSectionBox iconName="orders" label={"Mis\ncompras"} onTap={() => void navigator.push(<MyOrdersPage showNextPayments />)} />
+            <ProfileSectionBox iconName="orders" label={"Mis\ncompras"} onTap={() => void navigator.push(<MyOrdersPage startOnNextPayments />)} />
             <ProfileSectionBox iconName="help_icon" label={"Centro\nde ayuda"} onTap={() => SlideUpHelper.showPanel(<HelpCenter />)} />
           </Box>
         </BorderCard>

@@ -32,7 +32,7 @@ export function CantDeleteAccount() {
         backgroundColor={AppColors.white}
         textColor={AppColors.darkGrey}
         boxShadow={`0 0 40px ${AppColors.glow}`}
-        onPressed={() => void screen.navigator.push(<MyOrdersPage showNextPayments={false} />, { kind: "page" })}
+        onPressed={() => void screen.navigator.push(<MyOrdersPage startOnNextPayments={false} />, { kind: "page" })}
       />
     </Box>
   );

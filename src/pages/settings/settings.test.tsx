@@ -209,7 +209,9 @@ describe("CantDeleteAccount", () => {
     const app = renderWithApp(<SecurityAndPrivacyPage />, { route: "security" });
     act(() => void app.navigator.push(<CantDeleteAccount />, { name: "cant" }));
     await app.user.click(await screen.findByRole("button", { name: "Ir a mis pagos" }));
-    expect(await screen.findByRole("tab", { name: "Todas mis órdenes", selected: true })).toBeVisible();
+    expect(await screen.findByRole("button", { name: "Todas mis órdenes", pressed: true }, { timeout: 5000 })).toBeVisible();
+    // The order lists have their answers before the next test.
+    await waitFor(() => expect(screen.queryAllByRole("progressbar", { hidden: true })).toHaveLength(0));
     act(() => void app.navigator.pop());
     await app.user.click(await screen.findByRole("button", { name: "Volver" }));
     await waitFor(() => expect(routeNames(app)).toEqual(["security"]));

@@ -1,0 +1,35 @@
+// Steps the order journeys share: "Mis compras" from the profile, and one order's details.
+import type { Page } from "@playwright/test";
+import { expect, type SandboxControl } from "./fixtures";
+import { openProfile } from "./profile_steps";
+
+export const ORDERS_PATH = "/__sandbox/api/users/demo-shopper-uid/orders";
+
+/** From the tab shell through the profile's "Mis compras", on its next payments. */
+export async function openMyOrders(page: Page): Promise<void> {
+  await openProfile(page);
+  await page.getByRole("button", { name: "Mis compras" }).click();
+  await expect(page.getByRole("heading", { name: "Mis compras" })).toBeVisible();
+  await expect(page.getByText(/^Próximas \(\d+\)$/)).toBeVisible();
+}
+
+/** From the next payments, the order whose next payment is due on `date` (such as "15 de Enero, 2031"). */
+export async function openNextPayment(page: Page, date: string): Promise<void> {
+  await page.getByRole("button", { name: "Compra Tienda La Esquina" }).filter({ hasText: date }).click();
+  await expect(page.getByRole("heading", { name: "Compra Tienda La Esquina" })).toBeVisible();
+  await expect(page.getByText("Confirma tus pagos")).toBeVisible();
+}
+
+/** The statuses each orders request of the journal asked for, such as "OPEN+IN_PROGRESS". */
+export async function orderListsAsked(sandbox: SandboxControl): Promise<string[]> {
+  const asked = await sandbox.journal("GET", ORDERS_PATH);
+  return asked.map((e) => new URLSearchParams(e.path.split("?")[1]).getAll("status").join("+")).sort();
+}
+
+/** From the tab shell, the order due on `date` with its cancellation confirmed. */
+export async function cancelOrderDueOn(page: Page, date: string): Promise<void> {
+  await openMyOrders(page);
+  await openNextPayment(page, date);
+  await page.getByRole("button", { name: "Cancelar compra" }).click();
+  await page.getByRole("button", { name: "Sí, cancelar" }).click();
+}

@@ -1,0 +1,37 @@
+// Steps the search journeys share: signing in the demo shopper, opening the search box, reading
+// what the search stand-in received.
+import type { Page } from "@playwright/test";
+import { openDevEntry } from "./dev_entries";
+import type { JournalEntry, SandboxControl } from "./fixtures";
+import { expect } from "./fixtures";
+import { logIn } from "./way_in";
+
+export const SEARCH_PATH = "/1/indexes/*/queries";
+export const SEARCH_HINT = "🔍 ¿Qué estás buscando?";
+
+export interface SentQuery {
+  query: string;
+  page?: number;
+  hitsPerPage?: number;
+  filters?: string;
+  facets?: string[];
+  ruleContexts?: string[];
+}
+
+/** The demo shopper signed in, on the search box. */
+export async function openSearch(page: Page): Promise<void> {
+  await logIn(page, "demo@brivela.test");
+  await openDevEntry(page, "autocomplete");
+  await expect(page.getByPlaceholder(SEARCH_HINT)).toBeFocused();
+}
+
+/** The multi-query calls the search stand-in received, each as its list of queries. */
+export async function searchCalls(sandbox: SandboxControl): Promise<SentQuery[][]> {
+  const entries: JournalEntry[] = await sandbox.journal("POST", "/1/indexes/");
+  return entries.map((e) => (JSON.parse(e.body) as { requests: SentQuery[] }).requests);
+}
+
+/** The page requests sent (the first query of each call). */
+export async function pageQueries(sandbox: SandboxControl): Promise<SentQuery[]> {
+  return (await searchCalls(sandbox)).map((c) => c[0]);
+}

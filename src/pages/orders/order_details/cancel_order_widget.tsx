@@ -1,0 +1,69 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useState } from "react";
+import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
+import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
+import { TertiaryButton } from "../../../common_widgets/buttons/tertiary_button";
+import { BorderCard } from "../../../common_widgets/containers/cards";
+import { preloaderBusyView, useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
+import { useScreenContext } from "../../../common_widgets/screen_context";
+import { getIt } from "../../../core/get_it";
+import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
+import { MerchantService } from "../../../services/merchant_service";
+import { SegmentService } from "../../../services/third_party/segment_service";
+import { AppColors } from "../../../utils/app_colors";
+import { SlideUpHelper } from "../../../utils/slide_up_helper";
+import { SnackBarUtil } from "../../../utils/snack_bar_util";
+
+export const ORDER_CANCELLED = "Tu orden fue cancelada correctamente.";
+export const CANCEL_FAILED = "No se pudo cancelar la orden. Por favor intenté nuevamente más tarde.";
+
+function CancelPanel({ onCancel, onKeep }: { onCancel: () => void; onKeep: () => void }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", pb: "24px" }}>
+      <Box component="h2" sx={{ m: 0, textAlign: "center", whiteSpace: "pre-line", ...cssOf(inter(20, 700)) }}>{"Estás por cancelar\ntu compra"}</Box>
+      <Box sx={{ flex: 1, minHeight: 24 }} />
+      <TertiaryButton label="Sí, cancelar" height={57} onPressed={onCancel} />
+      <Box sx={{ height: 12 }} />
+      <PrimaryButton label="Mejor no" height={57} fullWidth onPressed={onKeep} />
+    </Box>
+  );
+}
+
+/**
+ * "Cancelar compra" with its confirmation. The cancellation is single-flight from the first tap;
+ * a refused or failed one closes the panel, says so and leaves the details as they were.
+ */
+export function CancelOrderWidget({ orderId }: { orderId: string }) {
+  const screen = useScreenContext();
+  const [merchants] = useState(() => getIt.get(MerchantService));
+  const details = screen.route;
+  const flight = useSingleFlight<void, void>({
+    busyView: preloaderBusyView,
+    perform: async () => {
+      await SegmentService.trackEvent(new SegmentTrackEvent("cancel_order", { orderId }));
+      await merchants.cancelOrder(orderId);
+    },
+    show: () => {
+      const first = screen.navigator.routes[0];
+      screen.navigator.popUntil((route) => route === first);
+      void SnackBarUtil.showSuccess(ORDER_CANCELLED, { position: "top" });
+    },
+    showFailure: () => {
+      if (details) screen.navigator.popUntil((route) => route === details);
+      SnackBarUtil.showError(CANCEL_FAILED);
+    },
+  });
+  const keep = () => {
+    void SegmentService.trackEvent(new SegmentTrackEvent("revert_cancel_order", { orderId }));
+    if (details) screen.navigator.popUntil((route) => route === details);
+  };
+  const open = () => SlideUpHelper.showPanel(<CancelPanel onCancel={() => flight.run()} onKeep={keep} />);
+  return (
+    <ButtonBase onClick={open} sx={{ borderRadius: "12px" }}>
+      <BorderCard border backgroundColor={AppColors.white} padding="8px 12px">
+        <Box sx={cssOf(inter(14, 600))}>Cancelar compra</Box>
+      </BorderCard>
+    </ButtonBase>
+  );
+}
