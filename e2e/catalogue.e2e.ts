@@ -59,8 +59,8 @@ test.describe("catalogue", () => {
     await expect(page.getByText("No lo encontramos pero puedes pedirlo")).toHaveCount(0);
     await page.getByRole("button", { name: "Try Again" }).click();
     await expect(cards(page)).toHaveCount(20);
-    const sentry = JSON.stringify(await sandbox.sentry());
-    expect(sentry.length).toBeGreaterThan(2);
+    // The failure was recorded, not passed off as an empty list.
+    await expect.poll(async () => ((await sandbox.sentry()) as unknown[]).length, { timeout: 10_000 }).toBeGreaterThan(0);
   });
 
   test("a banner's products show all at once under its title", async ({ page, sandbox }) => {
@@ -88,10 +88,13 @@ test.describe("catalogue", () => {
     await sandbox.clearJournal();
     await addToCart(page, 2);
     await expect(page.getByRole("heading", { name: "Tienda La Esquina" })).toBeVisible();
-    expect((await sandbox.journal("GET", `${API}/stores/`)).filter((e) => e.path.includes("/payment-methods"))).toHaveLength(1);
+    // One fetch by the addition, before the cart changed, and one by the store page's description card.
+    expect((await sandbox.journal("GET", `${API}/stores/`)).filter((e) => e.path.includes("/payment-methods"))).toHaveLength(2);
     const shop = (await sandbox.segment()) as unknown;
     expect(JSON.stringify(shop)).toContain("shop_online");
-    await page.goBack();
+    // The store page leaves only through its own back control; the product opened again on top
+    // counts the units already in the cart.
+    await openProduct(page, BLENDER);
     await expect(stockLine(page)).toHaveText("2 unidades");
 
     // Another store's product: the cart takes its store and drops the blender, without asking.

@@ -49,5 +49,9 @@ test("a store's grid lists its products in stock, searches within them and rerun
   await expect(productCards(page)).toHaveCount(1);
   await expect(shownScreen(page).getByRole("button", { name: "Licuadora 600W" })).toBeVisible();
   await page.waitForTimeout(800);
-  expect((await searches(sandbox)).map((r) => [r.query, r.filters])).toEqual([["Licuadora", `(stockByStore.store.id:${ALTAMIRA})`]]);
+  // The one page of hits is followed by the one request past it that the paging rule makes.
+  expect((await searches(sandbox)).map((r) => [r.query, r.page, r.filters])).toEqual([
+    ["Licuadora", 0, `(stockByStore.store.id:${ALTAMIRA})`],
+    ["Licuadora", 1, `(stockByStore.store.id:${ALTAMIRA})`],
+  ]);
 });
