@@ -51,7 +51,9 @@ test.describe("catalogue", () => {
     expect(await sandbox.journal("GET", `${API}/users/products/categories`)).toHaveLength(1);
   });
 
-  test("a failed product list offers a retry, not the ask-for-it card", async ({ page, sandbox }) => {
+  test("a failed product list offers a retry, not the ask-for-it card", async ({ page, sandbox, screenChecks }) => {
+    // "Try Again" asks for the first page once more.
+    screenChecks.allowRepeats(/\/products\?limit=20&offset=0&/);
     await logIn(page, DEMO);
     await sandbox.script({ method: "GET", path: "/products", status: 500, times: 1 });
     await openDevEntry(page, "productsOfCategory", { categoryId: 11 });
@@ -73,7 +75,11 @@ test.describe("catalogue", () => {
     expect(await sandbox.journal("GET", `${API}/users/banners/7/products`)).toHaveLength(1);
   });
 
-  test("a product's units go into the cart, and a product of another store replaces them", async ({ page, sandbox }) => {
+  test("a product's units go into the cart, and a product of another store replaces them", async ({ page, sandbox, screenChecks }) => {
+    // The addition fetches the store's payment methods, and so does the store page it opens; the
+    // product entry looks its merchant up while the store page of that merchant is still shown.
+    screenChecks.allowRepeats(/\/payment-methods\?/);
+    screenChecks.allowRepeats(/\/merchants\/\d+$/);
     await logIn(page, DEMO);
     await openProduct(page, BLENDER);
     await expect(stockLine(page)).toHaveText("4 unidades");
