@@ -75,7 +75,7 @@ test("a failing search shows the error view, its retry brings the results", asyn
   await expect(error).toBeVisible();
   await expect.poll(async () => (await pageQueries(sandbox)).filter((q) => q.ruleContexts?.[0] === "search_page").map((q) => q.query)).toEqual(["", "sartén"]);
   await expect(error).toBeVisible();
-  await expect(page.getByText("No encontramos productos")).toHaveCount(0);
+  await expect(page.getByText("No lo encontramos pero puedes pedirlo")).toHaveCount(0);
   expect(((await sandbox.sentry()) as unknown[]).length).toBeGreaterThan(0);
 
   await error.getByRole("button", { name: "Try Again" }).click();
