@@ -1,6 +1,6 @@
 import { ok, type Router } from "../router";
 import type { JsonRecord } from "../state";
-import { byId, intParam, rows } from "./support";
+import { byId, intParam, rows, storePaymentMethods } from "./support";
 
 // stores: a merchant's branches, one branch, a branch's payment methods.
 
@@ -21,7 +21,11 @@ export function register(router: Router): void {
   });
 
   router.route("GET", "/stores/:storeId/payment-methods", (ctx) => {
-    byId(ctx.state, "stores", intParam(ctx, "storeId"), "Store");
+    const storeId = intParam(ctx, "storeId");
+    // A store given methods of its own answers them (store 0 too: a merchant without a store).
+    const own = storePaymentMethods(ctx.state, storeId);
+    if (own) return ok(own);
+    byId(ctx.state, "stores", storeId, "Store");
     return ok(rows(ctx.state, "payment_methods"));
   });
 

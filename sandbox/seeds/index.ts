@@ -4,6 +4,7 @@ import { signUpSeeds } from "./sign_up_account";
 import { splashSeeds } from "./splash_rows";
 import { creditSeeds } from "./credit";
 import { inStoreGateSeeds } from "./in_store_gate";
+import { paymentSeeds } from "./payments";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
@@ -13,4 +14,5 @@ export const seeds: Record<string, Seed> = {
   ...creditSeeds,
   ...signUpSeeds,
   ...inStoreGateSeeds,
+  ...paymentSeeds,
 };
