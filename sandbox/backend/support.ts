@@ -161,3 +161,9 @@ export function paymentMethodById(state: SandboxState, id: unknown): JsonRecord 
   const own = (rows(state, STORE_PAYMENT_METHODS) as JsonRecord[]).flatMap((r) => r.methods as JsonRecord[]);
   return [...(rows(state, "payment_methods") as JsonRecord[]), ...own].find((m) => m.id === id);
 }
+
+/** An installment of any shopper's order, by id. */
+export function findInstallment(state: SandboxState, id: string): JsonRecord | undefined {
+  const orders = (rows(state, "orders") as OwnedRow[]).map((r) => r.body);
+  return orders.flatMap((o) => (o.installments ?? []) as JsonRecord[]).find((i) => i.id === id);
+}
