@@ -11,6 +11,7 @@ import {
   PAYMENTS,
   PROOF_TITLE,
   reportDeposit,
+  reportTransfer,
   UPLOAD_PROOF,
 } from "./payment_steps";
 import { logIn, secureStoreHas } from "./way_in";
@@ -137,4 +138,18 @@ test("one installment from its own entry: the header says 1 cuota, a deposit in 
   const [body] = (await paymentBodies(sandbox)) as Array<{ disclosedAmount: number; installmentIds: number[] }>;
   expect(body.disclosedAmount).toBe(4);
   expect(body.installmentIds).toEqual([10061]);
+});
+
+test("a transfer starts at the bank step and reports the bank, the bolívares and the reference", async ({ page, sandbox }) => {
+  await openChoice(page);
+  await reportTransfer(page, { bank: "Bancamiga, C.A.", amount: "365,00", reference: "4444444" });
+  expect(await paymentBodies(sandbox)).toEqual([
+    {
+      paymentMethodId: 42,
+      disclosedAmount: 10,
+      realAmount: 10,
+      userPaymentInfo: { originBank: "Bancamiga, C.A.", amount: 365, referenceNumber: "4444444", type: "DEPOSIT" },
+      installmentIds: [10061, 10062],
+    },
+  ]);
 });

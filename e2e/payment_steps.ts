@@ -54,6 +54,11 @@ export async function fillPagoMovil(page: Page, report: PagoMovilReport): Promis
   await next(page);
   if (report.dayLabel) await page.getByRole("button", { name: report.dayLabel }).click();
   await next(page);
+  await answerFromBank(page, report);
+}
+
+/** On the bank step: the bank, the amount in bolívares and the reference, on to the verification. */
+async function answerFromBank(page: Page, report: { bank: string; amount: string; reference: string }): Promise<void> {
   await page.getByRole("radio", { name: report.bank, exact: true }).click();
   await next(page);
   await typeAmount(page, report.amount);
@@ -82,10 +87,7 @@ export interface TransferReport {
 export async function reportTransfer(page: Page, report: TransferReport): Promise<void> {
   await chooseMethod(page, "Transferencia");
   await page.getByRole("button", { name: "Confirmar mi pago" }).click();
-  await page.getByRole("radio", { name: report.bank, exact: true }).click();
-  await next(page);
-  await typeAmount(page, report.amount);
-  await typeReference(page, report.reference);
+  await answerFromBank(page, report);
   await confirmReport(page);
 }
 
