@@ -74,7 +74,7 @@ test("Pago Móvil for two chosen installments: sent once with the worked body, t
   }
 });
 
-test("a deposit in dollars reports the dollars typed, whatever the rate", async ({ page, sandbox }) => {
+test("a deposit in dollars reports the dollars typed, whatever the rate; a refused proof upload can be tried again", async ({ page, sandbox }) => {
   await openChoice(page);
   await fillDeposit(page, { method: "Depósito USD", amount: "10", reference: "987654" });
   await expect(page.getByRole("button", { name: "Monto: $ 10.0" })).toBeVisible();
@@ -88,6 +88,12 @@ test("a deposit in dollars reports the dollars typed, whatever the rate", async 
       installmentIds: [10061, 10062],
     },
   ]);
+  // A refused proof upload says so and stays for another try.
+  await sandbox.script({ method: "POST", path: "/v0/b/:bucket/o", status: 403, body: { error: { code: 403, message: "Permission denied." } }, times: 1 });
+  await page.getByRole("button", { name: UPLOAD_PROOF }).click();
+  await expect(page.getByText("No pudimos subir el comprobante. Intenta de nuevo.")).toBeVisible();
+  await page.getByRole("button", { name: UPLOAD_PROOF }).click();
+  await expect(page.getByRole("heading", { name: "Hola, Mariela" })).toBeVisible();
 });
 
 test("an answer lost after the backend took the report: the retry is refused as a repeated reference, and one payment stands", async ({ page, sandbox }) => {
