@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { redrawable } from "../../common_widgets/screen/redraw_test_support";
 import { FrameworkErrors } from "../../core/framework_errors";
@@ -90,8 +90,12 @@ describe("the method choice", () => {
     await waitFor(() => expect(screen.getAllByTestId("payment-header").at(-1)).toHaveTextContent("VES 365.00"));
     expect(screen.getByText("Número de teléfono")).toBeVisible();
     expect(screen.getByText("BNC")).toBeVisible();
-    await app.user.click(screen.getByRole("button", { name: "Confirmar mi pago" }));
+    // A second tap while the type is being written opens no second step.
+    const confirm = screen.getByRole("button", { name: "Confirmar mi pago" });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
     await waitFor(() => expect(app.navigator.routes.at(-1)?.name).toBe("/confirmPhonePage"));
+    expect(app.navigator.routes.filter((r) => r.name === "/confirmPhonePage")).toHaveLength(1);
     expect(h.secure.entries.get("paymentType")).toBe("MOBILE");
   });
 

@@ -5,6 +5,7 @@ import { PrimaryButton } from "../../../../common_widgets/buttons/primary_button
 import { PaymentInformationCard } from "../../../../common_widgets/cards/payment_information_card";
 import { DefaultPage } from "../../../../common_widgets/pages/default_page";
 import { useScreenContext } from "../../../../common_widgets/screen_context";
+import { useSingleFlight } from "../../../../common_widgets/screen/use_single_flight";
 import { getIt } from "../../../../core/get_it";
 import { SeedInformationService, SeedServiceKey } from "../../../../core/seed_information_service";
 import type { InstallmentsToPayHolder } from "../../../../models/installments/installments_to_pay_notifier";
@@ -36,12 +37,15 @@ export interface MethodPageProps {
 /** The payee's account data to copy, then the first step of the report. */
 export function MethodPage({ holder, merchantName, inBolivares, subtitle, rows, paymentType, firstStep }: MethodPageProps) {
   const { navigator } = useScreenContext();
-  const confirm = async () => {
-    // A failed write is the store's own report; the page stays as it is.
-    await getIt.get(SeedInformationService).writeValue(SeedServiceKey.paymentType, paymentType);
-    const { page, name } = firstStep();
-    void navigator.push(page, { name });
-  };
+  // One first step per tap, however fast the taps come; a failed write is the store's own report
+  // and leaves the page as it is.
+  const confirm = useSingleFlight<void, void>({
+    perform: () => getIt.get(SeedInformationService).writeValue(SeedServiceKey.paymentType, paymentType),
+    show: () => {
+      const { page, name } = firstStep();
+      void navigator.push(page, { name });
+    },
+  });
   return (
     <DefaultPage
       title="Verifica tu pago"
@@ -63,7 +67,7 @@ export function MethodPage({ holder, merchantName, inBolivares, subtitle, rows, 
             ))}
           </Box>
           <Box sx={{ height: 12 }} />
-          <PrimaryButton label="Confirmar mi pago" onPressed={() => void confirm()} fullWidth />
+          <PrimaryButton label="Confirmar mi pago" onPressed={() => confirm.run()} fullWidth />
         </Box>
       }
     />
