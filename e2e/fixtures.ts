@@ -77,11 +77,6 @@ export class SandboxControl {
     return this.call("GET", `reset-mails/${encodeURIComponent(email)}`);
   }
 
-  /** An installment as the backend holds it (payments). */
-  installment(id: string): Promise<unknown> {
-    return this.call("GET", `installments/${encodeURIComponent(id)}`);
-  }
-
   /** The last one-time code sent to an e-mail address or phone number. */
   code(destination: string): Promise<unknown> {
     return this.call("GET", `codes/${encodeURIComponent(destination)}`);

@@ -1,6 +1,7 @@
 import { openDevEntry } from "./dev_entries";
 import { expect, test } from "./fixtures";
 import {
+  backendInstallment,
   confirmReport,
   CONFIRM_PAYMENT,
   DUPLICATE_REFERENCE,
@@ -70,7 +71,7 @@ test("Pago Móvil for two chosen installments: sent once with the worked body, t
 
   // Both installments now wait for the payment's verification.
   for (const id of INSTALLMENTS.installmentIds) {
-    expect(await sandbox.installment(id)).toMatchObject({ status: "PENDING", payments: [{ disclosedAmount: 10, status: "PENDING" }] });
+    expect(await backendInstallment(sandbox, id)).toMatchObject({ status: "PENDING", payments: [{ disclosedAmount: 10, status: "PENDING" }] });
   }
 });
 

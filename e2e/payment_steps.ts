@@ -116,3 +116,10 @@ export async function reportDeposit(page: Page, report: DepositReport): Promise<
 export async function paymentBodies(sandbox: SandboxControl): Promise<unknown[]> {
   return (await sandbox.journal("POST", PAYMENTS)).map((e) => JSON.parse(e.body) as unknown);
 }
+
+/** An installment as the backend double holds it now (its status and payments). */
+export async function backendInstallment(sandbox: SandboxControl, id: string): Promise<unknown> {
+  const res = await fetch(`${sandbox.origin}/__sandbox/control/installments/${encodeURIComponent(id)}`);
+  expect(res.status).toBe(200);
+  return res.json();
+}
