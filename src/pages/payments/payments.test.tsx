@@ -7,6 +7,7 @@ import { InstallmentsToPayNotifier } from "../../models/installments/installment
 import { SimpleMerchant } from "../../models/merchants/merchant";
 import { AmountPaidStep, BankSelectedStep, type PaymentStep } from "../../models/payments/create_payment_dto";
 import { RecordingSegmentClient, segmentClient } from "../../platform/analytics";
+import { clipboard, RecordingClipboard } from "../../platform/clipboard";
 import { teardownBackendHarness } from "../../testing/backend_harness";
 import { PAYMENT_ORDER_JSON } from "../../testing/fixtures/payments";
 import { renderWithApp } from "../../testing/render_with_app";
@@ -97,6 +98,18 @@ describe("the method choice", () => {
     await waitFor(() => expect(app.navigator.routes.at(-1)?.name).toBe("/confirmPhonePage"));
     expect(app.navigator.routes.filter((r) => r.name === "/confirmPhonePage")).toHaveLength(1);
     expect(h.secure.entries.get("paymentType")).toBe("MOBILE");
+  });
+
+  it("a copy control copies the value as the backend gave it, under the row's copy label", async () => {
+    const recording = new RecordingClipboard();
+    clipboard.override(recording);
+    const h = await setupPayments();
+    const { app } = await showChoice(h, 4);
+    await choose(app, "Pago Móvil");
+    await app.user.click(await screen.findByRole("button", { name: "Número de teléfono: 04121234567" }));
+    expect(await screen.findByText("Teléfono copiado al clipboard.")).toBeVisible();
+    await app.user.click(screen.getByRole("button", { name: "Banco: BNC" }));
+    await waitFor(() => expect(recording.written).toEqual(["04121234567", "Banco Nacional de Crédito"]));
   });
 
   it("the dollar deposit shows the dollars and parks DEPOSIT", async () => {
