@@ -5,7 +5,7 @@ import { FrameworkErrors } from "../../core/framework_errors";
 import { Installment } from "../../models/installments/installment";
 import { InstallmentsToPayNotifier } from "../../models/installments/installments_to_pay_notifier";
 import { SimpleMerchant } from "../../models/merchants/merchant";
-import { AmountPaidStep, BankSelectedStep, type PaymentStep } from "../../models/payments/create_payment_dto";
+import { AmountPaidStep, BankSelectedStep, PhoneSelectedStep, type PaymentStep } from "../../models/payments/create_payment_dto";
 import { RecordingSegmentClient, segmentClient } from "../../platform/analytics";
 import { clipboard, RecordingClipboard } from "../../platform/clipboard";
 import { teardownBackendHarness } from "../../testing/backend_harness";
@@ -17,6 +17,7 @@ import { pagoMovilSteps, setupPayments, type PaymentHarness } from "./payment_te
 import { ConfirmAmountPaidPage } from "./payment_steps/common/confirm_amount_paid_page";
 import { VerifyPaymentInformationPage } from "./payment_steps/common/verify_payment_information_page";
 import { ConfirmBankPage } from "./payment_steps/transfer/confirm_bank_page";
+import { ConfirmDatePage } from "./payment_steps/pago_movil/confirm_date_page";
 import { SelectPaymentMethodPage } from "./select_payment_method_page";
 
 afterEach(() => teardownBackendHarness());
@@ -178,6 +179,20 @@ describe("the steps", () => {
     await app.user.click(screen.getByRole("button", { name: "Continuar" }));
     await waitFor(() => expect(app.navigator.routes.at(-1)?.name).toBe("/confirmReferenceNumberPage"));
     expect(steps.map((s) => s.getMapValue())).toEqual(["Banesco S.A.C.A.", 365.55]);
+  });
+
+  it.each([
+    ["untouched, the moment the screen was made", [], "2030-06-10T09:30:00.000"],
+    ["a day of next month, after today", ["Mes siguiente", "15 de julio de 2030"], "2030-07-15T00:00:00.000"],
+  ])("the date step: %s", async (_, taps, sent) => {
+    await setupPayments();
+    const steps: PaymentStep[] = [new PhoneSelectedStep("04141234567")];
+    const app = renderWithApp(<ConfirmDatePage steps={steps} />, { route: "/confirmDatePage", now: "2030-06-10T09:30:00" });
+    expect(screen.getByRole("button", { name: "10 de junio de 2030" })).toHaveAttribute("aria-pressed", "true");
+    for (const name of taps) await app.user.click(screen.getByRole("button", { name }));
+    await app.user.click(screen.getByRole("button", { name: "Continuar" }));
+    await waitFor(() => expect(app.navigator.routes.at(-1)?.name).toBe("/confirmBankPage"));
+    expect(steps.map((s) => s.getMapValue())).toEqual(["04141234567", sent]);
   });
 
   it("the amount step without a parked amount asks how much was sent", async () => {
