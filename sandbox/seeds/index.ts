@@ -11,6 +11,7 @@ import { inStoreGateSeeds } from "./in_store_gate";
 // wishlist
 import { wishlistSeeds } from "./wishlist";
 import { onlineCheckoutSeeds } from "./online_checkout";
+import { paymentSeeds } from "./payments";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
@@ -27,4 +28,5 @@ export const seeds: Record<string, Seed> = {
   // wishlist
   ...wishlistSeeds,
   ...onlineCheckoutSeeds,
+  ...paymentSeeds,
 };

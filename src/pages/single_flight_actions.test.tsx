@@ -68,6 +68,10 @@ import { INVOICE_UPLOAD_FAILED, PendingPayment } from "./qr/pending_payment";
 import { setupCheckout } from "./product/online_summary/checkout_test_support";
 import { CONFIRM_LABEL, OnlineSummaryExplanationPage } from "./product/online_summary/online_summary_explanation_page";
 
+// Payment report
+import { PAYMENT_FAILED_TEXT } from "./payments/payment_steps/common/payment_report";
+import { VerifyPaymentInformationPage } from "./payments/payment_steps/common/verify_payment_information_page";
+import { pagoMovilSteps, setupPayments } from "./payments/payment_test_support";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -1082,5 +1086,63 @@ describe("the online order's creation under faults", () => {
     expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
     expect(h.checkouts()).toHaveLength(1);
     expect(cart.shopItems).toHaveLength(want.cartLines);
+  });
+});
+
+// ---- Payment report: "Confirmar pago" ----
+// Against the in-process sandbox seeded for payments, with a Pago Móvil's hand-over parked.
+
+const HAND_OVER_KEPT: Expected["kept"] = {
+  [SeedServiceKey.paymentMethodSelected]: "41",
+  [SeedServiceKey.installmentAmountToPay]: "10.0",
+  [SeedServiceKey.listOfInstallmentIdsToPay]: '["10061","10062"]',
+  [SeedServiceKey.paymentType]: "MOBILE",
+};
+const HAND_OVER_GONE: Expected["kept"] = {
+  [SeedServiceKey.paymentMethodSelected]: undefined,
+  [SeedServiceKey.installmentAmountToPay]: undefined,
+  [SeedServiceKey.listOfInstallmentIdsToPay]: undefined,
+  [SeedServiceKey.paymentType]: undefined,
+};
+const REPORT_ACCEPTED: Expected = { sees: "El pago no se verificará si no vemos el comprobante", routes: ["/verifyPaymentInformationPage", undefined], kept: HAND_OVER_GONE };
+const REPORT_FAILED: Expected = { sees: PAYMENT_FAILED_TEXT, routes: ["/verifyPaymentInformationPage"], kept: HAND_OVER_KEPT };
+
+const PAYMENT_REPORT_ROW = {
+  name: "the payment report",
+  method: "POST",
+  path: "/payments",
+  setup: async () => {
+    const h = await setupPayments();
+    await h.park();
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    return h;
+  },
+  show: async () => {
+    const app = renderWithApp(<VerifyPaymentInformationPage steps={pagoMovilSteps()} />, { route: "/verifyPaymentInformationPage" });
+    await screen.findByRole("button", { name: "Confirmar pago" });
+    return app;
+  },
+  ...buttonTaps("Confirmar pago"),
+  expected: {
+    "double tap": REPORT_ACCEPTED,
+    "HTTP 500": REPORT_FAILED,
+    // The answer cannot be read: no payment to attach the proof to, so the person is told it failed.
+    "malformed body": REPORT_FAILED,
+    // Never sent again on its own: a lost answer may hide a report the backend took.
+    "dropped answer": REPORT_FAILED,
+    "30 s delay": REPORT_ACCEPTED,
+  } satisfies Record<FaultName, Expected>,
+};
+
+describe("the payment report under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const { h, app } = await runUnderFault(PAYMENT_REPORT_ROW, fault);
+    const want = PAYMENT_REPORT_ROW.expected[fault];
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
+    expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
+    expect(h.reportsSent()).toHaveLength(1);
+    await waitFor(() => {
+      for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
+    });
   });
 });

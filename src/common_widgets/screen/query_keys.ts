@@ -116,6 +116,20 @@ export const queryKeys = {
     /** The signed-in customer's available coupons at one store. */
     atStore: (storeId: number) => ["coupons", "store", storeId] as const,
   },
+  // Payment report: the day's rate, a store's payment methods and the amount due of a step
+  currencies: {
+    all: ["currencies"] as const,
+    /** The day's bolívar rate. */
+    rate: ["currencies", "rate"] as const,
+  },
+  paymentMethods: {
+    all: ["payment-methods"] as const,
+    ofStore: (storeId: number) => ["payment-methods", storeId] as const,
+  },
+  payments: {
+    /** The amount due shown by the amount step, in its currency. */
+    amountDue: (inBolivares: boolean) => ["payments", "amount-due", inBolivares ? "VES" : "USD"] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;
