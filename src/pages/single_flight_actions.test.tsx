@@ -1046,7 +1046,7 @@ describe("the in-store down-payment confirmation under faults", () => {
 // ---- Online checkout: the order's creation ----
 // Against the in-process sandbox with the online stores; a cart of 210.00 at Mercado Verde's online store.
 
-const ONLINE_PAYMENT_SCREEN = "Selecciona un método de pago";
+const ONLINE_PAYMENT_SCREEN = "Verifica tu pago";
 const ONLINE_ORDERED = { sees: ONLINE_PAYMENT_SCREEN, cartLines: 0 };
 // The backend's error view; the cart keeps its lines, and nothing is sent again by itself.
 const ONLINE_NOT_ORDERED = { sees: "Ir al inicio", cartLines: 1 };
