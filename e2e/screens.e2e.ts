@@ -34,7 +34,7 @@ test.describe("a cold start to the home tab", () => {
     await sandbox.clearJournal();
     await page.reload();
     await expectTabShell(page);
-    await expect(page.getByText(/^Disponible:/)).toBeVisible();
+    await expect(page.getByTestId("available-amount")).toBeVisible();
     // Long enough for a second load, were one sent.
     await page.waitForTimeout(300);
     // The customer's own record; the profile tab's balance is another resource.
