@@ -4,6 +4,7 @@ import { signUpSeeds } from "./sign_up_account";
 import { splashSeeds } from "./splash_rows";
 import { creditSeeds } from "./credit";
 import { inStoreGateSeeds } from "./in_store_gate";
+import { homeSeed } from "./home";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
@@ -13,4 +14,6 @@ export const seeds: Record<string, Seed> = {
   ...creditSeeds,
   ...signUpSeeds,
   ...inStoreGateSeeds,
+  // The home screen
+  home: homeSeed,
 };

@@ -37,10 +37,9 @@ export function showsCalendar(user: User): boolean {
 
 /** The home tab: the stored customer, read once, drawn by the home screen. */
 export function HomePageLoader() {
-  const [service] = useState(() => getIt.get(UserService));
   const user = useScreenLoad(queryKeys.users.current(false), async () => {
     await askNotifications();
-    return service.getUser({ fromBackend: false });
+    return getIt.get(UserService).getUser({ fromBackend: false });
   });
   if (user.isPending) return <LoadingWidget />;
   if (user.isError) {
