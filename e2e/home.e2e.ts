@@ -22,6 +22,9 @@ const HOME_REQUESTS: Record<string, (e: JournalEntry) => boolean> = {
 };
 
 const userLoad = (e: JournalEntry) => e.method === "GET" && e.path.split("?")[0] === `${API}/users/${DEMO_SHOPPER_UID}`;
+/** Requests to the backend, the search service and storage; the sandbox's recorders are not the app's loads. */
+const isBackend = (e: JournalEntry) => (e.path.startsWith(`${API}/`) || e.path.startsWith("/1/indexes/") || e.path.startsWith("/v0/b/")) && !e.path.includes("alt=media");
+
 /** A logo's metadata read; the picture's own bytes follow from the browser. */
 const logoRead = (e: JournalEntry) => e.method === "GET" && /merchants%2F\d+%2Flogo\.jpg/.test(e.path) && !e.path.includes("alt=media");
 
@@ -86,7 +89,7 @@ test("the home shows the shopper's limit, calendar, rows, banners and merchants,
   await expect(online).toBeVisible();
   await page.waitForTimeout(500);
   const after = await sandbox.journal();
-  const asked = after.slice(journal.length).filter((e) => !e.path.includes("alt=media"));
+  const asked = after.slice(journal.length).filter(isBackend);
   expect(asked.map((e) => `${e.method} ${e.path}`)).toEqual([]);
 });
 
@@ -105,7 +108,8 @@ test("a pull down reloads the customer once and nothing else", async ({ page, sa
   await page.waitForTimeout(500);
   const after = await sandbox.journal();
   expect(countsOf(after)).toEqual(ONCE);
-  const asked = after.slice(before.length).filter((e) => !e.path.includes("alt=media"));
+  // The profile tab follows the stored customer with its own balance load; the home asks nothing else.
+  const asked = after.slice(before.length).filter((e) => isBackend(e) && !e.path.startsWith(`${API}/users/${DEMO_SHOPPER_UID}/loyalty`));
   expect(asked.map((e) => `${e.method} ${e.path.split("?")[0]}`)).toEqual([`GET ${API}/users/${DEMO_SHOPPER_UID}`]);
   await expect(page.getByTestId("available-amount")).toHaveText("$ 554.50");
 });
@@ -114,7 +118,7 @@ test("the limit card explains how to use the limit with the shopper's own figure
   await openHome(page, sandbox);
   await page.getByText("Disponible para #brivelar en 3 cuotas").click();
 
-  await expect(page.getByText("Disponible para #Brivelar")).toBeVisible();
+  await expect(page.getByText("Disponible para #Brivelar", { exact: true })).toBeVisible();
   await expect(page.getByText("Para 3 cuotas")).toBeVisible();
   await expect(page.getByRole("heading", { name: "¿Cómo uso mi disponible?" })).toBeVisible();
   await expect(page.getByText("Simula el precio de tu compra")).toBeVisible();

@@ -18,6 +18,8 @@ export const SANDBOX_BUILD_VALUES: Record<string, string> = {
   APP_VERSION: "1.9.9",
   APP_BUILD_NUMBER: "1",
   FIREBASE_PROJECT_ID: PROJECT_ID,
+  // The search client refuses an empty key; the sandbox's search stand-in takes any.
+  ALGOLIA_SEARCH_ONLY_KEY: "sandbox-search-only-key",
 };
 
 // Entry scripts run with this very node, so a child's pid is the tool itself, not an npx wrapper.

@@ -15,6 +15,7 @@ import type { User } from "../../models/users/user";
 import { runtimePermissions } from "../../platform/permissions";
 import { InstallmentService } from "../../services/installment_service";
 import { UserService } from "../../services/user_service";
+import { HomeLogosContext, type LogoFetches } from "./home_logos";
 import { AvailableCardWidget, HomeHeaderWidget } from "./widgets/home_header_widget";
 import { BannerSection, OfflineSection } from "./widgets/offline_section";
 import { OnlineSection, OnlineSectionSearcher } from "./widgets/online_section";
@@ -61,6 +62,7 @@ export function HomePageLoader() {
 export function NewHomePage({ user }: { user: User }) {
   const [service] = useState(() => getIt.get(UserService));
   const [installments] = useState(() => getIt.get(InstallmentService));
+  const [logos] = useState<LogoFetches>(() => new Map());
   const [current] = useState(() => new ValueNotifier<User>(user));
   const shown = useListenable(current).value;
   // An equal record changes nothing, so nothing redraws.
@@ -86,46 +88,48 @@ export function NewHomePage({ user }: { user: User }) {
   const calendar = showsCalendar(shown);
   const greeting = shown.getGreetingName();
   return (
-    <PullToRefresh onRefresh={refresh}>
-      <Box component="main" sx={{ pt: "env(safe-area-inset-top)", display: "flex", flexDirection: "column" }}>
-        <Box sx={{ px: "24px", pt: "24px", display: "flex", flexDirection: "column" }}>
-          <HomeHeaderWidget user={shown} />
-          {calendar && (
+    <HomeLogosContext.Provider value={logos}>
+      <PullToRefresh onRefresh={refresh}>
+        <Box component="main" sx={{ pt: "env(safe-area-inset-top)", display: "flex", flexDirection: "column" }}>
+          <Box sx={{ px: "24px", pt: "24px", display: "flex", flexDirection: "column" }}>
+            <HomeHeaderWidget user={shown} />
+            {calendar && (
+              <>
+                <Box sx={{ height: 24 }} />
+                <CalendarLoaderWidget installmentService={installments} user={shown} />
+              </>
+            )}
+            <Box sx={{ height: calendar ? 16 : 24 }} />
+            <AvailableCardWidget user={shown} />
+          </Box>
+          <Box sx={{ height: 24 }} />
+          <Box sx={{ display: "flex", justifyContent: "center" }}>
+            <OnlineSectionSearcher user={user} />
+          </Box>
+          <Box sx={{ height: 16 }} />
+          <TwoTabWidget
+            firstLabel="Online"
+            secondLabel="En tienda"
+            firstPage={<OnlineSection user={shown} />}
+            secondPage={<OfflineSection user={shown} />}
+            spacing={12}
+            tabBarPadding="0 24px"
+            firstSelected
+          />
+          {config.showReferralBanner() && (
             <>
-              <Box sx={{ height: 24 }} />
-              <CalendarLoaderWidget installmentService={installments} user={shown} />
+              <Box sx={{ height: 32 }} />
+              <BannerSection uuid={shown.uuid} name={greeting} />
             </>
           )}
-          <Box sx={{ height: calendar ? 16 : 24 }} />
-          <AvailableCardWidget user={shown} />
+          <Box sx={{ height: 32 }} />
+          <Box component="p" sx={{ m: 0, px: "24px", textAlign: "left", ...cssOf(inter(12, 300)) }}>
+            {LEGAL_NOTICE}
+          </Box>
+          <Box sx={{ height: 24 }} />
         </Box>
-        <Box sx={{ height: 24 }} />
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <OnlineSectionSearcher user={user} />
-        </Box>
-        <Box sx={{ height: 16 }} />
-        <TwoTabWidget
-          firstLabel="Online"
-          secondLabel="En tienda"
-          firstPage={<OnlineSection user={shown} />}
-          secondPage={<OfflineSection user={shown} />}
-          spacing={12}
-          tabBarPadding="0 24px"
-          firstSelected
-        />
-        {config.showReferralBanner() && (
-          <>
-            <Box sx={{ height: 32 }} />
-            <BannerSection uuid={shown.uuid} name={greeting} />
-          </>
-        )}
-        <Box sx={{ height: 32 }} />
-        <Box component="p" sx={{ m: 0, px: "24px", textAlign: "left", ...cssOf(inter(12, 300)) }}>
-          {LEGAL_NOTICE}
-        </Box>
-        <Box sx={{ height: 24 }} />
-      </Box>
-    </PullToRefresh>
+      </PullToRefresh>
+    </HomeLogosContext.Provider>
   );
 }
 

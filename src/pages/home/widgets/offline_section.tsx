@@ -14,23 +14,23 @@ import { MerchantDiscoveryPage, ReferralPageLoader } from "../../../config/scree
 import type { Merchant } from "../../../models/merchants/merchant";
 import type { User } from "../../../models/users/user";
 import { MerchantService } from "../../../services/merchant_service";
+import { useHomeLogos, withLogos, type LogoFetches } from "../home_logos";
 import { ScrollingRowWidget } from "./scrolling_row_widget";
 
 /** At most this many featured in-store merchants: seven rows of three. */
 export const FEATURED_OFFLINE_LIMIT = 21;
 
 /** The featured in-store merchants with their logos; switched-off merchants never show. */
-export async function loadFeaturedOfflineMerchants(service: MerchantService): Promise<Merchant[]> {
-  const merchants = await service.getAllMerchants(["IN_STORE"], FEATURED_OFFLINE_LIMIT, { featured: true });
-  await Promise.all(merchants.map((m) => m.downloadLogo()));
-  return merchants.filter((m) => m.enabled);
+export async function loadFeaturedOfflineMerchants(service: MerchantService, logos: LogoFetches): Promise<Merchant[]> {
+  return withLogos(await service.getAllMerchants(["IN_STORE"], FEATURED_OFFLINE_LIMIT, { featured: true }), logos);
 }
 
 /** The grid of featured in-store merchants, loaded once per showing. */
 export const FeaturedOfflineMerchantsSection = memo(
   function FeaturedOfflineMerchantsSection({ user }: { user: User }) {
     const [service] = useState(() => getIt.get(MerchantService));
-    const merchants = useScreenLoad(queryKeys.home.offlineMerchants, () => loadFeaturedOfflineMerchants(service));
+    const logos = useHomeLogos();
+    const merchants = useScreenLoad(queryKeys.home.offlineMerchants, () => loadFeaturedOfflineMerchants(service, logos));
     if (merchants.isPending) return <LoadingWidget />;
     if (merchants.isError) return <NotFoundWidget text="No pudimos cargar las tiendas destacadas." error={merchants.error} />;
     return (

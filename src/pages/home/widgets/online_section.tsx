@@ -22,6 +22,7 @@ import { BannerService } from "../../../services/banner_service";
 import { MerchantService } from "../../../services/merchant_service";
 import { UserService } from "../../../services/user_service";
 import { useHomeProductRows, type RowAnswer } from "../home_product_rows";
+import { useHomeLogos, withLogos } from "../home_logos";
 import { MerchantCard } from "./merchant_card";
 import { ScrollingRowWidget } from "./scrolling_row_widget";
 import { WishlistHomeWidget } from "./wishlist_home_widget";
@@ -113,7 +114,9 @@ export function OnlineSectionBanners({ user }: { user: User }) {
 
 const MerchantsRowContent = memo(function MerchantsRowContent() {
   const [service] = useState(() => getIt.get(MerchantService));
-  const merchants = useScreenLoad(queryKeys.home.onlineMerchants, () => service.getMerchantsAsWidgetList());
+  const logos = useHomeLogos();
+  // The first 10 featured online merchants with their logos.
+  const merchants = useScreenLoad(queryKeys.home.onlineMerchants, async () => withLogos(await service.getAllMerchants(["IN_APP"], 10, { featured: true }), logos));
   if (merchants.isPending) return <Spinner100 />;
   if (merchants.isError) return <NotFoundWidget text="No pudimos cargar las tiendas." error={merchants.error} />;
   const list = merchants.data;
