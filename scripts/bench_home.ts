@@ -2,13 +2,14 @@
 // its own, then that signed-in profile is measured by Lighthouse 3 times at "/" (which opens on
 // the home tab) with the same mobile settings as the signed-out run, and one fresh showing of the
 // home is counted request by request from the sandbox's journal. A measurement only.
+import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium as playwrightChromium } from "@playwright/test";
 import { figuresOf, median, type LighthouseFigures } from "./bench_lighthouse";
 import { findChromium, NO_CHROMIUM_MESSAGE } from "./find_chromium";
-import { freePort, ROOT, startChild, startStack, stopStack, type Child } from "./stack";
+import { freePort, ROOT, startChild, startStack, stopStack } from "./stack";
 
 const RUNS = 3;
 const LIGHTHOUSE = join(ROOT, "node_modules/lighthouse/cli/index.js");
@@ -30,7 +31,7 @@ const NEEDS: Array<[string, (e: JournalEntry) => boolean]> = [
   ["categories", (e) => e.path.startsWith("/__sandbox/api/users/products/categories")],
   ["online merchants", (e) => e.path.startsWith("/__sandbox/api/merchants?") && e.path.includes("limit=10")],
   ["in-store merchants", (e) => e.path.startsWith("/__sandbox/api/merchants?") && e.path.includes("limit=21")],
-  ["merchant logos", (e) => e.path.startsWith("/v0/b/") && e.path.includes("logo.jpg") && !e.path.includes("alt=media")],
+  ["merchant logo reads", (e) => e.path.startsWith("/v0/b/") && e.path.includes("logo.jpg") && !e.path.includes("alt=media")],
 ];
 
 /** Backend, search and storage requests; the sandbox's own recorders and controls are left out. */
@@ -76,7 +77,8 @@ async function signInAndCount(appUrl: string, sandboxOrigin: string, chromium: s
       counted += n;
       parts.push(`${need} ${n}`);
     }
-    parts.push(`other ${journal.length - counted}`);
+    // What the other tabs load meanwhile (the profile's balance).
+    parts.push(`other tabs ${journal.length - counted}`);
     return `Home tab backend requests per showing (signed-in start): ${journal.length} (${parts.join(", ")})`;
   } finally {
     await context.close();
@@ -129,13 +131,14 @@ export async function benchHome(): Promise<void> {
   }
   const dir = mkdtempSync(join(tmpdir(), "brivela-home-"));
   const profile = join(dir, "profile");
-  let browser: Child | undefined;
+  let browser: ChildProcess | undefined;
   try {
     const stack = await startStack({ server: "preview", seed: "home" });
     try {
       console.log(await signInAndCount(stack.appUrl, stack.sandboxOrigin, chromium, profile));
       const port = await freePort();
-      browser = startChild("chromium", [chromium, ...browserFlags(profile, port)]);
+      // The signed-in profile, left open for Lighthouse to drive through its debugging port.
+      browser = spawn(chromium, browserFlags(profile, port), { stdio: "ignore" });
       await waitForDevtools(port);
       const runs: LighthouseFigures[] = [];
       for (let n = 1; n <= RUNS; n++) runs.push(await lighthouseAt(stack.appUrl, port, dir, n));
@@ -146,7 +149,7 @@ export async function benchHome(): Promise<void> {
           `CLS ${m((f) => f.cls).toFixed(3)}, JavaScript transferred ${(m((f) => f.scriptBytes) / 1000).toFixed(1)} kB`,
       );
     } finally {
-      await browser?.stop();
+      browser?.kill();
       await stopStack(stack);
     }
   } catch (e) {
