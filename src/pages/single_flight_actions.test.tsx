@@ -51,6 +51,11 @@ import { setupProfile } from "./profile/profile_test_support";
 import { deferred } from "../testing/deferred";
 import { stubPagerGlobals } from "../common_widgets/carousel_slider/pager_test_support";
 import { DeleteAccountPage } from "./settings/delete_account_page";
+// Home
+import { Environment } from "../config/environment";
+import { setupServiceLocator } from "../services/service_locator";
+import { openSettingsStore, setupSandboxHarness } from "../testing/backend_harness";
+import { HomeHeaderWidget } from "./home/widgets/home_header_widget";
 // In-store purchase
 import { OpenOrder } from "../models/orders/order";
 import { OPEN_ORDER_JSON } from "../testing/fixtures/orders";
@@ -58,11 +63,6 @@ import { NO_FUNDS } from "./qr/confirm_purchase";
 import { setupInStore, TEST_POS } from "./qr/in_store_test_support";
 import { OrderDetailLoaderPage } from "./qr/order_detail_loader_page";
 import { INVOICE_UPLOAD_FAILED, PendingPayment } from "./qr/pending_payment";
-// Home
-import { Environment } from "../config/environment";
-import { setupServiceLocator } from "../services/service_locator";
-import { openSettingsStore, setupSandboxHarness } from "../testing/backend_harness";
-import { HomeHeaderWidget } from "./home/widgets/home_header_widget";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -783,6 +783,36 @@ describe("wishlist changes under faults", () => {
   });
 });
 
+// ---- Home: the header's saved-items check ----
+// The demo shopper has planned a purchase, and any failure of the check counts as "planned": every
+// fault ends on the wishlist page, opened once, after one check.
+
+describe("the home's saved-items check under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    Environment.load({});
+    const h = await setupSandboxHarness("demo", DEMO_SHOPPER_UID);
+    await setupServiceLocator(await openSettingsStore());
+    const app = renderWithApp(<HomeHeaderWidget user={User.fromJson(DEMO_SHOPPER_JSON)} />);
+    h.sandbox.script({ method: "GET", path: "/users/wishlist/exists", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    const button = screen.getByRole("button", { name: "Mis guardados" });
+    await user.click(button);
+    if (button.isConnected) fireEvent.click(button);
+    // Busy from the first tap: the button gives way to the spinner.
+    expect(screen.queryByRole("button", { name: "Mis guardados" })).toBeNull();
+    if (slow) {
+      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    expect(await screen.findByText("Mi lista de deseos", {}, { timeout: 5000 })).toBeVisible();
+    expect(app.navigator.routes).toHaveLength(2);
+    expect(h.requests().filter((r) => r.method === "GET" && r.path.startsWith("/users/wishlist/exists"))).toHaveLength(1);
+  });
+});
+
 // ---- The profile's sign-out (the sign-in service, not the backend) ----
 // Signing out sends no backend request: each fault is played where the sign-in service answers,
 // a refused, garbled or dropped answer as a failed sign-out, a slow one as a late success.
@@ -933,32 +963,3 @@ describe("the in-store down-payment confirmation under faults", () => {
   });
 });
 
-// ---- Home: the header's saved-items check ----
-// The demo shopper has planned a purchase, and any failure of the check counts as "planned": every
-// fault ends on the wishlist page, opened once, after one check.
-
-describe("the home's saved-items check under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
-    const slow = fault === "30 s delay";
-    Environment.load({});
-    const h = await setupSandboxHarness("demo", DEMO_SHOPPER_UID);
-    await setupServiceLocator(await openSettingsStore());
-    const app = renderWithApp(<HomeHeaderWidget user={User.fromJson(DEMO_SHOPPER_JSON)} />);
-    h.sandbox.script({ method: "GET", path: "/users/wishlist/exists", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
-    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    const user = slow ? userEvent.setup({ delay: null }) : app.user;
-    const button = screen.getByRole("button", { name: "Mis guardados" });
-    await user.click(button);
-    if (button.isConnected) fireEvent.click(button);
-    // Busy from the first tap: the button gives way to the spinner.
-    expect(screen.queryByRole("button", { name: "Mis guardados" })).toBeNull();
-    if (slow) {
-      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
-      await act(() => vi.advanceTimersByTimeAsync(31_000));
-      vi.useRealTimers();
-    }
-    expect(await screen.findByText("Mi lista de deseos", {}, { timeout: 5000 })).toBeVisible();
-    expect(app.navigator.routes).toHaveLength(2);
-    expect(h.requests().filter((r) => r.method === "GET" && r.path.startsWith("/users/wishlist/exists"))).toHaveLength(1);
-  });
-});
