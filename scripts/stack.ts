@@ -18,7 +18,7 @@ export const SANDBOX_BUILD_VALUES: Record<string, string> = {
   APP_VERSION: "1.9.9",
   APP_BUILD_NUMBER: "1",
   FIREBASE_PROJECT_ID: PROJECT_ID,
-  // The search client refuses an empty key; the sandbox's search stand-in takes any.
+  // The search client refuses to start without a key; the search stand-in only checks one is sent.
   ALGOLIA_SEARCH_ONLY_KEY: "sandbox-search-only-key",
 };
 
