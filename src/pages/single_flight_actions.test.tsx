@@ -962,4 +962,3 @@ describe("the in-store down-payment confirmation under faults", () => {
     }
   });
 });
-
