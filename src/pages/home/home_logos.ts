@@ -14,11 +14,15 @@ export function useHomeLogos(): LogoFetches {
   return useContext(HomeLogosContext) ?? new Map();
 }
 
+/** A list of merchants, or a directory page holding one. */
+export type MerchantList = readonly Merchant[] | { readonly merchants: readonly Merchant[] };
+
 /**
- * Fetches the logos of all `merchants` together and waits for them; switched-off merchants are
+ * Fetches the logos of all the merchants together and waits for them; switched-off merchants are
  * dropped. A logo already fetched in this showing is not asked again.
  */
-export async function withLogos(merchants: readonly Merchant[], fetches: LogoFetches): Promise<Merchant[]> {
+export async function withLogos(list: MerchantList, fetches: LogoFetches): Promise<Merchant[]> {
+  const merchants: readonly Merchant[] = "merchants" in list ? list.merchants : list;
   await Promise.all(
     merchants.map(async (m) => {
       let fetch = fetches.get(m.id);
