@@ -807,8 +807,9 @@ describe("the home's saved-items check under faults", () => {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
-    expect(await screen.findByText("Mi lista de deseos", {}, { timeout: 5000 })).toBeVisible();
-    expect(app.navigator.routes).toHaveLength(2);
+    // The wishlist page, not the first-time panel.
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.kind)).toEqual(["page", "page"]), { timeout: 5000 });
+    expect(screen.queryByText("Queremos ofrecerte más cuotas para lo que necesitas")).toBeNull();
     expect(h.requests().filter((r) => r.method === "GET" && r.path.startsWith("/users/wishlist/exists"))).toHaveLength(1);
   });
 });

@@ -80,9 +80,9 @@ describe("the saved-items button", () => {
   }
 
   it.each([
-    ["never planned: the first-time panel", false, "Queremos ofrecerte más cuotas para lo que necesitas"],
-    ["planned before: the wishlist page", true, "Mi lista de deseos"],
-  ])("a double tap runs one check and opens one screen, %s", async (_, hasCreated, opened) => {
+    ["never planned: the first-time panel", false, "panel"],
+    ["planned before: the wishlist page", true, "page"],
+  ])("a double tap runs one check and opens one screen, %s", async (_, hasCreated, kind) => {
     const { answer, hasCreatedWishlist } = fakeWishlist();
     const { user, navigator } = renderWithApp(<HomeHeaderWidget user={shopper()} />);
     const button = screen.getByRole("button", { name: "Mis guardados" });
@@ -90,9 +90,10 @@ describe("the saved-items button", () => {
     await user.click(button).catch(() => undefined);
     expect(screen.queryByRole("button", { name: "Mis guardados" })).toBeNull();
     await act(async () => answer.resolve(hasCreated));
-    expect(await screen.findByText(opened)).toBeVisible();
+    await waitFor(() => expect(navigator.routes.map((r) => r.kind)).toEqual(["page", kind]));
+    // The panel is the one that explains planned purchases.
+    expect(screen.queryAllByText("Queremos ofrecerte más cuotas para lo que necesitas")).toHaveLength(hasCreated ? 0 : 1);
     expect(hasCreatedWishlist).toHaveBeenCalledTimes(1);
-    expect(navigator.routes).toHaveLength(2);
   });
 
   it("opens nothing when the home has gone before the answer", async () => {
