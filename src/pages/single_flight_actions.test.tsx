@@ -5,6 +5,11 @@ import userEvent, { type UserEvent } from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../sandbox/faults";
+// Home
+import { Environment } from "../config/environment";
+import { setupServiceLocator } from "../services/service_locator";
+import { openSettingsStore, setupSandboxHarness } from "../testing/backend_harness";
+import { HomeHeaderWidget } from "./home/widgets/home_header_widget";
 import { SeedServiceKey } from "../core/seed_information_service";
 import { LoginPage } from "./login/login_page";
 import { setupLogin, type LoginHarness } from "./login/login_test_support";
@@ -51,11 +56,6 @@ import { setupProfile } from "./profile/profile_test_support";
 import { deferred } from "../testing/deferred";
 import { stubPagerGlobals } from "../common_widgets/carousel_slider/pager_test_support";
 import { DeleteAccountPage } from "./settings/delete_account_page";
-// Home
-import { Environment } from "../config/environment";
-import { setupServiceLocator } from "../services/service_locator";
-import { openSettingsStore, setupSandboxHarness } from "../testing/backend_harness";
-import { HomeHeaderWidget } from "./home/widgets/home_header_widget";
 // In-store purchase
 import { OpenOrder } from "../models/orders/order";
 import { OPEN_ORDER_JSON } from "../testing/fixtures/orders";
