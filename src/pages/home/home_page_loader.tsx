@@ -31,6 +31,9 @@ async function askNotifications(): Promise<void> {
     .catch(() => undefined);
 }
 
+/** The calendar card's height at a phone's width. */
+const CALENDAR_HEIGHT = 170;
+
 /** Whether the installment calendar shows: only for a current spending above 0.5. */
 export function showsCalendar(user: User): boolean {
   return Math.max(user.splitCurrentSpending, 0) > 0.5;
@@ -96,7 +99,10 @@ export function NewHomePage({ user }: { user: User }) {
             {calendar && (
               <>
                 <Box sx={{ height: 24 }} />
-                <CalendarLoaderWidget installmentService={installments} user={shown} />
+                {/* Room for the calendar while it loads, so the limit card below does not jump. */}
+                <Box sx={{ minHeight: CALENDAR_HEIGHT }}>
+                  <CalendarLoaderWidget installmentService={installments} user={shown} />
+                </Box>
               </>
             )}
             <Box sx={{ height: calendar ? 16 : 24 }} />
