@@ -1,4 +1,6 @@
 import type { Seed } from "../seed_context";
+// The home screen
+import { homeSeed } from "./home";
 import { demo } from "./demo";
 // merchants
 import { merchantDirectorySeeds } from "./merchant_directory";
@@ -16,6 +18,8 @@ import { paymentSeeds } from "./payments";
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
   empty: () => {},
+  // The home screen
+  home: homeSeed,
   demo,
   // merchants
   ...merchantDirectorySeeds,

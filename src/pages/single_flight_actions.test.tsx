@@ -5,6 +5,11 @@ import userEvent, { type UserEvent } from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../sandbox/faults";
+// Home
+import { Environment } from "../config/environment";
+import { setupServiceLocator } from "../services/service_locator";
+import { openSettingsStore, setupSandboxHarness } from "../testing/backend_harness";
+import { HomeHeaderWidget } from "./home/widgets/home_header_widget";
 import { SeedServiceKey } from "../core/seed_information_service";
 import { LoginPage } from "./login/login_page";
 import { setupLogin, type LoginHarness } from "./login/login_test_support";
@@ -890,6 +895,37 @@ describe("wishlist changes under faults", () => {
     expect(h.appItems()).toEqual(h.sandboxItems());
     for (const text of row.texts.filter((t) => t !== want.sees)) expect(screen.queryByText(text)).toBeNull();
     expect(h.requests().filter((r) => r.method === row.method && r.path === row.path)).toHaveLength(1);
+  });
+});
+
+// ---- Home: the header's saved-items check ----
+// The demo shopper has planned a purchase, and any failure of the check counts as "planned": every
+// fault ends on the wishlist page, opened once, after one check.
+
+describe("the home's saved-items check under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    Environment.load({});
+    const h = await setupSandboxHarness("demo", DEMO_SHOPPER_UID);
+    await setupServiceLocator(await openSettingsStore());
+    const app = renderWithApp(<HomeHeaderWidget user={User.fromJson(DEMO_SHOPPER_JSON)} />);
+    h.sandbox.script({ method: "GET", path: "/users/wishlist/exists", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    const button = screen.getByRole("button", { name: "Mis guardados" });
+    await user.click(button);
+    if (button.isConnected) fireEvent.click(button);
+    // Busy from the first tap: the button gives way to the spinner.
+    expect(screen.queryByRole("button", { name: "Mis guardados" })).toBeNull();
+    if (slow) {
+      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    // The wishlist page, not the first-time panel.
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.kind)).toEqual(["page", "page"]), { timeout: 5000 });
+    expect(screen.queryByText("Queremos ofrecerte más cuotas para lo que necesitas")).toBeNull();
+    expect(h.requests().filter((r) => r.method === "GET" && r.path.startsWith("/users/wishlist/exists"))).toHaveLength(1);
   });
 });
 

@@ -9,6 +9,18 @@ export const queryKeys = {
     /** The signed-in customer, from the backend or from the stored copy. */
     current: (fromBackend: boolean) => ["users", "current", fromBackend ? "backend" : "stored"] as const,
   },
+  // Home screen: what its sections show, each asked once per showing
+  home: {
+    all: ["home"] as const,
+    /** The two product rows, asked together in one search. */
+    productRows: ["home", "product-rows"] as const,
+    banners: ["home", "banners"] as const,
+    onlineMerchants: ["home", "online-merchants"] as const,
+    categories: ["home", "categories"] as const,
+    offlineMerchants: ["home", "offline-merchants"] as const,
+    /** Whether the shopper has planned a purchase, for the wishlist banner. */
+    wishlistExists: ["home", "wishlist-exists"] as const,
+  },
   /** Values of the encrypted store. */
   seeds: {
     all: ["seeds"] as const,
