@@ -8,7 +8,7 @@ export const CHECKOUTS = "/__sandbox/api/checkout";
 export const DOWN_PAYMENT_READS = "/__sandbox/api/installments/orders/";
 export const CONFIRM = "Confirmar y pagar inicial";
 export const PAY_EXISTING = "Pagar inicial de mi orden";
-export const PAYMENT_METHOD_TITLE = "Selecciona un método de pago";
+export const PAYMENT_METHOD_TITLE = "Verifica tu pago";
 
 /** Mercado Verde's online store with 4 fruit baskets: 200.00 plus a 5 % fee, a total of 210.00. */
 export const FRUIT_CART = { merchantId: 40, storeId: 41, lines: [{ productId: 401, quantity: 4 }] };

@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { paymentBodies, reportTransfer } from "./payment_steps";
 import {
   checkoutBodies,
   CHECKOUTS,
@@ -19,7 +20,7 @@ import { logIn } from "./way_in";
 
 test.use({ seed: "online-checkout" });
 
-test("a cart of 210.00 with a coupon becomes one order whose down payment goes to the payment screens", async ({ page, sandbox }) => {
+test("a cart of 210.00 with a coupon becomes one order whose down payment is reported paid", async ({ page, sandbox }) => {
   await logIn(page, "demo@brivela.test");
   await openCart(page, FRUIT_CART);
   await expect(page.getByText("Inicial hoy")).toBeVisible();
@@ -55,6 +56,13 @@ test("a cart of 210.00 with a coupon becomes one order whose down payment goes t
     },
   ]);
   expect(await sandbox.journal("GET", DOWN_PAYMENT_READS)).toHaveLength(1);
+
+  // The down payment, reported as a transfer of 84 dollars at the day's 36 bolívars.
+  await reportTransfer(page, { bank: "Bancamiga, C.A.", amount: "3024", reference: "5555555" });
+  const reports = await paymentBodies(sandbox);
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toMatchObject({ disclosedAmount: 84, installmentIds: [expect.any(Number)] });
+  expect(await sandbox.journal("POST", CHECKOUTS)).toHaveLength(1);
 });
 
 test("a down payment that cannot be read once: the order exists, its down payment is read again, never ordered twice", async ({ page, sandbox }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { cancelOrderDueOn, openMyOrders, openNextPayment, orderListsAsked } from "./orders_steps";
+import { backendInstallment, paymentBodies, reportTransfer } from "./payment_steps";
 import { expectTabShell, logIn } from "./way_in";
 
 // "Mis compras" from the profile: the next payments and the order lists, one order's details with
@@ -9,7 +10,7 @@ test.use({ seed: "my-orders" });
 
 const ALL_LISTS = ["CANCELLED", "CLOSED", "OPEN+IN_PROGRESS", "OPEN+IN_PROGRESS"];
 
-test("the next payment and a second installment ticked beside it go to the payment screen together", async ({ page, sandbox }) => {
+test("the next payment and a second installment ticked beside it are paid together by transfer", async ({ page, sandbox }) => {
   await logIn(page, "demo@brivela.test");
   await openMyOrders(page);
   expect(await orderListsAsked(sandbox)).toEqual(ALL_LISTS);
@@ -26,11 +27,21 @@ test("the next payment and a second installment ticked beside it go to the payme
   await expect(page.getByText("Monto a pagar").locator("..")).toContainText("$ 46.40");
 
   await page.getByRole("button", { name: "Confirmar" }).click();
-  await expect(page.getByRole("heading", { name: "Selecciona un método de pago" })).toBeVisible();
+  await expect(page.getByText("Cuotas a pagar")).toBeVisible();
   // Each list once, and the order's store and merchant once, for the showings so far.
   expect(await orderListsAsked(sandbox)).toEqual(ALL_LISTS);
-  expect(await sandbox.journal("GET", "/__sandbox/api/stores/4")).toHaveLength(1);
-  expect(await sandbox.journal("GET", "/__sandbox/api/merchants/12")).toHaveLength(1);
+  const exactly = async (path: string) => (await sandbox.journal("GET", path)).filter((e) => e.path === path);
+  expect(await exactly("/__sandbox/api/stores/4")).toHaveLength(1);
+  expect(await exactly("/__sandbox/api/merchants/12")).toHaveLength(1);
+
+  // 46.40 dollars at the day's 36 bolívars per dollar.
+  await reportTransfer(page, { bank: "Bancamiga, C.A.", amount: "1670.40", reference: "7777777" });
+  const bodies = await paymentBodies(sandbox);
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).toMatchObject({ disclosedAmount: expect.closeTo(46.4, 6), installmentIds: [30011, 30012], userPaymentInfo: { type: "DEPOSIT", referenceNumber: "7777777" } });
+  for (const id of ["30011", "30012"]) {
+    expect(await backendInstallment(sandbox, id)).toMatchObject({ payments: [{ disclosedAmount: expect.closeTo(46.4, 6), status: "PENDING" }] });
+  }
 });
 
 test("a cancelled order leaves for the first screen and shows under \"Canceladas\"", async ({ page, sandbox }) => {

@@ -63,7 +63,7 @@ test.describe("profile", () => {
     await expect(page.getByText("Te acabamos de enviar un código único de validación.")).toBeVisible();
     const { code } = (await sandbox.code(NEXT)) as { code: string };
     await typeDigits(page, code);
-    await expect(page.getByRole("heading", { name: "Hola, Luis" })).toBeVisible();
+    await expect(page.getByRole("tabpanel").getByText("Luis", { exact: true })).toBeVisible();
 
     await openProfile(page);
     await expect(page.getByRole("heading", { level: 1, name: "Hola Luis" })).toBeVisible();

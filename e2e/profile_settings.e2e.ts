@@ -80,7 +80,7 @@ test.describe("settings", () => {
     for (const reopen of [() => page.goto("/"), () => page.reload()]) {
       await reopen();
       await expect(page.getByRole("button", { name: "Siguiente" })).toBeVisible();
-      await expect(page.getByRole("heading", { name: "Hola, Mariela" })).toHaveCount(0);
+      await expect(page.getByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/)).toHaveCount(0);
     }
   });
 });

@@ -34,11 +34,11 @@ test.describe("a cold start to the home tab", () => {
     await sandbox.clearJournal();
     await page.reload();
     await expectTabShell(page);
-    await expect(page.getByText(/^Disponible:/)).toBeVisible();
+    await expect(page.getByTestId("available-amount")).toBeVisible();
     // Long enough for a second load, were one sent.
     await page.waitForTimeout(300);
     // The customer's own record; the profile tab's balance is another resource.
-    const userLoads = (await sandbox.journal("GET", "/__sandbox/api/users/")).map((e) => e.path.split("?")[0]).filter((p) => !p.endsWith("/loyalty"));
+    const userLoads = (await sandbox.journal("GET", "/__sandbox/api/users/")).map((e) => e.path.split("?")[0]).filter((p) => p.startsWith("/__sandbox/api/users/up-to-date-uid") && !p.endsWith("/loyalty"));
     expect(userLoads).toEqual(["/__sandbox/api/users/up-to-date-uid"]);
   });
 });

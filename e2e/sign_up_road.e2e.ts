@@ -48,7 +48,7 @@ test.describe("sign-up, the whole road", () => {
     await expect(page.getByRole("heading", { name: IDENTITY_DOCUMENT_TITLE })).toBeVisible();
     await page.getByRole("button", { name: "Tengo mi cédula" }).click();
 
-    await expect(page.getByRole("heading", { name: /^Hola,/ })).toBeVisible();
+    await expect(page.getByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/)).toBeVisible();
     await expect(page.getByRole("button", { name: "Inicio" })).toHaveClass(/Mui-selected/);
 
     // One sign-in account and one backend user, with every step's data on that one user.

@@ -21,7 +21,7 @@ export async function typeDigits(page: Page, digits: string): Promise<void> {
 
 /** The tab shell on its home tab. */
 export async function expectTabShell(page: Page): Promise<void> {
-  await expect(page.getByRole("heading", { name: "Hola, Mariela" })).toBeVisible();
+  await expect(page.getByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/)).toBeVisible();
   await expect(page.getByRole("button", { name: "Inicio" })).toHaveClass(/Mui-selected/);
 }
 

@@ -202,7 +202,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       if (scripted) return scripted;
     }
     const router = api.owns(req.path) ? api : standins;
-    return (await router.dispatch(req, state, projectId, now())) ?? notFound(req);
+    const reply = (await router.dispatch(req, state, projectId, now())) ?? notFound(req);
+    // The backend did its work; only its answer is lost on the way.
+    if (fault?.dropAfter) throw new DroppedConnection(req.url);
+    return reply;
   }
 
   /**

@@ -5,6 +5,7 @@ import { empty, fail, ok, type Router } from "./router";
 import type { LinkHub } from "./standins/links";
 import { registerScoringControl } from "./standins/scoring";
 import { registerOpenOrderControl } from "./backend/orders";
+import { findInstallment } from "./backend/support";
 import type { JournalEntry } from "./journal";
 import { readIdentityScript, scriptIdentityFlow } from "./standins/identity_verification";
 
@@ -65,6 +66,11 @@ export function registerControl(router: Router, target: ControlTarget): void {
   router.route("GET", "/sentry", (ctx) => ok(ctx.state.sentry));
   router.route("GET", "/segment", (ctx) => ok(ctx.state.segment));
   router.route("GET", "/records/:recorder", (ctx) => ok(ctx.state.records.get(ctx.params.recorder) ?? []));
+  // payments: an installment as the backend holds it, whoever owns it
+  router.route("GET", "/installments/:id", (ctx) => {
+    const found = findInstallment(ctx.state, ctx.params.id);
+    return found ? ok(found) : fail(404, "Installment not found");
+  });
 
   router.route("POST", "/links", (ctx) => {
     const url = ctx.body?.url;

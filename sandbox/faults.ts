@@ -18,6 +18,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Let the backend act on the request, then close the connection without its answer. */
+  dropAfter?: boolean;
   /** How many requests it applies to; until reset when absent. */
   times?: number;
 }
@@ -47,7 +49,7 @@ export function checkFault(value: unknown): { fault?: Fault; problems: string[] 
   if (f.delayMs !== undefined && !(typeof f.delayMs === "number" && f.delayMs >= 0 && Number.isFinite(f.delayMs)))
     problems.push("delayMs must be a number of milliseconds");
   if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0)) problems.push("times must be a whole number above 0");
-  for (const flag of ["malformed", "drop"] as const)
+  for (const flag of ["malformed", "drop", "dropAfter"] as const)
     if (f[flag] !== undefined && typeof f[flag] !== "boolean") problems.push(`${flag} must be true or false`);
   if (problems.length > 0) return { problems };
   return { fault: { ...(f as unknown as Fault), method: (f.method as string).toUpperCase() }, problems };

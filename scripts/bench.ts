@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { benchLighthouse } from "./bench_lighthouse";
+import { benchHome } from "./bench_home";
 import { benchRecords } from "./bench_records";
 import { benchSearch } from "./bench_search";
 import { checkPassed, checkProductionBundle, describeCheck } from "./bundle_check";
@@ -59,6 +60,8 @@ async function main(): Promise<number> {
   console.log("");
   // Lighthouse first: the sizes below stay the bench's last lines, where readers look for them.
   await benchLighthouse();
+  // The home tab of the signed-in demo shopper, and its requests per showing
+  await benchHome();
   const check = await checkProductionBundle(CHECK_DIR);
   console.log(describeCheck(check));
   try {

@@ -1,6 +1,6 @@
 import { fail, ok, type Router } from "../router";
 import type { JsonRecord } from "../state";
-import { allInstallments, byId, callerUser, newUuid, rows } from "./support";
+import { allInstallments, callerUser, newUuid, paymentMethodById, rows } from "./support";
 
 // payments: a shopper's report of an installment payment, verified later by the backend.
 
@@ -13,7 +13,7 @@ export function register(router: Router): void {
     const ids = body.installmentIds;
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every(Number.isInteger)) return fail(400, "installmentIds must be whole numbers");
     if (typeof body.disclosedAmount !== "number") return fail(400, "disclosedAmount must be a number");
-    byId(ctx.state, "payment_methods", body.paymentMethodId, "Payment method");
+    if (!paymentMethodById(ctx.state, body.paymentMethodId)) return fail(404, "Payment method not found");
     const mine = allInstallments(ctx);
     const targets = ids.map((id: number) => mine.find((i) => i.id === String(id)));
     if (targets.some((i) => i === undefined)) return fail(404, "Installment not found");

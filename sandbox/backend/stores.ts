@@ -1,6 +1,6 @@
 import { ok, type Router } from "../router";
 import type { JsonRecord } from "../state";
-import { byId, intParam, rows } from "./support";
+import { byId, intParam, rows, storePaymentMethods } from "./support";
 
 // stores: a merchant's branches, one branch, a branch's payment methods.
 
@@ -22,8 +22,11 @@ export function register(router: Router): void {
 
   router.route("GET", "/stores/:storeId/payment-methods", (ctx) => {
     const storeId = intParam(ctx, "storeId");
+    // A store given methods of its own answers them (store 0 too: a merchant without a store).
+    const own = storePaymentMethods(ctx.state, storeId);
+    if (own) return ok(own);
     byId(ctx.state, "stores", storeId, "Store");
-    // A store may accept only some of the methods; one not listed accepts them all.
+    // A store may accept only some of the general methods; one not listed accepts them all.
     const accepted = (rows(ctx.state, "store_payment_methods") as JsonRecord[]).find((r) => r.storeId === storeId)?.ids as number[] | undefined;
     const methods = rows(ctx.state, "payment_methods") as JsonRecord[];
     return ok(accepted ? methods.filter((m) => accepted.includes(m.id)) : methods);

@@ -147,3 +147,23 @@ export function addPurchase(
     installments: planInstallments(ctx.state, order.amount, downPayment, seller, downPaymentStatus),
   });
 }
+
+/** Payment methods given to one store (rows { storeId, methods }), if any. */
+export const STORE_PAYMENT_METHODS = "store_payment_methods";
+
+export function storePaymentMethods(state: SandboxState, storeId: number): JsonRecord[] | undefined {
+  const row = (rows(state, STORE_PAYMENT_METHODS) as JsonRecord[]).find((r) => r.storeId === storeId);
+  return row?.methods as JsonRecord[] | undefined;
+}
+
+/** A payment method by id, from the general list or a store's own. */
+export function paymentMethodById(state: SandboxState, id: unknown): JsonRecord | undefined {
+  const own = (rows(state, STORE_PAYMENT_METHODS) as JsonRecord[]).flatMap((r) => (r.methods as JsonRecord[] | undefined) ?? []);
+  return [...(rows(state, "payment_methods") as JsonRecord[]), ...own].find((m) => m.id === id);
+}
+
+/** An installment of any shopper's order, by id. */
+export function findInstallment(state: SandboxState, id: string): JsonRecord | undefined {
+  const orders = (rows(state, "orders") as OwnedRow[]).map((r) => r.body);
+  return orders.flatMap((o) => (o.installments ?? []) as JsonRecord[]).find((i) => i.id === id);
+}

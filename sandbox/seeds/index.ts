@@ -1,4 +1,6 @@
 import type { Seed } from "../seed_context";
+// The home screen
+import { homeSeed } from "./home";
 import { demo } from "./demo";
 // merchants
 import { merchantDirectorySeeds } from "./merchant_directory";
@@ -11,10 +13,13 @@ import { inStoreGateSeeds } from "./in_store_gate";
 // wishlist
 import { wishlistSeeds } from "./wishlist";
 import { onlineCheckoutSeeds } from "./online_checkout";
+import { paymentSeeds } from "./payments";
 
 // Seeds by name: each fills the in-memory data (and the matching emulator accounts) for one situation.
 export const seeds: Record<string, Seed> = {
   empty: () => {},
+  // The home screen
+  home: homeSeed,
   demo,
   // merchants
   ...merchantDirectorySeeds,
@@ -27,4 +32,5 @@ export const seeds: Record<string, Seed> = {
   // wishlist
   ...wishlistSeeds,
   ...onlineCheckoutSeeds,
+  ...paymentSeeds,
 };

@@ -16,12 +16,55 @@ import { StoreService } from "../services/store_service";
 import { MerchantDetailsInitializerPage, ShoppingCartPage } from "./screens";
 // Product search
 import { AutocompleteScreen } from "./screens";
+// payments
+import type { Installment } from "../models/installments/installment";
+import type { SimpleMerchant } from "../models/merchants/merchant";
+import { OrderStatus } from "../models/orders/order";
+import { MultipleInstallmentsPaymentPage, SelectPaymentMethodPage } from "./screens";
 // catalogue
 import { bannerById, categoryById, productById, storedUser } from "../pages/product/dev_entry_loaders";
 import { CategoriesPageLoader, ProductsFromBannerPage, ProductsPage, SingleProductPage } from "./screens";
 
 // Screens the sandbox build's journeys open directly while their way in through the app is still
 // to come. Each entry builds its screen from JSON arguments (ids, not records: it loads what it needs).
+
+// payments: the report of installments chosen in the app-wide notifier, and of one installment alone
+async function demoInstallments(ids: readonly string[], orderId?: string): Promise<Installment[]> {
+  const statuses = Object.values(OrderStatus);
+  const orders = await getIt.get(UserService).getAllOrders(statuses);
+  const all = orders.filter((o) => orderId === undefined || o.id === orderId).flatMap((o) => o.installments);
+  return ids.map((id) => {
+    const found = all.find((i) => i.id === id);
+    if (!found) throw new Error(`no installment ${id} among the shopper's orders`);
+    return found;
+  });
+}
+
+function sellerOf(installment: Installment): SimpleMerchant {
+  if (!installment.merchant) throw new Error(`installment ${installment.id} has no merchant`);
+  return installment.merchant;
+}
+
+const paymentDevEntries: Record<string, (args: Record<string, unknown>) => Promise<ReactElement>> = {
+  multipleInstallmentsPayment: async (args) => {
+    const ids = (args.installmentIds as unknown[]).map(String);
+    const chosen = await demoInstallments(ids, args.orderId === undefined ? undefined : String(args.orderId));
+    const notifier = processAppStates().installmentsToPay;
+    notifier.clearAll();
+    for (const i of chosen) notifier.addOrUpdateItem(i);
+    return <MultipleInstallmentsPaymentPage notifier={notifier} merchant={sellerOf(chosen[0])} canPop />;
+  },
+  selectPaymentMethod: async (args) => {
+    const [installment] = await demoInstallments([String(args.installmentId)]);
+    return (
+      <SelectPaymentMethodPage
+        installment={installment}
+        merchant={sellerOf(installment)}
+        onClose={({ navigator }) => navigator.popUntil((route) => navigator.routes.indexOf(route) === 0)}
+      />
+    );
+  },
+};
 
 type DevEntry = (args: Record<string, unknown>) => ReactElement | Promise<ReactElement>;
 
@@ -61,6 +104,8 @@ entries.cartWith = async (args) => {
 // Product search: the search box with its history, for the stored user.
 entries.autocomplete = async () => <AutocompleteScreen user={await getIt.get(UserService).getUser()} />;
 // End of product search
+// payments
+Object.assign(entries, paymentDevEntries);
 // catalogue: the product page, the category browser and the product lists
 Object.assign(entries, {
   product: async ({ productId }) => {

@@ -154,12 +154,12 @@ describe("a cold start to the home tab", () => {
     secureStore.override(new MemorySecureStore());
     const { element, redraw } = redrawable(() => <SplashPage />);
     renderWithApp(element, { route: "/" });
-    expect(await screen.findByText("Hola, Mariela", {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/, {}, { timeout: 3000 })).toBeVisible();
     redraw(3);
     await settle();
     // The customer's own record, not the profile tab's balance.
-    const userLoads = h.requests().filter((r) => r.method === "GET" && /^\/users\/[^/?]+(\?|$)/.test(r.path));
+    const userLoads = h.requests().filter((r) => r.method === "GET" && /^\/users\/[^/?]+(\?|$)/.test(r.path) && !r.path.startsWith("/users/banners"));
     expect(userLoads.map((r) => pathOf(r.path))).toEqual([`/users/${SPLASH_CUSTOMERS["splash-up-to-date"].uid}`]);
-    await waitFor(() => expect(screen.getByText(/^Disponible:/)).toBeVisible());
+    await waitFor(() => expect(screen.getByTestId("available-amount")).toBeVisible());
   });
 });

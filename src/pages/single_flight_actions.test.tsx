@@ -5,6 +5,11 @@ import userEvent, { type UserEvent } from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../sandbox/faults";
+// Home
+import { Environment } from "../config/environment";
+import { setupServiceLocator } from "../services/service_locator";
+import { openSettingsStore, setupSandboxHarness } from "../testing/backend_harness";
+import { HomeHeaderWidget } from "./home/widgets/home_header_widget";
 import { SeedServiceKey } from "../core/seed_information_service";
 import { LoginPage } from "./login/login_page";
 import { setupLogin, type LoginHarness } from "./login/login_test_support";
@@ -72,6 +77,10 @@ import { Merchant } from "../models/merchants/merchant";
 import { MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
 import { SingleProductPage } from "./product/single_product_page";
 
+// Payment report
+import { PAYMENT_FAILED_TEXT } from "./payments/payment_steps/common/payment_report";
+import { VerifyPaymentInformationPage } from "./payments/payment_steps/common/verify_payment_information_page";
+import { pagoMovilSteps, setupPayments } from "./payments/payment_test_support";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 
@@ -893,6 +902,37 @@ describe("wishlist changes under faults", () => {
   });
 });
 
+// ---- Home: the header's saved-items check ----
+// The demo shopper has planned a purchase, and any failure of the check counts as "planned": every
+// fault ends on the wishlist page, opened once, after one check.
+
+describe("the home's saved-items check under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    Environment.load({});
+    const h = await setupSandboxHarness("demo", DEMO_SHOPPER_UID);
+    await setupServiceLocator(await openSettingsStore());
+    const app = renderWithApp(<HomeHeaderWidget user={User.fromJson(DEMO_SHOPPER_JSON)} />);
+    h.sandbox.script({ method: "GET", path: "/users/wishlist/exists", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    const button = screen.getByRole("button", { name: "Mis guardados" });
+    await user.click(button);
+    if (button.isConnected) fireEvent.click(button);
+    // Busy from the first tap: the button gives way to the spinner.
+    expect(screen.queryByRole("button", { name: "Mis guardados" })).toBeNull();
+    if (slow) {
+      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    // The wishlist page, not the first-time panel.
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.kind)).toEqual(["page", "page"]), { timeout: 5000 });
+    expect(screen.queryByText("Queremos ofrecerte más cuotas para lo que necesitas")).toBeNull();
+    expect(h.requests().filter((r) => r.method === "GET" && r.path.startsWith("/users/wishlist/exists"))).toHaveLength(1);
+  });
+});
+
 // ---- The profile's sign-out (the sign-in service, not the backend) ----
 // Signing out sends no backend request: each fault is played where the sign-in service answers,
 // a refused, garbled or dropped answer as a failed sign-out, a slow one as a late success.
@@ -1046,7 +1086,7 @@ describe("the in-store down-payment confirmation under faults", () => {
 // ---- Online checkout: the order's creation ----
 // Against the in-process sandbox with the online stores; a cart of 210.00 at Mercado Verde's online store.
 
-const ONLINE_PAYMENT_SCREEN = "Selecciona un método de pago";
+const ONLINE_PAYMENT_SCREEN = "Verifica tu pago";
 const ONLINE_ORDERED = { sees: ONLINE_PAYMENT_SCREEN, cartLines: 0 };
 // The backend's error view; the cart keeps its lines, and nothing is sent again by itself.
 const ONLINE_NOT_ORDERED = { sees: "Ir al inicio", cartLines: 1 };
@@ -1086,6 +1126,64 @@ describe("the online order's creation under faults", () => {
     expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
     expect(h.checkouts()).toHaveLength(1);
     expect(cart.shopItems).toHaveLength(want.cartLines);
+  });
+});
+
+// ---- Payment report: "Confirmar pago" ----
+// Against the in-process sandbox seeded for payments, with a Pago Móvil's hand-over parked.
+
+const HAND_OVER_KEPT: Expected["kept"] = {
+  [SeedServiceKey.paymentMethodSelected]: "41",
+  [SeedServiceKey.installmentAmountToPay]: "10.0",
+  [SeedServiceKey.listOfInstallmentIdsToPay]: '["10061","10062"]',
+  [SeedServiceKey.paymentType]: "MOBILE",
+};
+const HAND_OVER_GONE: Expected["kept"] = {
+  [SeedServiceKey.paymentMethodSelected]: undefined,
+  [SeedServiceKey.installmentAmountToPay]: undefined,
+  [SeedServiceKey.listOfInstallmentIdsToPay]: undefined,
+  [SeedServiceKey.paymentType]: undefined,
+};
+const REPORT_ACCEPTED: Expected = { sees: "El pago no se verificará si no vemos el comprobante", routes: ["/verifyPaymentInformationPage", undefined], kept: HAND_OVER_GONE };
+const REPORT_FAILED: Expected = { sees: PAYMENT_FAILED_TEXT, routes: ["/verifyPaymentInformationPage"], kept: HAND_OVER_KEPT };
+
+const PAYMENT_REPORT_ROW = {
+  name: "the payment report",
+  method: "POST",
+  path: "/payments",
+  setup: async () => {
+    const h = await setupPayments();
+    await h.park();
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    return h;
+  },
+  show: async () => {
+    const app = renderWithApp(<VerifyPaymentInformationPage steps={pagoMovilSteps()} />, { route: "/verifyPaymentInformationPage" });
+    await screen.findByRole("button", { name: "Confirmar pago" });
+    return app;
+  },
+  ...buttonTaps("Confirmar pago"),
+  expected: {
+    "double tap": REPORT_ACCEPTED,
+    "HTTP 500": REPORT_FAILED,
+    // The answer cannot be read: no payment to attach the proof to, so the person is told it failed.
+    "malformed body": REPORT_FAILED,
+    // Never sent again on its own: a lost answer may hide a report the backend took.
+    "dropped answer": REPORT_FAILED,
+    "30 s delay": REPORT_ACCEPTED,
+  } satisfies Record<FaultName, Expected>,
+};
+
+describe("the payment report under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const { h, app } = await runUnderFault(PAYMENT_REPORT_ROW, fault);
+    const want = PAYMENT_REPORT_ROW.expected[fault];
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
+    expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
+    expect(h.reportsSent()).toHaveLength(1);
+    await waitFor(() => {
+      for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
+    });
   });
 });
 

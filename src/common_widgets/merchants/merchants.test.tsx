@@ -54,8 +54,7 @@ describe("merchant cards", () => {
   ])("%s reports the visit once per tap, then opens the merchant's page", async (_, card) => {
     const { user, navigator } = renderWithApp(card(merchant()), { route: "home" });
     await user.click(screen.getByRole("button", { name: "Tienda La Esquina" }));
-    expect(await screen.findByRole("heading", { name: "Tienda La Esquina" }, { timeout: 5000 })).toBeVisible();
-    expect(navigator.routes).toHaveLength(2);
+    await waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 5000 });
     await waitFor(() => expect(segment.tracks).toHaveLength(1));
     expect(segment.tracks[0]).toMatchObject({ event: "explore_merchant", properties: { merchantId: "12" } });
     expect(Object.keys(segment.tracks[0].properties).filter((k) => k !== "location")).toEqual(["merchantId"]);

@@ -9,6 +9,18 @@ export const queryKeys = {
     /** The signed-in customer, from the backend or from the stored copy. */
     current: (fromBackend: boolean) => ["users", "current", fromBackend ? "backend" : "stored"] as const,
   },
+  // Home screen: what its sections show, each asked once per showing
+  home: {
+    all: ["home"] as const,
+    /** The two product rows, asked together in one search. */
+    productRows: ["home", "product-rows"] as const,
+    banners: ["home", "banners"] as const,
+    onlineMerchants: ["home", "online-merchants"] as const,
+    categories: ["home", "categories"] as const,
+    offlineMerchants: ["home", "offline-merchants"] as const,
+    /** Whether the shopper has planned a purchase, for the wishlist banner. */
+    wishlistExists: ["home", "wishlist-exists"] as const,
+  },
   /** Values of the encrypted store. */
   seeds: {
     all: ["seeds"] as const,
@@ -115,6 +127,20 @@ export const queryKeys = {
   onlineCoupons: {
     /** The signed-in customer's available coupons at one store. */
     atStore: (storeId: number) => ["coupons", "store", storeId] as const,
+  },
+  // Payment report: the day's rate, a store's payment methods and the amount due of a step
+  currencies: {
+    all: ["currencies"] as const,
+    /** The day's bolívar rate. */
+    rate: ["currencies", "rate"] as const,
+  },
+  paymentMethods: {
+    all: ["payment-methods"] as const,
+    ofStore: (storeId: number) => ["payment-methods", storeId] as const,
+  },
+  payments: {
+    /** The amount due shown by the amount step, in its currency. */
+    amountDue: (inBolivares: boolean) => ["payments", "amount-due", inBolivares ? "VES" : "USD"] as const,
   },
   // Catalogue: backend product lists, banner products and the category tree
   products: {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { INSTALLMENT_DELAYED_JSON, INSTALLMENT_SCHEDULED_JSON } from "../../testing/fixtures/orders";
 import { Installment } from "./installment";
-import { InstallmentsToPayNotifier } from "./installments_to_pay_notifier";
+import { InstallmentsToPayHolder, InstallmentsToPayNotifier } from "./installments_to_pay_notifier";
 
 const a = Installment.fromJson({ ...INSTALLMENT_SCHEDULED_JSON, id: "a", amount: 37.9, paidAmount: 0, coupons: [{ discountLimit: 5 }] });
 const b = Installment.fromJson({ ...INSTALLMENT_DELAYED_JSON, id: "b", amount: 20, paidAmount: 10 });
@@ -17,6 +17,7 @@ describe("InstallmentsToPayNotifier", () => {
     ["adding new ids tells each time, in order", [add(a), add(b)], ["a", "a,b"], ["a", "b"]],
     ["adding a held id changes nothing and tells nobody", [add(a), add(aAgain)], ["a"], ["a"]],
     ["removing tells", [add(a), add(b), remove("a")], ["a", "a,b", "b"], ["b"]],
+    ["removing an id not chosen still tells", [add(a), remove("z")], ["a", "a"], ["a"]],
     ["clearing a choice tells once", [add(a), add(b), clear], ["a", "a,b", ""], []],
     ["clearing an empty choice tells nobody", [clear], [], []],
   ])("%s", (_, ops, heard, held) => {
@@ -52,5 +53,27 @@ describe("InstallmentsToPayNotifier", () => {
     n.addOrUpdateItem(a);
     n.installments.clear();
     expect(n.count).toBe(1);
+  });
+});
+
+describe("InstallmentsToPayHolder", () => {
+  it("takes the notifier's amount, count and ids in the order picked, and keeps them when the choice changes", () => {
+    const n = new InstallmentsToPayNotifier();
+    n.addOrUpdateItem(b);
+    n.addOrUpdateItem(a);
+    const holder = InstallmentsToPayHolder.fromNotifier(n);
+    n.removeItem("a");
+    expect([holder.amount, holder.count, holder.ids]).toEqual([n.amountToPay + a.getAmountToPay(), 2, ["b", "a"]]);
+  });
+
+  it("holds one installment alone, a down payment counting like any other", () => {
+    const down = Installment.fromJson({ ...INSTALLMENT_SCHEDULED_JSON, id: "d", installmentNumber: 0, amount: 40, coupons: [] });
+    const holder = InstallmentsToPayHolder.fromInstallment(down);
+    expect([holder.amount, holder.count, holder.ids]).toEqual([40, 1, ["d"]]);
+  });
+
+  it("an empty choice is nothing to pay", () => {
+    const holder = InstallmentsToPayHolder.fromNotifier(new InstallmentsToPayNotifier());
+    expect([holder.amount, holder.count, holder.ids]).toEqual([0, 0, []]);
   });
 });

@@ -50,7 +50,26 @@ export class InstallmentsToPayNotifier extends ChangeNotifier {
   }
 }
 
-/** What a screen holds to reach the app-wide choice. */
-export interface InstallmentsToPayHolder {
-  readonly installmentsToPay: InstallmentsToPayNotifier;
+/** What is paid in one report: the dollars due, how many installments and their ids, fixed when made. */
+export class InstallmentsToPayHolder {
+  readonly ids: readonly string[];
+
+  constructor(
+    /** US dollars. */
+    readonly amount: number,
+    readonly count: number,
+    ids: readonly string[],
+  ) {
+    this.ids = [...ids];
+  }
+
+  /** The installments chosen in the notifier, in the order they were picked. */
+  static fromNotifier(notifier: InstallmentsToPayNotifier): InstallmentsToPayHolder {
+    return new InstallmentsToPayHolder(notifier.amountToPay, notifier.count, [...notifier.installments.keys()]);
+  }
+
+  /** One installment alone, such as a new online order's down payment. */
+  static fromInstallment(installment: Installment): InstallmentsToPayHolder {
+    return new InstallmentsToPayHolder(installment.getAmountToPay(), 1, [installment.id]);
+  }
 }

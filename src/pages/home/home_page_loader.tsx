@@ -1,26 +1,141 @@
 import Box from "@mui/material/Box";
+import { useEffect, useState } from "react";
+import { getIt } from "../../core/get_it";
+import { ValueNotifier, useListenable } from "../../core/change_notifier";
+import { RemoteConfigService } from "../../core/remote_config_service";
+import { CalendarLoaderWidget } from "../../common_widgets/calendar/calendar_loader_widget";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
-import { TabUserView, useTabUser } from "../../common_widgets/screen/tab_user";
-import { NumberFormatExtension } from "../../utils/number_format_extension";
+import { PullToRefresh } from "../../common_widgets/home/pull_to_refresh";
+import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
+import { NotFoundWidget } from "../../common_widgets/pages/not_found_widget";
+import { queryKeys } from "../../common_widgets/screen/query_keys";
+import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
+import { TwoTabWidget } from "../../common_widgets/tabs/two_tab_widget";
+import type { User } from "../../models/users/user";
+import { runtimePermissions } from "../../platform/permissions";
+import { InstallmentService } from "../../services/installment_service";
+import { UserService } from "../../services/user_service";
+import { HomeLogosContext, type LogoFetches } from "./home_logos";
+import { AvailableCardWidget, HomeHeaderWidget } from "./widgets/home_header_widget";
+import { BannerSection, OfflineSection } from "./widgets/offline_section";
+import { OnlineSection, OnlineSectionSearcher } from "./widgets/online_section";
+
+const LEGAL_NOTICE =
+  "Brivela Tecnología C.A., la empresa que opera este servicio, no está autorizada por la Superintendencia de las Instituciones del Sector Bancario (SUDEBAN) para actuar como intermediaria ni como pasarela de pagos entre clientes y comercios. Brivela es un portal a través del cual los clientes acceden a compras en cuotas en los comercios afiliados, y son estos comercios quienes otorgan dicho beneficio. Los clientes pagan o depositan sus pagos y cuotas directamente en las cuentas bancarias de los comercios.";
+
+/** The notifications permission is asked each time the user is read; its answer is not used. */
+async function askNotifications(): Promise<void> {
+  await runtimePermissions
+    .get()
+    .request("notifications")
+    .catch(() => undefined);
+}
+
+/** The calendar card's height at a phone's width. */
+const CALENDAR_HEIGHT = 170;
+
+/** Whether the installment calendar shows: only for a current spending above 0.5. */
+export function showsCalendar(user: User): boolean {
+  return Math.max(user.splitCurrentSpending, 0) > 0.5;
+}
+
+/** The home tab: the stored customer, read once, drawn by the home screen. */
+export function HomePageLoader() {
+  const user = useScreenLoad(queryKeys.users.current(false), async () => {
+    await askNotifications();
+    return getIt.get(UserService).getUser({ fromBackend: false });
+  });
+  if (user.isPending) return <LoadingWidget />;
+  if (user.isError) {
+    return (
+      <NotFoundWidget
+        text="Lo lamentamos, no pudimos conseguir la información que pediste. 😢"
+        error={user.error}
+        style={cssOf(poppins(12, 700))}
+      />
+    );
+  }
+  return <NewHomePage user={user.data} />;
+}
 
 /**
- * The home tab: for now the greeting and the purchase limits of the signed-in customer, from the
- * stored copy the start-up's load has just written (one start asks the backend once).
+ * The home screen. It follows the stored customer and redraws only for a record that differs;
+ * each section loads once per showing, and a pull-down reloads the customer alone.
  */
-export function HomePageLoader() {
-  const user = useTabUser(false);
+export function NewHomePage({ user }: { user: User }) {
+  const [service] = useState(() => getIt.get(UserService));
+  const [installments] = useState(() => getIt.get(InstallmentService));
+  const [logos] = useState<LogoFetches>(() => new Map());
+  const [current] = useState(() => new ValueNotifier<User>(user));
+  const shown = useListenable(current).value;
+  // An equal record changes nothing, so nothing redraws.
+  const follow = (u: User) => {
+    if (!u.equals(current.value)) current.value = u;
+  };
+
+  useEffect(
+    () =>
+      service.listenUserChanges((u) => {
+        if (u) follow(u);
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [service, current],
+  );
+
+  const refresh = async () => {
+    await askNotifications();
+    follow(await service.getUser({ fromBackend: true }));
+  };
+
+  const config = RemoteConfigService.instance;
+  const calendar = showsCalendar(shown);
+  const greeting = shown.getGreetingName();
   return (
-    <TabUserView query={user}>
-      {(u) => (
-        <Box component="main" sx={{ p: "24px", pt: "calc(env(safe-area-inset-top) + 24px)", display: "flex", flexDirection: "column", gap: "12px" }}>
-          <Box component="h1" sx={{ m: 0, ...cssOf(poppins(24, 600)) }}>
-            Hola, {u.nickname ?? u.fullName ?? u.email}
+    <HomeLogosContext.Provider value={logos}>
+      <PullToRefresh onRefresh={refresh}>
+        <Box component="main" sx={{ pt: "env(safe-area-inset-top)", display: "flex", flexDirection: "column" }}>
+          <Box sx={{ px: "24px", pt: "24px", display: "flex", flexDirection: "column" }}>
+            <HomeHeaderWidget user={shown} />
+            {calendar && (
+              <>
+                <Box sx={{ height: 24 }} />
+                {/* Room for the calendar while it loads, so the limit card below does not jump. */}
+                <Box sx={{ minHeight: CALENDAR_HEIGHT }}>
+                  <CalendarLoaderWidget installmentService={installments} user={shown} />
+                </Box>
+              </>
+            )}
+            <Box sx={{ height: calendar ? 16 : 24 }} />
+            <AvailableCardWidget user={shown} />
           </Box>
-          <Box sx={cssOf(inter(14, 400))}>
-            Disponible: $ {NumberFormatExtension.format(Math.max(u.getSplitAvailableLimit(), 0))}
+          <Box sx={{ height: 24 }} />
+          <Box sx={{ display: "flex", justifyContent: "center" }}>
+            <OnlineSectionSearcher user={user} />
           </Box>
+          <Box sx={{ height: 16 }} />
+          <TwoTabWidget
+            firstLabel="Online"
+            secondLabel="En tienda"
+            firstPage={<OnlineSection user={shown} />}
+            secondPage={<OfflineSection user={shown} />}
+            spacing={12}
+            tabBarPadding="0 24px"
+            firstSelected
+          />
+          {config.showReferralBanner() && (
+            <>
+              <Box sx={{ height: 32 }} />
+              <BannerSection uuid={shown.uuid} name={greeting} />
+            </>
+          )}
+          <Box sx={{ height: 32 }} />
+          <Box component="p" sx={{ m: 0, px: "24px", textAlign: "left", ...cssOf(inter(12, 300)) }}>
+            {LEGAL_NOTICE}
+          </Box>
+          <Box sx={{ height: 24 }} />
         </Box>
-      )}
-    </TabUserView>
+      </PullToRefresh>
+    </HomeLogosContext.Provider>
   );
 }
+

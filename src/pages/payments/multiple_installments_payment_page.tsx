@@ -1,6 +1,10 @@
-import type { InstallmentsToPayNotifier } from "../../models/installments/installments_to_pay_notifier";
+import { DefaultPage } from "../../common_widgets/pages/default_page";
+import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
+import { useListenable } from "../../core/change_notifier";
+import { useBackGuard } from "../../core/navigation";
+import { InstallmentsToPayHolder, type InstallmentsToPayNotifier } from "../../models/installments/installments_to_pay_notifier";
 import type { SimpleMerchant } from "../../models/merchants/merchant";
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+import { PaymentChoiceBody } from "./payment_choice_body";
 
 export interface MultipleInstallmentsPaymentPageProps {
   notifier: InstallmentsToPayNotifier;
@@ -9,7 +13,11 @@ export interface MultipleInstallmentsPaymentPageProps {
   canPop: boolean;
 }
 
-/** Choosing how to pay the installments held in the notifier; not built yet. */
-export function MultipleInstallmentsPaymentPage({ merchant }: MultipleInstallmentsPaymentPageProps) {
-  return <PlaceholderPage title="Selecciona un método de pago">{merchant.name}</PlaceholderPage>;
+/** Choosing how to pay the installments held in the notifier, as they stand at each redraw. */
+export function MultipleInstallmentsPaymentPage({ notifier, merchant, canPop }: MultipleInstallmentsPaymentPageProps) {
+  useScreenReport("Installments To Pay Screen", { segmentOnly: true });
+  useBackGuard(() => canPop);
+  useListenable(notifier);
+  const holder = InstallmentsToPayHolder.fromNotifier(notifier);
+  return <DefaultPage bodyPadding={24} body={<PaymentChoiceBody holder={holder} merchant={merchant} />} />;
 }

@@ -26,14 +26,14 @@ const uid = SPLASH_CUSTOMERS["splash-up-to-date"].uid;
 describe("RootPage", () => {
   it("starts on Inicio with every tab alive; switching keeps each tab's loaded data", async () => {
     const { user } = renderWithApp(<RootPage />, { route: "/appNavigation" });
-    expect(await screen.findByText("Hola, Mariela")).toBeVisible();
+    expect(await screen.findByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/)).toBeVisible();
     expect(tab("Inicio")).toHaveClass("Mui-selected");
     await user.click(tab("Perfil"));
-    expect(await screen.findByText("María")).toBeVisible();
-    expect(screen.getByText("Hola, Mariela")).not.toBeVisible();
+    expect(await within(screen.getAllByRole("tabpanel", { hidden: true })[2]).findByText("María")).toBeVisible();
+    expect(screen.getByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/)).not.toBeVisible();
     await user.click(tab("Inicio"));
     await user.click(tab("Inicio"));
-    expect(screen.getByText("Hola, Mariela")).toBeVisible();
+    expect(screen.getByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/)).toBeVisible();
     // Nor does the app's return to the foreground reload a tab.
     act(() => {
       window.dispatchEvent(new Event("visibilitychange"));

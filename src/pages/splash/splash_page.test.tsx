@@ -46,8 +46,8 @@ describe("SplashPage first screen", () => {
     ["DENIED with attempts left", "splash-denied", undefined, "Necesitamos una foto de tu cédula venezolana"],
     ["DENIED without attempts left", "splash-denied-max-attempts", undefined, "Comunícate con nosotros"],
     ["second step pending", "splash-second-step", "true", "Te acabamos de enviar un código único de validación."],
-    ["a marker other than true", "splash-up-to-date", "false", "Hola, Mariela"],
-    ["customer up to date", "splash-up-to-date", undefined, "Hola, Mariela"],
+    ["a marker other than true", "splash-up-to-date", "false", /^Disponible (para #brivelar en 3 cuotas|bloqueado)$/],
+    ["customer up to date", "splash-up-to-date", undefined, /^Disponible (para #brivelar en 3 cuotas|bloqueado)$/],
   ])("%s", async (_, seed, marker, text) => {
     await start(seed, { marker });
     expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeInTheDocument();
@@ -103,9 +103,9 @@ describe("SplashPage forced update", () => {
       expect(await screen.findByText("¡Nueva versión!", {}, { timeout: 3000 })).toBeVisible();
       // The user is loaded all the same, while the update screen stays.
       await waitFor(() => expect(userLoads()).toHaveLength(1));
-      expect(screen.queryByText("Hola, Mariela")).toBeNull();
+      expect(screen.queryByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/)).toBeNull();
     } else {
-      expect(await screen.findByText("Hola, Mariela", {}, { timeout: 3000 })).toBeVisible();
+      expect(await screen.findByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/, {}, { timeout: 3000 })).toBeVisible();
     }
   });
 });

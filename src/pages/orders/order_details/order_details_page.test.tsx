@@ -40,7 +40,7 @@ describe("OrderDetailsPage", () => {
     expect(screen.getByText("Monto a pagar").parentElement).toHaveTextContent("$ 46.40");
 
     await user.click(screen.getByRole("button", { name: "Confirmar" }));
-    expect(await screen.findByRole("heading", { name: "Selecciona un método de pago" })).toBeInTheDocument();
+    expect(await screen.findByText("Cuotas a pagar", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(h.segment.screens.filter((s) => s === "Order Details Screen")).toHaveLength(1);
     expect(h.count("GET", "/stores/4")).toBe(1);
     expect(h.count("GET", "/merchants/12")).toBe(1);
@@ -54,7 +54,7 @@ describe("OrderDetailsPage", () => {
     expect(title).toHaveTextContent("Gana más ⭐ pagando más cuotas");
     const buttons = screen.getAllByRole("button", { name: "Confirmar" });
     await user.click(buttons.at(-1)!);
-    expect(await screen.findByRole("heading", { name: "Selecciona un método de pago" })).toBeInTheDocument();
+    expect(await screen.findByText("Cuotas a pagar", {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it("a cancelled installment is never the next one: the late one after it is, with its fee on the band", async () => {

@@ -30,7 +30,7 @@ function showFor(merchantId: number, storeId: number, lines: Array<[number, numb
   );
 }
 
-const PAYMENT_METHOD = "Selecciona un método de pago";
+const PAYMENT_METHOD = "Verifica tu pago";
 
 describe("the online order's creation", () => {
   it("sends the down payment in the cents shown and the cart's total, once, then hands the down payment over", async () => {

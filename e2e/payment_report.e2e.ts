@@ -1,0 +1,162 @@
+import { openDevEntry } from "./dev_entries";
+import { expect, test } from "./fixtures";
+import {
+  backendInstallment,
+  confirmReport,
+  CONFIRM_PAYMENT,
+  DUPLICATE_REFERENCE,
+  fillDeposit,
+  fillPagoMovil,
+  PAYMENT_FAILED,
+  paymentBodies,
+  PAYMENTS,
+  PROOF_TITLE,
+  reportDeposit,
+  reportTransfer,
+  UPLOAD_PROOF,
+} from "./payment_steps";
+import { logIn, secureStoreHas } from "./way_in";
+
+// Reporting the payment of installments: the two chosen ones of an order ($4 + $6 = $10) at
+// 36.5 Bs per dollar, by Pago Móvil or a deposit in dollars, and a report under faults.
+
+test.use({ seed: "payments" });
+
+const INSTALLMENTS = { orderId: "1006", installmentIds: ["10061", "10062"] };
+const PAGO_MOVIL = { phone: "04141234567", bank: "Banesco S.A.C.A.", amount: "365", reference: "123456" };
+const HAND_OVER = ["paymentMethodSelected", "installmentAmountToPay", "listOfInstallmentIdsToPay", "paymentType"];
+
+async function openChoice(page: Parameters<typeof logIn>[0]) {
+  await logIn(page, "demo@brivela.test");
+  await openDevEntry(page, "multipleInstallmentsPayment", INSTALLMENTS);
+  await expect(page.getByTestId("payment-header")).toContainText("VES 365.00 / $ 10.00");
+}
+
+async function handOverKept(page: Parameters<typeof logIn>[0]): Promise<boolean[]> {
+  return Promise.all(HAND_OVER.map((key) => secureStoreHas(page, key)));
+}
+
+test("Pago Móvil for two chosen installments: sent once with the worked body, then the proof stored under the payment", async ({ page, sandbox }) => {
+  await openChoice(page);
+  await expect(page.getByTestId("payment-header")).toContainText("2 cuotas");
+  await expect(page.getByTestId("payment-header")).toContainText("Tienda La Esquina");
+  expect(await sandbox.journal("GET", "/__sandbox/api/stores/4/payment-methods")).toHaveLength(1);
+  expect(await sandbox.journal("GET", "/__sandbox/api/currencies/1/rate")).toHaveLength(1);
+
+  await fillPagoMovil(page, PAGO_MOVIL);
+  await confirmReport(page);
+  const [body] = await paymentBodies(sandbox);
+  expect(body).toEqual({
+    paymentMethodId: 41,
+    disclosedAmount: 10,
+    realAmount: 10,
+    userPaymentInfo: {
+      phoneNumber: "04141234567",
+      mobilePaymentDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/),
+      originBank: "Banesco S.A.C.A.",
+      amount: 365,
+      referenceNumber: "123456",
+      type: "MOBILE",
+    },
+    installmentIds: [10061, 10062],
+  });
+  expect(Object.keys(body as object)).toEqual(["paymentMethodId", "disclosedAmount", "realAmount", "userPaymentInfo", "installmentIds"]);
+  expect(await handOverKept(page)).toEqual([false, false, false, false]);
+
+  await page.getByRole("button", { name: UPLOAD_PROOF }).click();
+  await expect(page.getByRole("heading", { name: "Hola, Mariela" })).toBeVisible();
+  const uploads = await sandbox.journal("POST", "/v0/b/");
+  expect(uploads.some((e) => /name=payments%2F[0-9a-f-]{36}/.test(e.path))).toBe(true);
+  expect(await sandbox.journal("POST", PAYMENTS)).toHaveLength(1);
+
+  // Both installments now wait for the payment's verification.
+  for (const id of INSTALLMENTS.installmentIds) {
+    expect(await backendInstallment(sandbox, id)).toMatchObject({ status: "PENDING", payments: [{ disclosedAmount: 10, status: "PENDING" }] });
+  }
+});
+
+test("a deposit in dollars reports the dollars typed, whatever the rate; a refused proof upload can be tried again", async ({ page, sandbox }) => {
+  await openChoice(page);
+  await fillDeposit(page, { method: "Depósito USD", amount: "10", reference: "987654" });
+  await expect(page.getByRole("button", { name: "Monto: $ 10.0" })).toBeVisible();
+  await confirmReport(page);
+  expect(await paymentBodies(sandbox)).toEqual([
+    {
+      paymentMethodId: 44,
+      disclosedAmount: 10,
+      realAmount: 10,
+      userPaymentInfo: { amount: 10, referenceNumber: "987654", type: "DEPOSIT" },
+      installmentIds: [10061, 10062],
+    },
+  ]);
+  // A refused proof upload says so and stays for another try.
+  await sandbox.script({ method: "POST", path: "/v0/b/:bucket/o", status: 403, body: { error: { code: 403, message: "Permission denied." } }, times: 1 });
+  await page.getByRole("button", { name: UPLOAD_PROOF }).click();
+  await expect(page.getByText("No pudimos subir el comprobante. Intenta de nuevo.")).toBeVisible();
+  await page.getByRole("button", { name: UPLOAD_PROOF }).click();
+  await expect(page.getByRole("heading", { name: "Hola, Mariela" })).toBeVisible();
+});
+
+test("an answer lost after the backend took the report: the retry is refused as a repeated reference, and one payment stands", async ({ page, sandbox }) => {
+  await openChoice(page);
+  await fillPagoMovil(page, PAGO_MOVIL);
+  await sandbox.script({ method: "POST", path: "/payments", dropAfter: true, times: 1 });
+  await page.getByRole("button", { name: CONFIRM_PAYMENT }).click();
+  await expect(page.getByText(PAYMENT_FAILED)).toBeVisible();
+  expect(await handOverKept(page)).toEqual([true, true, true, true]);
+
+  await page.getByRole("button", { name: CONFIRM_PAYMENT }).click();
+  await expect(page.getByText(DUPLICATE_REFERENCE)).toBeVisible();
+  const sent = await sandbox.journal("POST", PAYMENTS);
+  expect(sent).toHaveLength(2);
+  expect(JSON.parse(sent[1].body)).toEqual(JSON.parse(sent[0].body));
+});
+
+test("a dropped report was not taken: the person is told, and sending again goes through once", async ({ page, sandbox }) => {
+  await openChoice(page);
+  await fillPagoMovil(page, PAGO_MOVIL);
+  await sandbox.script({ method: "POST", path: "/payments", drop: true, times: 1 });
+  await page.getByRole("button", { name: CONFIRM_PAYMENT }).click();
+  await expect(page.getByText(PAYMENT_FAILED)).toBeVisible();
+  await confirmReport(page);
+  expect(await sandbox.journal("POST", PAYMENTS)).toHaveLength(2);
+});
+
+test("a refused report keeps the parked data, and sending again after the fault is cleared succeeds", async ({ page, sandbox }) => {
+  await openChoice(page);
+  await fillPagoMovil(page, PAGO_MOVIL);
+  await sandbox.script({ method: "POST", path: "/payments", status: 500, times: 1 });
+  await page.getByRole("button", { name: CONFIRM_PAYMENT }).click();
+  await expect(page.getByText(PAYMENT_FAILED)).toBeVisible();
+  expect(await handOverKept(page)).toEqual([true, true, true, true]);
+  await expect(page.getByRole("heading", { name: PROOF_TITLE, exact: true })).toHaveCount(0);
+
+  await confirmReport(page);
+  expect(await sandbox.journal("POST", PAYMENTS)).toHaveLength(2);
+  expect(await handOverKept(page)).toEqual([false, false, false, false]);
+});
+
+test("one installment from its own entry: the header says 1 cuota, a deposit in bolívares reaches the proof page", async ({ page, sandbox }) => {
+  await logIn(page, "demo@brivela.test");
+  await openDevEntry(page, "selectPaymentMethod", { installmentId: "10061" });
+  await expect(page.getByTestId("payment-header")).toContainText("1 cuota");
+  await expect(page.getByTestId("payment-header")).toContainText("VES 146.00 / $ 4.00");
+  await reportDeposit(page, { method: "Depósito", amount: "146", reference: "555666" });
+  const [body] = (await paymentBodies(sandbox)) as Array<{ disclosedAmount: number; installmentIds: number[] }>;
+  expect(body.disclosedAmount).toBe(4);
+  expect(body.installmentIds).toEqual([10061]);
+});
+
+test("a transfer starts at the bank step and reports the bank, the bolívares and the reference", async ({ page, sandbox }) => {
+  await openChoice(page);
+  await reportTransfer(page, { bank: "Bancamiga, C.A.", amount: "365,00", reference: "4444444" });
+  expect(await paymentBodies(sandbox)).toEqual([
+    {
+      paymentMethodId: 42,
+      disclosedAmount: 10,
+      realAmount: 10,
+      userPaymentInfo: { originBank: "Bancamiga, C.A.", amount: 365, referenceNumber: "4444444", type: "DEPOSIT" },
+      installmentIds: [10061, 10062],
+    },
+  ]);
+});
