@@ -451,7 +451,7 @@ export function Gallery() {
         </Row>
         {[0, 0.4, 1.5].map((value) => (
           <Padded key={value}>
-            <LinearProgressBar value={value} fillColor={AppColors.darkGrey} trackColor={AppColors.trackGrey} borderRadius={16} />
+            <LinearProgressBar label="Progreso" value={value} fillColor={AppColors.darkGrey} trackColor={AppColors.trackGrey} borderRadius={16} />
           </Padded>
         ))}
         <Padded>

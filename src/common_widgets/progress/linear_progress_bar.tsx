@@ -6,6 +6,8 @@ export interface LinearProgressBarProps {
   fillColor: string;
   trackColor: string;
   borderRadius: number;
+  /** What the bar measures, read out by a screen reader with its value. */
+  label: string;
 }
 
 /** Fraction of the bar to fill: value ÷ total, held between empty and full. */
@@ -15,11 +17,12 @@ export function fillFraction(value: number, total: number): number {
 }
 
 /** A thin bar, 4 high, filled from the start edge; a new value shows at once. */
-export function LinearProgressBar({ value, total = 1, fillColor, trackColor, borderRadius }: LinearProgressBarProps) {
+export function LinearProgressBar({ value, total = 1, fillColor, trackColor, borderRadius, label }: LinearProgressBarProps) {
   const fraction = fillFraction(value, total);
   return (
     <Box
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

@@ -25,8 +25,8 @@ export const UNTIL_CLOSED_MS = 999 * DAY_MS;
 /** The sign-up's progress, in the top bar. */
 export function SignUpProgress({ step, total, indent = 0, trackColor = AppColors.trackGrey }: { step: number; total: number; indent?: number; trackColor?: string }) {
   return (
-    <Box sx={{ width: "100%", pl: `${indent}px` }} aria-label={`Paso ${step} de ${total}`}>
-      <LinearProgressBar value={step} total={total} fillColor={AppColors.darkGrey} trackColor={trackColor} borderRadius={12} />
+    <Box sx={{ width: "100%", pl: `${indent}px` }}>
+      <LinearProgressBar label={`Paso ${step} de ${total}`} value={step} total={total} fillColor={AppColors.darkGrey} trackColor={trackColor} borderRadius={12} />
     </Box>
   );
 }
