@@ -83,7 +83,6 @@ export function OnlineProductCard({ product, merchant, user, borderRadius, goToS
     <Box
       component="button"
       type="button"
-      aria-label={product.name}
       aria-pressed={onPick ? isPicked : undefined}
       onClick={open}
       data-testid="online-product-card"

@@ -26,7 +26,6 @@ export function SuggestionProductCard({ hit, user }: { hit: AlgoliaProduct; user
     <Box
       component="button"
       type="button"
-      aria-label={hit.name}
       onClick={open}
       sx={{
         width: "100%",

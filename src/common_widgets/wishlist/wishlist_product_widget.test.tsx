@@ -170,7 +170,7 @@ describe("WishlistProductWidget's content", () => {
   it("a tap on a catalogue item opens its product screen for the first store with stock", async () => {
     await getIt.get(UserService).saveUserLocally(User.fromJson(DEMO_SHOPPER_JSON));
     const { user } = show(itemOf(WISHLIST_FAVOURITE_JSON));
-    await user.click(screen.getByRole("button", { name: "Ver Licuadora 600W" }));
+    await user.click(screen.getByRole("button", { name: /^Licuadora 600W/ }));
     expect(await screen.findByRole("heading", { name: "Licuadora 600W" })).toBeVisible();
     expect(screen.getByTestId("store-id")).toHaveTextContent(String(STORE_ALTAMIRA_JSON.id));
     expect(h.requests().filter((r) => r.path.startsWith("/merchants"))).toEqual([{ method: "GET", path: `/merchants/${PRODUCT_BLENDER_JSON.merchantId}` }]);
@@ -180,7 +180,7 @@ describe("WishlistProductWidget's content", () => {
     h.sandbox.script({ method: "GET", path: "/merchants/:id", status: 500, times: 1 });
     await getIt.get(UserService).saveUserLocally(User.fromJson(DEMO_SHOPPER_JSON));
     const { user, navigator } = show(itemOf(WISHLIST_FAVOURITE_JSON));
-    await user.click(screen.getByRole("button", { name: "Ver Licuadora 600W" }));
+    await user.click(screen.getByRole("button", { name: /^Licuadora 600W/ }));
     await waitFor(() => expect(h.requests().some((r) => r.path.startsWith("/merchants"))).toBe(true));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
