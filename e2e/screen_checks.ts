@@ -23,6 +23,14 @@ interface Showing {
   since: number;
 }
 
+/** The pair a contrast finding measured, so a survey line says which colours to look up. */
+function colours(checks: { data?: unknown }[]): string {
+  const data = checks.find((c) => c.data && typeof c.data === "object" && "fgColor" in c.data)?.data as
+    | { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string }
+    | undefined;
+  return data ? `: ${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1 at ${data.fontSize}` : "";
+}
+
 export class ScreenChecks {
   readonly findings: AxeFinding[] = [];
   readonly showings: Showing[] = [{ screen: "first screen", since: 0 }];
@@ -60,7 +68,7 @@ export class ScreenChecks {
         for (const node of v.nodes) {
           const target = node.target.map(String).join(" ");
           if (KEPT_FINDINGS.some((k) => k.rule === v.id && k.target.test(target))) continue;
-          if (!this.findings.some((f) => f.rule === v.id && f.target === target)) this.findings.push({ screen, rule: v.id, target, help: v.help });
+          if (!this.findings.some((f) => f.rule === v.id && f.target === target)) this.findings.push({ screen, rule: v.id, target, help: `${v.help}${colours(node.any)}` });
         }
       }
     } catch {
@@ -84,7 +92,9 @@ export class ScreenChecks {
       if (!entry.path.startsWith("/__sandbox/api/") && !entry.path.startsWith("/1/indexes/")) continue;
       const at = Date.parse(entry.time);
       const showing = this.showings.filter((s) => s.since <= at).length;
-      const request = `${entry.method} ${entry.path}${entry.path.startsWith("/1/indexes/") ? ` ${entry.body}` : ""}`;
+      // A search, or a sending with another body (a second phone number typed), is another request.
+      const withBody = entry.path.startsWith("/1/indexes/") || (entry.method !== "GET" && entry.body !== "");
+      const request = `${entry.method} ${entry.path}${withBody ? ` ${entry.body}` : ""}`;
       const key = `${showing}|${request}`;
       seen.set(key, (seen.get(key) ?? 0) + 1);
       if (seen.get(key) === 2 && !this.allowed.some((a) => a.test(request))) repeats.add(`${request} (on ${this.showings[showing - 1]?.screen ?? "?"})`);

@@ -21,7 +21,8 @@ export function PendingInstallmentWidget({ installment, notifier, selectable }: 
     else notifier.addOrUpdateItem(installment);
   };
   const text = <ListItemText primary={`Cuota ${installment.installmentNumber}`} />;
-  if (!selectable) return <ListItem>{text}</ListItem>;
+  // A row of its own, not an item of a list: the cards sit in plain columns.
+  if (!selectable) return <ListItem component="div">{text}</ListItem>;
   return (
     <ListItemButton onClick={toggle}>
       <Checkbox edge="start" checked={chosen} tabIndex={-1} disableRipple />
