@@ -23,12 +23,44 @@ interface Showing {
   since: number;
 }
 
+interface Contrast {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  fontSize?: string;
+}
+
+function contrastOf(checks: { data?: unknown }[]): Contrast | undefined {
+  return checks.find((c) => c.data && typeof c.data === "object" && "fgColor" in c.data)?.data as Contrast | undefined;
+}
+
 /** The pair a contrast finding measured, so a survey line says which colours to look up. */
 function colours(checks: { data?: unknown }[]): string {
-  const data = checks.find((c) => c.data && typeof c.data === "object" && "fgColor" in c.data)?.data as
-    | { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string }
-    | undefined;
+  const data = contrastOf(checks);
   return data ? `: ${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1 at ${data.fontSize}` : "";
+}
+
+/** Whether a finding is one the design keeps: by its element, or by the colour pair it measured. */
+function kept(rule: string, target: string, checks: { data?: unknown }[]): boolean {
+  const pair = contrastOf(checks);
+  return KEPT_FINDINGS.some(
+    (k) =>
+      k.rule === rule &&
+      k.target.test(target) &&
+      (!k.colours || (pair !== undefined && k.colours.fg.includes(pair.fgColor ?? "") && k.colours.bg.includes(pair.bgColor ?? ""))),
+  );
+}
+
+/**
+ * Waits for the screen's entrance (slides, fades) to end and for content marked busy (under a
+ * loading veil) to be ready, so half-drawn colours are not judged.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector("[aria-busy='true']"), undefined, { timeout: 2000 }).catch(() => undefined);
+  await page.evaluate(async () => {
+    const ending = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+    await Promise.race([Promise.all(ending.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 2000))]);
+  });
 }
 
 export class ScreenChecks {
@@ -62,12 +94,13 @@ export class ScreenChecks {
   private async check(screen: string): Promise<void> {
     if (this.page.isClosed()) return;
     try {
+      await settled(this.page);
       const result = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
       for (const v of result.violations) {
         if (v.impact !== "serious" && v.impact !== "critical") continue;
         for (const node of v.nodes) {
           const target = node.target.map(String).join(" ");
-          if (KEPT_FINDINGS.some((k) => k.rule === v.id && k.target.test(target))) continue;
+          if (kept(v.id, target, node.any)) continue;
           if (!this.findings.some((f) => f.rule === v.id && f.target === target)) this.findings.push({ screen, rule: v.id, target, help: `${v.help}${colours(node.any)}` });
         }
       }

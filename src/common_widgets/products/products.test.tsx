@@ -39,9 +39,6 @@ function card(props: Partial<OnlineProductCardProps> & { product: Product }) {
   );
 }
 
-/** A card is named by all it shows (price, name, stock), so a person hears the price too. */
-const named = (name: string) => new RegExp(`${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`);
-
 describe("OnlineProductCard", () => {
   it.each([
     ["no store id: no stock line, any store counts", stocked(0, 3), undefined, null, true],
@@ -52,7 +49,7 @@ describe("OnlineProductCard", () => {
     ["none anywhere", stocked(0, 0), undefined, null, false],
   ])("%s", (_, product, storeId, line, inStock) => {
     card({ product, storeId });
-    const box = screen.getByRole("button", { name: named(product.name) });
+    const box = screen.getByRole("group", { name: product.name });
     if (line) expect(within(box).getByText(line)).toBeVisible();
     else expect(within(box).queryByText(/^Qued/)).toBeNull();
     expect(within(box).queryByText("Sin stock") !== null).toBe(!inStock);
@@ -64,13 +61,13 @@ describe("OnlineProductCard", () => {
     [8, "1px"],
   ])("radius %d draws a %s border", (borderRadius, width) => {
     card({ product: stocked(1, 0), borderRadius });
-    expect(screen.getByRole("button", { name: named(PRODUCT_KETTLE_JSON.name) })).toHaveStyle({ borderWidth: width });
+    expect(screen.getByRole("group", { name: PRODUCT_KETTLE_JSON.name })).toHaveStyle({ borderWidth: width });
   });
 
   it("a tap reports the product and opens its page for the card's store", async () => {
     const product = stocked(4, 0, { price: 100 });
     const { user } = card({ product, storeId: STORE_CHACAO_JSON.id });
-    await user.click(screen.getByRole("button", { name: named(product.name) }));
+    await user.click(screen.getByRole("button", { name: product.name }));
     expect(track).toHaveBeenCalledTimes(1);
     expect(track.mock.calls[0][0]).toMatchObject({
       name: "explore_product",
@@ -84,10 +81,9 @@ describe("OnlineProductCard", () => {
     const onPick = vi.fn();
     const product = stocked(1, 0);
     const { user, navigator } = card({ product, onPick, picked: stocked(0, 1) });
-    const box = screen.getByRole("button", { name: named(product.name) });
-    expect(box).toHaveAttribute("aria-pressed", "true");
-    expect(box).toHaveStyle({ borderColor: "#303134" });
-    await user.click(box);
+    expect(screen.getByRole("button", { name: product.name })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("group", { name: product.name })).toHaveStyle({ borderColor: "#303134" });
+    await user.click(screen.getByRole("button", { name: product.name }));
     expect(onPick).toHaveBeenCalledWith(product);
     expect(track).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(1);
@@ -163,7 +159,7 @@ describe("SuggestionProductCard", () => {
   it("a tap reports only the id and opens the converted product", async () => {
     const hit = AlgoliaProduct.fromJson(ALGOLIA_HIT_BLENDER_JSON);
     const { user } = renderWithApp(<SuggestionProductCard hit={hit} user={SHOPPER} />);
-    await user.click(screen.getByRole("button", { name: named(hit.name) }));
+    await user.click(screen.getByRole("button", { name: hit.name }));
     expect(track.mock.calls.map((c) => c[0])).toEqual([expect.objectContaining({ name: "explore_product", properties: { productId: "101" } })]);
     expect(await screen.findByRole("heading", { name: hit.name })).toBeVisible();
   });
