@@ -63,6 +63,13 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
+/** Whether an entrance (a fade, a slide: anything with an end) is running now. */
+function animating(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    document.getAnimations().some((a) => a.playState === "running" && Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+  );
+}
+
 export class ScreenChecks {
   readonly findings: AxeFinding[] = [];
   readonly showings: Showing[] = [{ screen: "first screen", since: 0 }];
@@ -94,8 +101,10 @@ export class ScreenChecks {
   private async check(screen: string): Promise<void> {
     if (this.page.isClosed()) return;
     try {
-      await settled(this.page);
-      const result = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
+      // A change inside the screen (the next step fading in) may start while the rules run: then
+      // what they read was half drawn, and they read it again once it has settled.
+      let result = await this.analyze();
+      for (let again = 0; again < 2 && (await animating(this.page)); again++) result = await this.analyze();
       for (const v of result.violations) {
         if (v.impact !== "serious" && v.impact !== "critical") continue;
         for (const node of v.nodes) {
@@ -107,6 +116,11 @@ export class ScreenChecks {
     } catch {
       // The screen went away while it was read (a navigation, the end of the test): nothing to judge.
     }
+  }
+
+  private async analyze() {
+    await settled(this.page);
+    return new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
   }
 
   /** Checks the last screen, then waits for every check still running. */

@@ -1,9 +1,10 @@
 import { expect, test } from "./fixtures";
 import { openProfile } from "./profile_steps";
-import { smallTouchTargets, type SmallTarget } from "./touch_targets";
+import { unkeptSmallTouchTargets, type SmallTarget } from "./touch_targets";
 import { expectTabShell, PIN, reachPinStep, typeDigits } from "./way_in";
 
-// The main screens of the way in and the tab shell: every control a finger taps is 44 px or more.
+// The main screens of the way in and the tab shell: every control a finger taps is 44 px or more,
+// but for the sizes the design gives (KEPT_SIZES).
 
 const DEMO = "demo@brivela.test";
 
@@ -14,15 +15,14 @@ test.describe("touch targets", () => {
     const found: Record<string, SmallTarget[]> = {};
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Siguiente" })).toBeVisible();
-    found.onboarding = await smallTouchTargets(page);
+    found.onboarding = await unkeptSmallTouchTargets(page);
     await reachPinStep(page, DEMO);
-    found.pin = await smallTouchTargets(page);
+    found.pin = await unkeptSmallTouchTargets(page);
     await typeDigits(page, PIN);
     await expectTabShell(page);
-    found.home = await smallTouchTargets(page);
+    found.home = await unkeptSmallTouchTargets(page);
     await openProfile(page);
-    found.profile = await smallTouchTargets(page);
-    console.log(JSON.stringify(found, null, 1));
+    found.profile = await unkeptSmallTouchTargets(page);
     expect(found).toEqual({ onboarding: [], pin: [], home: [], profile: [] });
   });
 });

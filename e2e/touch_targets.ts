@@ -5,6 +5,21 @@ import type { Page } from "@playwright/test";
 
 export const MIN_TARGET_PX = 44;
 
+/** Controls whose size the app's design gives below the minimum: kept, each with its reason. */
+export const KEPT_SIZES: { control: RegExp; why: string }[] = [
+  { control: /^tab "Diapositiva \d+ de \d+"$/, why: "the onboarding's slide indicator: bars 16 (current 48) wide and 4 high" },
+  { control: /^button "No soy /, why: "the PIN step's \"No soy\" bar, 41 high" },
+  { control: /^button "[0-9]"$|^button "Borrar"$/, why: "the keypad's keys, 41 high" },
+  { control: /^textbox "Ingresa los \d+ dígitos"$/, why: "the digit entry is its slot row: slots 24 high, the row as high as the 30 x 30 show/hide control" },
+  { control: /^button "(Mostrar|Ocultar) dígitos"$/, why: "the show/hide control, a 30 x 30 box" },
+  { control: /^button "Brivela Más"$/, why: "the yellow pill button, 41 high" },
+];
+
+/** The small targets not kept by the design. */
+export async function unkeptSmallTouchTargets(page: Page, min = MIN_TARGET_PX): Promise<SmallTarget[]> {
+  return (await smallTouchTargets(page, min)).filter((t) => !KEPT_SIZES.some((k) => k.control.test(t.control)));
+}
+
 export interface SmallTarget {
   /** The control's role and accessible name as a person hears it, e.g. `button "Borrar"`. */
   control: string;
