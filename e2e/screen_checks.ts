@@ -63,10 +63,23 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
-/** Whether an entrance (a fade, a slide: anything with an end) is running now. */
+/** Starts noting whether an animation or transition begins; `animating` reads and clears it. */
+function watchAnimations(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { brivelaMoved?: boolean; brivelaWatching?: boolean };
+    w.brivelaMoved = false;
+    if (w.brivelaWatching) return;
+    w.brivelaWatching = true;
+    for (const type of ["animationstart", "transitionstart"]) document.addEventListener(type, () => (w.brivelaMoved = true), true);
+  });
+}
+
+/** Whether something began to move since `watchAnimations`, or an entrance is running now. */
 function animating(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    document.getAnimations().some((a) => a.playState === "running" && Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+  return page.evaluate(
+    () =>
+      (window as unknown as { brivelaMoved?: boolean }).brivelaMoved === true ||
+      document.getAnimations().some((a) => a.playState === "running" && Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
   );
 }
 
@@ -120,6 +133,7 @@ export class ScreenChecks {
 
   private async analyze() {
     await settled(this.page);
+    await watchAnimations(this.page);
     return new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
   }
 
