@@ -23,6 +23,7 @@ export const KEPT_FINDINGS: KeptFinding[] = [
   keptColour(["#b1af2c"], [...LIGHT, "#fdfa3d"], "the design's olive 0xFFB1AF2C for top-bar titles, on the yellow bar or the page"),
   keptColour(["#f7418e"], [...LIGHT, "#ffddeb"], "the design's sale pink 0xFFF7418E on its pale pill 0xFFFFDDEB or on white"),
   keptColour(["#ffffff"], ["#f7418e"], "the design's \"SALE\" badge: white bold text on 0xFFF7418E"),
+  keptColour(["#bcb8bc"], LIGHT, "the design's struck list price of a discounted product, 0xFFBCB8BC"),
   keptColour(["#d95860"], LIGHT, "the design's error red 0xFFD95860 for error texts"),
   keptColour(["#ffffff", "#303134"], ["#d95860"], "the design's error bar: its text on the error red 0xFFD95860"),
 ];
