@@ -147,4 +147,10 @@ describe("LinearProgressBar", () => {
     expect(screen.getByRole("progressbar", { name: "Paso 1 de 2" })).toHaveAttribute("aria-valuenow", "50");
     expect(container.querySelector('[data-fill="0.5"]')).toHaveStyle({ width: "50%" });
   });
+
+  it("without a name it is a drawing only, never an unnamed progress bar", () => {
+    const { container } = renderWithApp(<LinearProgressBar value={0.5} fillColor="#000" trackColor="#ddd" borderRadius={16} />);
+    expect(screen.queryByRole("progressbar", { hidden: true })).toBeNull();
+    expect(container.querySelector('[data-fill="0.5"]')!.parentElement).toHaveAttribute("aria-hidden", "true");
+  });
 });
