@@ -132,8 +132,8 @@ export class ScreenChecks {
   }
 
   private async analyze() {
-    await settled(this.page);
     await watchAnimations(this.page);
+    await settled(this.page);
     return new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
   }
 
