@@ -388,7 +388,7 @@ const SIGN_UP_ACTIONS: SignUpActionRow[] = [
     setup: () => signedInCustomer("splash-no-identity"),
     show: async () => {
       const app = renderWithApp(<UserBirthdayPage />, { route: { name: "/birthday", arguments: { names: "Ana", surnames: "Pérez" } } });
-      await app.user.click(screen.getByRole("button", { name: "Año anterior" }));
+      await app.user.click(screen.getByRole("button", { name: /Año anterior$/ }));
       await app.user.click(screen.getByRole("button", { name: "Confirmar fecha" }));
       return app;
     },

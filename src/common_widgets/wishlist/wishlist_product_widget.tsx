@@ -155,7 +155,6 @@ export function WishlistProductWidget({ item }: { item: WishlistCardItem }) {
       <Box
         role="button"
         tabIndex={0}
-        aria-label={`Ver ${product.name}`}
         onClick={() => openProduct.run(product)}
         onKeyDown={(e) => {
           if (e.key === "Enter" || e.key === " ") openProduct.run(product);
