@@ -106,7 +106,7 @@ describe("SingleFlight reading a lost outcome", () => {
     const { flight, log, answers } = fixture({
       reconcile: async (_error, input) => {
         log.push(`reconcile ${input}`);
-        return found;
+        return found === undefined ? undefined : { value: found };
       },
     });
     flight.run("a");
@@ -117,8 +117,8 @@ describe("SingleFlight reading a lost outcome", () => {
     expect(log.filter((l) => l.startsWith("request"))).toHaveLength(1);
   });
 
-  it("keeps the failure when the outcome cannot be read either, and stays busy while it reads", async () => {
-    const reading = deferred<string | undefined>();
+  it("shows the reading's failure when the outcome cannot be read either, and stays busy while it reads", async () => {
+    const reading = deferred<{ value: string } | undefined>();
     const { flight, log, answers } = fixture({ reconcile: () => reading.promise });
     flight.run("a");
     answers[0].reject(lost);
@@ -126,12 +126,12 @@ describe("SingleFlight reading a lost outcome", () => {
     expect(flight.run("a")).toBe(false);
     reading.reject(new Error("still offline"));
     await settle();
-    expect(log).toEqual(["busy on", "request a", "busy off", "always failed", `failure ${String(lost)}`]);
+    expect(log).toEqual(["busy on", "request a", "busy off", "always failed", "failure Error: still offline"]);
     expect(flight.busy).toBe(false);
   });
 
   it("reads the outcome but opens nothing once the screen is gone", async () => {
-    const { flight, log, answers } = fixture({ reconcile: async () => "found" });
+    const { flight, log, answers } = fixture({ reconcile: async () => ({ value: "found" }) });
     flight.run("a");
     flight.detach();
     answers[0].reject(lost);

@@ -38,10 +38,10 @@ export interface SingleFlightAction<A, R> {
   busyView?: BusyView;
   /**
    * Reads whether the work took place after its answer was lost or unreadable (never after a plain
-   * refusal): answers the outcome it found, or undefined when it did not happen. Runs before
-   * `showFailure`, so a lost answer is never offered again blind.
+   * refusal): answers the outcome it found (`{ value }`), or undefined when it did not happen; what it raises
+   * is the failure shown. Runs before `showFailure`, so a lost answer is never offered again blind.
    */
-  reconcile?(error: unknown, input: A): Promise<R | undefined>;
+  reconcile?(error: unknown, input: A): Promise<{ value: R } | undefined>;
   /** Whether two inputs are the same request; a tap with the running input is never remembered. */
   sameInput?(a: A, b: A): boolean;
   /**
@@ -150,10 +150,10 @@ export class SingleFlight<A, R> {
     if (!reconcile || !outcomeUnknown(error)) return failed;
     try {
       const found = await reconcile(error, input);
-      return found === undefined ? failed : { ok: true, value: found };
-    } catch {
-      // The outcome still cannot be read: the failure stands.
-      return failed;
+      return found === undefined ? failed : { ok: true, value: found.value };
+    } catch (unread) {
+      // The outcome still cannot be read: that is the failure shown.
+      return { ok: false, error: unread };
     }
   }
 
