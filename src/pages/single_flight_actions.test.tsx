@@ -78,6 +78,9 @@ import { CONFIRM_LABEL, OnlineSummaryExplanationPage } from "./product/online_su
 import { PAYMENT_FAILED_TEXT } from "./payments/payment_steps/common/payment_report";
 import { VerifyPaymentInformationPage } from "./payments/payment_steps/common/verify_payment_information_page";
 import { pagoMovilSteps, setupPayments } from "./payments/payment_test_support";
+import { createAppStates } from "../core/app_states";
+import { Installment } from "../models/installments/installment";
+import { INSTALLMENT_DELAYED_JSON } from "../testing/fixtures/orders";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 /** Money actions meet two more: an answer lost after the backend acted, and the person leaving mid-request. */
@@ -1350,7 +1353,10 @@ const PAYMENT_REPORT_ROW = {
     return h;
   },
   show: async () => {
-    const app = renderWithApp(<VerifyPaymentInformationPage steps={pagoMovilSteps()} />, { route: "/verifyPaymentInformationPage" });
+    // The installments chosen on the calendar, which no outcome of the report may drop.
+    const states = createAppStates();
+    states.installmentsToPay.addOrUpdateItem(Installment.fromJson(INSTALLMENT_DELAYED_JSON));
+    const app = renderWithApp(<VerifyPaymentInformationPage steps={pagoMovilSteps()} />, { route: "/verifyPaymentInformationPage", states });
     await screen.findByRole("button", { name: "Confirmar pago" });
     return app;
   },
@@ -1381,11 +1387,12 @@ describe("the payment report under faults", () => {
     await waitFor(() => {
       for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
     });
+    expect(app.states.installmentsToPay.hasInstallment(INSTALLMENT_DELAYED_JSON.id)).toBe(true);
     measured("payment report", fault, {
       done: want.kept === HAND_OVER_GONE,
       requests: h.reportsSent().length,
       sees: want === REPORT_ACCEPTED ? "the proof upload page" : want === REPORT_FAILED ? `"${PAYMENT_FAILED_TEXT}"` : "nothing (screen gone)",
-      kept: want.kept === HAND_OVER_KEPT ? "parked hand-over kept (method, amount, installments, type)" : "hand-over removed: payment taken",
+      kept: `${want.kept === HAND_OVER_KEPT ? "parked hand-over kept" : "hand-over removed: payment taken"}; chosen installments kept`,
     });
   });
 });
