@@ -109,8 +109,12 @@ async function leaveScreen(app: RenderWithAppResult): Promise<void> {
   await screen.findByText("Inicio");
 }
 
-/** Lets a held answer land after the person left. */
-const answerLands = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, LEAVE_HOLD_MS + 400)));
+/** Under "leaving the screen": the person leaves while the answer is held, and the answer then lands. */
+async function leaveIfAsked(fault: MoneyFaultName, app: RenderWithAppResult): Promise<void> {
+  if (fault !== LEAVING) return;
+  await leaveScreen(app);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LEAVE_HOLD_MS + 400)));
+}
 
 // ---- The printed matrix: one measured entry per money action and fault ----
 
@@ -405,10 +409,7 @@ async function runUnderFault<H extends LoginHarness>(
     await act(() => vi.advanceTimersByTimeAsync(31_000));
     vi.useRealTimers();
   }
-  if (fault === LEAVING) {
-    await leaveScreen(app);
-    await answerLands();
-  }
+  await leaveIfAsked(fault, app);
   return { h, app };
 }
 
@@ -638,10 +639,7 @@ describe("picture uploads under faults", () => {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
-    if (fault === LEAVING) {
-      await leaveScreen(app);
-      await answerLands();
-    }
+    await leaveIfAsked(fault, app);
     const stored = UPLOAD_STORES[fault];
     const routes = fault === LEAVING ? ["left"] : stored ? ["/appNavigation"] : [row.route];
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(routes));
@@ -703,10 +701,7 @@ describe("the order cancellation under faults", () => {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
-    if (fault === LEAVING) {
-      await leaveScreen(app);
-      await answerLands();
-    }
+    await leaveIfAsked(fault, app);
     const want = CANCEL_EXPECTED[fault];
     if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
     else for (const text of Object.values(CANCELLED_TEXTS)) expect(screen.queryByText(text)).toBeNull();
@@ -750,10 +745,7 @@ describe("the order's invoice photo upload under faults", () => {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
-    if (fault === LEAVING) {
-      await leaveScreen(app);
-      await answerLands();
-    }
+    await leaveIfAsked(fault, app);
     const stored = UPLOAD_STORES[fault];
     if (fault !== LEAVING) {
       expect(await screen.findByRole("button", { name: stored ? "Ver factura" : "Cargar factura" }, { timeout: 5000 })).toBeVisible();
@@ -1022,8 +1014,7 @@ describe("wishlist changes under faults", () => {
     }
     if (fault === LEAVING) {
       await waitFor(() => expect(h.requests().some((r) => r.method === row.method && r.path === row.path)).toBe(true));
-      await leaveScreen(app);
-      await answerLands();
+      await leaveIfAsked(fault, app);
     }
     const want = row.expected[fault];
     if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
@@ -1234,8 +1225,7 @@ describe("the in-store down-payment confirmation under faults", () => {
     }
     if (fault === LEAVING) {
       await waitFor(() => expect(h.confirmations()).toHaveLength(1));
-      await leaveScreen(app);
-      await answerLands();
+      await leaveIfAsked(fault, app);
     }
     const want = CONFIRMATION_EXPECTED[fault];
     if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
@@ -1303,8 +1293,7 @@ describe("the online order's creation under faults", () => {
     }
     if (fault === LEAVING) {
       await waitFor(() => expect(h.checkouts()).toHaveLength(1));
-      await leaveScreen(app);
-      await answerLands();
+      await leaveIfAsked(fault, app);
     }
     const want = ONLINE_ORDER_EXPECTED[fault];
     if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
