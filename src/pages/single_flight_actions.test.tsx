@@ -1401,7 +1401,7 @@ const CART_KEPT = { routes: 1, lines: [[KETTLE.id, 2]], storeId: KETTLE.stockByS
 const ADD_TO_CART_EXPECTED: Record<FaultName, typeof CART_OK> = byFault(CART_OK, CART_KEPT);
 
 describe("adding to the cart under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+  it.each(BASE_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupWishlist();
     stubPagerGlobals();
