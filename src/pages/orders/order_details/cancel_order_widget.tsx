@@ -65,7 +65,8 @@ export function CancelOrderWidget({ orderId }: { orderId: string }) {
   };
   const open = () => SlideUpHelper.showPanel(<CancelPanel onCancel={() => flight.run()} onKeep={keep} />);
   return (
-    <ButtonBase onClick={open} sx={{ borderRadius: "12px" }}>
+    // The small card keeps its size; the finger gets 44 px of height around it.
+    <ButtonBase onClick={open} sx={{ borderRadius: "12px", "&::after": { content: '""', position: "absolute", inset: "-6px 0" } }}>
       <BorderCard border backgroundColor={AppColors.white} padding="8px 12px">
         <Box sx={cssOf(inter(14, 600))}>Cancelar compra</Box>
       </BorderCard>

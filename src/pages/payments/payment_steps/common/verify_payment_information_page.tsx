@@ -90,7 +90,8 @@ export function VerifyPaymentInformationPage({ steps }: { steps: PaymentStep[] }
                 backgroundColor={n % 2 === 0 ? AppColors.lightBorder : AppColors.white}
                 onPressed={() => navigator.popUntil(withName(step.getPage()))}
                 trailing={
-                  <Box component="span" sx={{ ...cssOf(inter(14, 600)), textDecoration: "underline" }}>
+                  // The word draws one line; the tap reaches 44 high around it.
+                  <Box component="span" sx={{ ...cssOf(inter(14, 600)), textDecoration: "underline", display: "block", p: "13px 0", m: "-13px 0" }}>
                     Modificar
                   </Box>
                 }
