@@ -26,4 +26,8 @@ export const KEPT_FINDINGS: KeptFinding[] = [
   keptColour(["#bcb8bc"], LIGHT, "the design's struck list price of a discounted product, 0xFFBCB8BC"),
   keptColour(["#d95860"], LIGHT, "the design's error red 0xFFD95860 for error texts"),
   keptColour(["#ffffff", "#303134"], ["#d95860"], "the design's error bar: its text on the error red 0xFFD95860"),
+  keptColour(["#ffffff", "#fabab6"], ["#e13e34"], "the installment calendar's overdue day: white and 0xFFFABAB6 on the overdue red 0xFFE13E34"),
+  keptColour(["#ffa300"], ["#fff8e9", ...LIGHT], "the installment calendar's orange 0xFFFFA300 on its pale day 0xFFFFF8E9"),
+  keptColour(["#678023"], LIGHT, "the points line's green 0xFF678023"),
+  keptColour(["#29d486"], LIGHT, "the approved state's green 0xFF29D486"),
 ];

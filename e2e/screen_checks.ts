@@ -134,7 +134,8 @@ export class ScreenChecks {
   private async analyze() {
     await watchAnimations(this.page);
     await settled(this.page);
-    return new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
+    // Screens covered by an overlay are inert: the browser leaves them out of what a person can reach or hear.
+    return new AxeBuilder({ page: this.page }).withTags(TAGS).exclude("[inert]").analyze();
   }
 
   /** Checks the last screen, then waits for every check still running. */

@@ -13,6 +13,10 @@ export const KEPT_SIZES: { control: RegExp; why: string }[] = [
   { control: /^textbox "Ingresa los \d+ dígitos"$/, why: "the digit entry is its slot row: slots 24 high, the row as high as the 30 x 30 show/hide control" },
   { control: /^button "(Mostrar|Ocultar) dígitos"$/, why: "the show/hide control, a 30 x 30 box" },
   { control: /^button "Brivela Más"$/, why: "the yellow pill button, 41 high" },
+  { control: /^button "(Mis guardados|Ayuda)"$/, why: "the home header's 40 x 40 rounded boxes" },
+  { control: /^button "María"$/, why: "the home header's greeting pill (here the demo shopper's name), 40 high" },
+  { control: /^button "(Online|En tienda)"$/, why: "the two-tab switcher's chips, 33 high" },
+  { control: /^button "Ver más"$/, why: "the yellow pill button, 41 high" },
 ];
 
 /** The small targets not kept by the design. */
