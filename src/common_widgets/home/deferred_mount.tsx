@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState, type ReactNode } from "react";
+import Box, { type BoxProps } from "@mui/material/Box";
+import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { whenIdle } from "../../platform/deferred_calls";
 
 /** How long drawing waits for an idle moment at most. */
@@ -28,4 +29,38 @@ export function useIdleReady(): boolean {
  */
 export function DeferredMount({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
   return useIdleReady() ? children : fallback;
+}
+
+export interface NearViewProps {
+  /** The scrolled box the children sit in; until it is known they wait. */
+  root: Element | null;
+  /** Drawn at once, whatever the scroll. */
+  eager?: boolean;
+  children: ReactNode;
+  sx?: BoxProps["sx"];
+  style?: CSSProperties;
+}
+
+/**
+ * A box whose children are drawn once it comes within one box-width of the visible part of `root`
+ * (or at once where the browser cannot tell); once drawn they stay. The box itself, with its size,
+ * is always there, so the scroll length never changes.
+ */
+export function NearView({ root, eager = false, children, sx, style }: NearViewProps) {
+  const [near, setNear] = useState(eager || typeof IntersectionObserver === "undefined");
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (near || !el || !root) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setNear(true);
+    }, { root, rootMargin: "0px 100% 0px 100%" });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [near, root]);
+  return (
+    <Box ref={box} sx={sx} style={style}>
+      {near ? children : null}
+    </Box>
+  );
 }

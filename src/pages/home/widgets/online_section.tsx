@@ -8,7 +8,7 @@ import { cssOf, inter, poppins } from "../../../common_widgets/atoms/text_style"
 import { TertiaryButton } from "../../../common_widgets/buttons/tertiary_button";
 import { TextAndArrowCardWidget } from "../../../common_widgets/cards/helper_option_card";
 import { BannerCarrouselWidget } from "../../../common_widgets/home/banner_carrousel_widget";
-import { useIdleReady } from "../../../common_widgets/home/deferred_mount";
+import { NearView } from "../../../common_widgets/home/deferred_mount";
 import { LoadingWidget } from "../../../common_widgets/loading/loading_widget";
 import { NotFoundWidget } from "../../../common_widgets/pages/not_found_widget";
 import { OnlineProductCard } from "../../../common_widgets/products/online_product_card";
@@ -83,7 +83,7 @@ export function AlgoliaHomeProductsWidget({ user, title, pageTitle, ruleContext,
   );
 }
 
-/** The cards a row draws at once; the rest, out of sight to the right, follow when the page is idle. */
+/** The cards a row draws at once; the others, out of sight to the right, when scrolled near. */
 export const FIRST_ROW_CARDS = 2;
 
 const ROW_STYLE = { display: "flex", overflowX: "auto", scrollbarWidth: "none", height: "100%" } as const;
@@ -92,18 +92,22 @@ const CARD_STYLE = { flexShrink: 0, height: "100%", contentVisibility: "auto" } 
 
 /** The row's cards side by side, scrolled sideways. */
 export function AlgoliaHomeProductsRow({ user, featuredOnly, hits }: { user: User; featuredOnly: boolean; hits: readonly AlgoliaProduct[] }) {
-  const idle = useIdleReady();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const width = `calc((100vw - 48px) * ${featuredOnly ? 6 : 8} / 9)`;
-  const drawn = idle ? hits : hits.slice(0, FIRST_ROW_CARDS);
   return (
-    <Box sx={ROW_STYLE}>
-      {drawn.map((hit, i) => {
-        const product = hit.toProduct();
+    <Box ref={setScroller} sx={ROW_STYLE}>
+      {hits.map((hit, i) => {
         const last = i === hits.length - 1 && i > 0;
         return (
-          <Box key={hit.objectID} sx={CARD_STYLE} style={{ width, marginLeft: i === 0 ? 24 : 16, marginRight: last ? 24 : 0 }}>
+          <NearView
+            key={hit.objectID}
+            root={scroller}
+            eager={i < FIRST_ROW_CARDS}
+            sx={CARD_STYLE}
+            style={{ width, marginLeft: i === 0 ? 24 : 16, marginRight: last ? 24 : 0 }}
+          >
             <OnlineProductCard
-              product={product}
+              product={hit.toProduct()}
               merchant={hit.merchant}
               user={user}
               borderRadius={8}
@@ -113,7 +117,7 @@ export function AlgoliaHomeProductsRow({ user, featuredOnly, hits }: { user: Use
               storeId={hit.getStoreId()}
               baseHeight={featuredOnly ? 142 : 252}
             />
-          </Box>
+          </NearView>
         );
       })}
     </Box>
