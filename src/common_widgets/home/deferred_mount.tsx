@@ -32,7 +32,7 @@ export function DeferredMount({ children, fallback = null }: { children: ReactNo
 }
 
 export interface NearViewProps {
-  /** The scrolled box the children sit in; until it is known they wait. */
+  /** The scrolled row the children sit in; until it is known they wait. */
   root: Element | null;
   /** Drawn at once, whatever the scroll. */
   eager?: boolean;
@@ -42,7 +42,7 @@ export interface NearViewProps {
 }
 
 /**
- * A box whose children are drawn once it comes within one box-width of the visible part of `root`
+ * A box whose children are drawn once it comes within one row-width of the visible part of `root`
  * (or at once where the browser cannot tell); once drawn they stay. The box itself, with its size,
  * is always there, so the scroll length never changes.
  */
@@ -51,7 +51,7 @@ export function NearView({ root, eager = false, children, sx, style }: NearViewP
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
-    if (near || !el || !root) return;
+    if (near || !el || root === null) return;
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) setNear(true);
     }, { root, rootMargin: "0px 100% 0px 100%" });

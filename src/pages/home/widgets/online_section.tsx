@@ -138,18 +138,31 @@ export function OnlineSectionBanners({ user }: { user: User }) {
   );
 }
 
+/** The merchant logos a row draws at once, about a screen's width. */
+const FIRST_ROW_MERCHANTS = 4;
+
 const MerchantsRowContent = memo(function MerchantsRowContent() {
   const [service] = useState(() => getIt.get(MerchantService));
   const logos = useHomeLogos();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // The first 10 featured online merchants with their logos.
   const merchants = useScreenLoad(queryKeys.home.onlineMerchants, async () => withLogos(await service.getAllMerchants(["IN_APP"], 10, { featured: true }), logos));
   if (merchants.isPending) return <Spinner100 />;
   if (merchants.isError) return <NotFoundWidget text="No pudimos cargar las tiendas." error={merchants.error} />;
   const list = merchants.data;
   return (
-    <Box sx={{ display: "flex", overflowX: "auto", scrollbarWidth: "none" }}>
+    <Box ref={setScroller} sx={{ display: "flex", overflowX: "auto", scrollbarWidth: "none" }}>
       {list.map((m, i) => (
-        <MerchantCard key={m.id} merchant={m} marginLeft={i === 0 ? 24 : 6} marginRight={i === list.length - 1 ? 24 : 6} marginTop={24} marginBottom={32} />
+        <MerchantCard
+          key={m.id}
+          merchant={m}
+          marginLeft={i === 0 ? 24 : 6}
+          marginRight={i === list.length - 1 ? 24 : 6}
+          marginTop={24}
+          marginBottom={32}
+          scroller={scroller}
+          eager={i < FIRST_ROW_MERCHANTS}
+        />
       ))}
     </Box>
   );
