@@ -113,35 +113,32 @@ export function NewHomePage({ user }: { user: User }) {
           <Box sx={{ display: "flex", justifyContent: "center" }}>
             <OnlineSectionSearcher user={user} />
           </Box>
-          {/* The tabs and all below them draw once the first screenful is painted. */}
-          <DeferredMount>
-            <Box sx={{ height: 16 }} />
-            <TwoTabWidget
-              firstLabel="Online"
-              secondLabel="En tienda"
-              firstPage={<OnlineSection user={shown} />}
-              // Hidden at the start: drawn (and loaded) once the page is idle, still with the home.
-              secondPage={
-                <DeferredMount fallback={<LoadingWidget />}>
-                  <OfflineSection user={shown} />
-                </DeferredMount>
-              }
-              spacing={12}
-              tabBarPadding="0 24px"
-              firstSelected
-            />
-            {config.showReferralBanner() && (
-              <>
-                <Box sx={{ height: 32 }} />
-                <BannerSection uuid={shown.uuid} name={greeting} />
-              </>
-            )}
-            <Box sx={{ height: 32 }} />
-            <Box component="p" sx={{ m: 0, px: "24px", textAlign: "left", ...cssOf(inter(12, 300)) }}>
-              {LEGAL_NOTICE}
-            </Box>
-            <Box sx={{ height: 24 }} />
-          </DeferredMount>
+          <Box sx={{ height: 16 }} />
+          <TwoTabWidget
+            firstLabel="Online"
+            secondLabel="En tienda"
+            firstPage={<OnlineSection user={shown} />}
+            // Hidden at the start: drawn (and loaded) once the page is idle, still with the home.
+            secondPage={
+              <DeferredMount fallback={<LoadingWidget />}>
+                <OfflineSection user={shown} />
+              </DeferredMount>
+            }
+            spacing={12}
+            tabBarPadding="0 24px"
+            firstSelected
+          />
+          {config.showReferralBanner() && (
+            <>
+              <Box sx={{ height: 32 }} />
+              <BannerSection uuid={shown.uuid} name={greeting} />
+            </>
+          )}
+          <Box sx={{ height: 32 }} />
+          <Box component="p" sx={{ m: 0, px: "24px", textAlign: "left", ...cssOf(inter(12, 300)) }}>
+            {LEGAL_NOTICE}
+          </Box>
+          <Box sx={{ height: 24 }} />
         </Box>
       </PullToRefresh>
     </HomeLogosContext.Provider>
