@@ -37,7 +37,7 @@ export class DeferredCalls<C> {
 export const SDK_DOWNLOAD_DELAY_MS = 5000;
 
 /** The next moment the main thread is idle, or `timeoutMs` at the latest. */
-function whenIdle(timeoutMs: number): Promise<void> {
+export function whenIdle(timeoutMs: number): Promise<void> {
   return new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: timeoutMs });
     else setTimeout(resolve, 0);

@@ -5,6 +5,7 @@ import { ValueNotifier, useListenable } from "../../core/change_notifier";
 import { RemoteConfigService } from "../../core/remote_config_service";
 import { CalendarLoaderWidget } from "../../common_widgets/calendar/calendar_loader_widget";
 import { cssOf, inter, poppins } from "../../common_widgets/atoms/text_style";
+import { DeferredMount } from "../../common_widgets/home/deferred_mount";
 import { PullToRefresh } from "../../common_widgets/home/pull_to_refresh";
 import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
 import { NotFoundWidget } from "../../common_widgets/pages/not_found_widget";
@@ -117,7 +118,12 @@ export function NewHomePage({ user }: { user: User }) {
             firstLabel="Online"
             secondLabel="En tienda"
             firstPage={<OnlineSection user={shown} />}
-            secondPage={<OfflineSection user={shown} />}
+            // Hidden at the start: drawn (and loaded) once the page is idle, still with the home.
+            secondPage={
+              <DeferredMount fallback={<LoadingWidget />}>
+                <OfflineSection user={shown} />
+              </DeferredMount>
+            }
             spacing={12}
             tabBarPadding="0 24px"
             firstSelected

@@ -24,14 +24,19 @@ const loadsOf = (path: string) => h.requests().filter((r) => r.method === "GET" 
 const uid = SPLASH_CUSTOMERS["splash-up-to-date"].uid;
 
 describe("RootPage", () => {
-  it("starts on Inicio with every tab alive; switching keeps each tab's loaded data", async () => {
+  it("starts on Inicio, draws the profile at its first show, then keeps each tab's loaded data", async () => {
     const { user } = renderWithApp(<RootPage />, { route: "/appNavigation" });
     expect(await screen.findByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/)).toBeVisible();
     expect(tab("Inicio")).toHaveClass("Mui-selected");
+    // The hidden profile is not drawn yet, so it has asked for nothing.
+    expect(screen.getAllByRole("tabpanel", { hidden: true })[2]).toBeEmptyDOMElement();
+    expect(loadsOf(`/users/${uid}/loyalty`)).toHaveLength(0);
     await user.click(tab("Perfil"));
     expect(await within(screen.getAllByRole("tabpanel", { hidden: true })[2]).findByText("María")).toBeVisible();
     expect(screen.getByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/)).not.toBeVisible();
     await user.click(tab("Inicio"));
+    await user.click(tab("Inicio"));
+    await user.click(tab("Perfil"));
     await user.click(tab("Inicio"));
     expect(screen.getByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/)).toBeVisible();
     // Nor does the app's return to the foreground reload a tab.

@@ -47,13 +47,19 @@ function PayPopUp({ children }: { children: ReactNode }) {
 
 const TAB_NAMES = ["home tab", "pay tab", "profile tab"];
 
-/** The signed-in customer's tab shell: home, the purchase pop-up, profile. Every tab stays alive. */
+/**
+ * The signed-in customer's tab shell: home, the purchase pop-up, profile. A tab is drawn the first
+ * time it is shown and then stays alive, so the hidden profile costs nothing at the start.
+ */
 export function RootPage() {
   const navigator = useNavigator();
   const current = useRef(new ValueNotifier(0)).current;
   const index = useListenable(current).value;
   // Created once with the shell and kept for its life, so no tab reloads when switched to.
   const tabs = useRef<ReactNode[]>([<HomePageLoader key="home" />, <Box key="pay" sx={{ width: 0, height: 0 }} />, <ProfileLoaderPage key="profile" />]).current;
+  // The tabs shown so far; only those are mounted.
+  const opened = useRef(new Set([0])).current;
+  opened.add(index);
   useBackGuard(() => false);
 
   const select = (i: number) => {
@@ -76,7 +82,7 @@ export function RootPage() {
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         {tabs.map((tab, i) => (
           <Box key={i} role="tabpanel" hidden={i !== index} sx={{ position: "absolute", inset: 0, overflowY: "auto", display: i === index ? "block" : "none" }}>
-            <TabShownContext.Provider value={i === index}>{tab}</TabShownContext.Provider>
+            {opened.has(i) && <TabShownContext.Provider value={i === index}>{tab}</TabShownContext.Provider>}
           </Box>
         ))}
       </Box>

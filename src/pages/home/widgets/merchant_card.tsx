@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { NearView } from "../../../common_widgets/home/deferred_mount";
 import { BorderCard } from "../../../common_widgets/containers/cards";
 import { SmallMerchantCard } from "../../../common_widgets/merchants/merchant_cards";
 import type { Merchant } from "../../../models/merchants/merchant";
@@ -12,10 +13,15 @@ export interface MerchantCardProps {
   marginTop?: number;
   logoWidth?: number;
   logoHeight?: number;
+  /** The scrolled row the card sits in: its logo is drawn once scrolled near. */
+  scroller?: Element | null;
+  /** Drawn at once even in a scrolled row. */
+  eager?: boolean;
 }
 
 /** An online merchant's logo (or name) in a bordered card; a tap opens its store. */
-export function MerchantCard({ merchant, marginLeft = 0, marginRight = 0, marginBottom = 0, marginTop = 0, logoWidth = 74, logoHeight = 74 }: MerchantCardProps) {
+export function MerchantCard({ merchant, marginLeft = 0, marginRight = 0, marginBottom = 0, marginTop = 0, logoWidth = 74, logoHeight = 74, scroller, eager = true }: MerchantCardProps) {
+  const logo = <SmallMerchantCard merchant={merchant} width={logoWidth} height={logoHeight} />;
   return (
     <Box sx={{ flexShrink: 0 }}>
       <BorderCard
@@ -26,7 +32,13 @@ export function MerchantCard({ merchant, marginLeft = 0, marginRight = 0, margin
         border
         borderColor={AppColors.lightBorder}
       >
-        <SmallMerchantCard merchant={merchant} width={logoWidth} height={logoHeight} />
+        {scroller === undefined || eager ? (
+          logo
+        ) : (
+          <NearView root={scroller} style={{ width: logoWidth, height: logoHeight }}>
+            {logo}
+          </NearView>
+        )}
       </BorderCard>
     </Box>
   );

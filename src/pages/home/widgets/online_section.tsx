@@ -8,6 +8,7 @@ import { cssOf, inter, poppins } from "../../../common_widgets/atoms/text_style"
 import { TertiaryButton } from "../../../common_widgets/buttons/tertiary_button";
 import { TextAndArrowCardWidget } from "../../../common_widgets/cards/helper_option_card";
 import { BannerCarrouselWidget } from "../../../common_widgets/home/banner_carrousel_widget";
+import { NearView } from "../../../common_widgets/home/deferred_mount";
 import { LoadingWidget } from "../../../common_widgets/loading/loading_widget";
 import { NotFoundWidget } from "../../../common_widgets/pages/not_found_widget";
 import { OnlineProductCard } from "../../../common_widgets/products/online_product_card";
@@ -49,10 +50,22 @@ interface ProductsRowProps {
   answer: RowAnswer | undefined;
 }
 
+/** Keeps a row's room, unseen, while its search runs, so what is below does not jump when it arrives. */
+const PENDING_ROW = { visibility: "hidden" } as const;
+
 /** One row of product cards from the latest answer; a failed or empty answer hides the row. */
 export function AlgoliaHomeProductsWidget({ user, title, pageTitle, ruleContext, featuredOnly, discountsOnly, answer }: ProductsRowProps) {
   const screen = useScreenContext();
   const hits = answer && "page" in answer ? answer.page.items : [];
+  if (answer === undefined) {
+    return (
+      <Box aria-hidden inert sx={PENDING_ROW}>
+        <ScrollingRowWidget title={title} onTap={() => undefined}>
+          <Box sx={{ height: featuredOnly ? 290 : 400 }} />
+        </ScrollingRowWidget>
+      </Box>
+    );
+  }
   if (hits.length === 0) return null;
   return (
     <ScrollingRowWidget
@@ -70,18 +83,31 @@ export function AlgoliaHomeProductsWidget({ user, title, pageTitle, ruleContext,
   );
 }
 
+/** The cards a row draws at once; the others, out of sight to the right, when scrolled near. */
+export const FIRST_ROW_CARDS = 2;
+
+const ROW_STYLE = { display: "flex", overflowX: "auto", scrollbarWidth: "none", height: "100%" } as const;
+// Cards scrolled out of sight skip style, layout and paint until they come near the screen.
+const CARD_STYLE = { flexShrink: 0, height: "100%", contentVisibility: "auto" } as const;
+
 /** The row's cards side by side, scrolled sideways. */
 export function AlgoliaHomeProductsRow({ user, featuredOnly, hits }: { user: User; featuredOnly: boolean; hits: readonly AlgoliaProduct[] }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const width = `calc((100vw - 48px) * ${featuredOnly ? 6 : 8} / 9)`;
   return (
-    <Box sx={{ display: "flex", overflowX: "auto", scrollbarWidth: "none", height: "100%" }}>
+    <Box ref={setScroller} sx={ROW_STYLE}>
       {hits.map((hit, i) => {
-        const product = hit.toProduct();
         const last = i === hits.length - 1 && i > 0;
         return (
-          <Box key={hit.objectID} sx={{ flexShrink: 0, width, ml: i === 0 ? "24px" : "16px", mr: last ? "24px" : 0, height: "100%" }}>
+          <NearView
+            key={hit.objectID}
+            root={scroller}
+            eager={i < FIRST_ROW_CARDS}
+            sx={CARD_STYLE}
+            style={{ width, marginLeft: i === 0 ? 24 : 16, marginRight: last ? 24 : 0 }}
+          >
             <OnlineProductCard
-              product={product}
+              product={hit.toProduct()}
               merchant={hit.merchant}
               user={user}
               borderRadius={8}
@@ -91,7 +117,7 @@ export function AlgoliaHomeProductsRow({ user, featuredOnly, hits }: { user: Use
               storeId={hit.getStoreId()}
               baseHeight={featuredOnly ? 142 : 252}
             />
-          </Box>
+          </NearView>
         );
       })}
     </Box>
@@ -112,18 +138,31 @@ export function OnlineSectionBanners({ user }: { user: User }) {
   );
 }
 
+/** The merchant logos a row draws at once, about a screen's width. */
+const FIRST_ROW_MERCHANTS = 4;
+
 const MerchantsRowContent = memo(function MerchantsRowContent() {
   const [service] = useState(() => getIt.get(MerchantService));
   const logos = useHomeLogos();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // The first 10 featured online merchants with their logos.
   const merchants = useScreenLoad(queryKeys.home.onlineMerchants, async () => withLogos(await service.getAllMerchants(["IN_APP"], 10, { featured: true }), logos));
   if (merchants.isPending) return <Spinner100 />;
   if (merchants.isError) return <NotFoundWidget text="No pudimos cargar las tiendas." error={merchants.error} />;
   const list = merchants.data;
   return (
-    <Box sx={{ display: "flex", overflowX: "auto", scrollbarWidth: "none" }}>
+    <Box ref={setScroller} sx={{ display: "flex", overflowX: "auto", scrollbarWidth: "none" }}>
       {list.map((m, i) => (
-        <MerchantCard key={m.id} merchant={m} marginLeft={i === 0 ? 24 : 6} marginRight={i === list.length - 1 ? 24 : 6} marginTop={24} marginBottom={32} />
+        <MerchantCard
+          key={m.id}
+          merchant={m}
+          marginLeft={i === 0 ? 24 : 6}
+          marginRight={i === list.length - 1 ? 24 : 6}
+          marginTop={24}
+          marginBottom={32}
+          scroller={scroller}
+          eager={i < FIRST_ROW_MERCHANTS}
+        />
       ))}
     </Box>
   );
