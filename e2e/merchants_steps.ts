@@ -1,16 +1,24 @@
-// Steps of the merchant directory journeys: opening it signed in, paging it to its end, and
+// Steps of the merchant directory journeys: opening it from the home, paging it to its end, and
 // reading which merchants it shows.
 import type { Page } from "@playwright/test";
-import { openDevEntry } from "./dev_entries";
-import { expect } from "./fixtures";
-import { logIn } from "./way_in";
+import { expect, type SandboxControl } from "./fixtures";
+import { homeTab, logInToSettledHome } from "./home_steps";
 
 export const SHOPPER = "demo@brivela.test";
 
-/** Opens the directory on a channel, signed in, and waits for its first page. */
-export async function openMerchantDirectory(page: Page, channel: "IN_APP" | "IN_STORE"): Promise<void> {
-  await logIn(page, SHOPPER);
-  await openDevEntry(page, "merchantDirectory", { channel });
+/**
+ * Signed in, opens the directory from the home: the online merchants' "Ver más", or the in-store
+ * tab's "Ver todas las tiendas"; waits for its first page.
+ */
+export async function openMerchantDirectory(page: Page, sandbox: SandboxControl, channel: "IN_APP" | "IN_STORE"): Promise<void> {
+  await logInToSettledHome(page, sandbox, SHOPPER);
+  const home = page.getByRole("tabpanel");
+  if (channel === "IN_APP") {
+    await home.getByRole("region", { name: "Tiendas disponibles" }).getByRole("button", { name: "Ver más" }).click();
+  } else {
+    await homeTab(page, "En tienda");
+    await home.getByRole("button", { name: "Ver todas las tiendas" }).click();
+  }
   await expect(page.getByRole("heading", { name: "Tiendas disponibles" })).toBeVisible();
   await expect(page.getByRole("listitem").first()).toBeVisible();
 }
