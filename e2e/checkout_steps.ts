@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type SandboxControl } from "./fixtures";
 import { openDevEntry } from "./dev_entries";
+import { openDirectoryMerchant, openMerchantDirectory } from "./merchants_steps";
 
 // Steps of the online checkout shared by its journeys.
 
@@ -43,8 +44,9 @@ export async function checkoutBodies(sandbox: SandboxControl): Promise<Array<Rec
   return (await sandbox.journal("POST", CHECKOUTS)).map((e) => JSON.parse(e.body) as Record<string, unknown>);
 }
 
-/** Opens a merchant's store page on top of what is shown. */
-export async function openStorePage(page: Page, merchantId: number, name: string): Promise<void> {
-  await openDevEntry(page, "storePage", { merchantId });
+/** Signed in, opens an online merchant's store page from its card in the directory the home leads to. */
+export async function openStorePage(page: Page, sandbox: SandboxControl, name: string): Promise<void> {
+  await openMerchantDirectory(page, sandbox, "IN_APP");
+  await openDirectoryMerchant(page, name);
   await expect(page.getByRole("heading", { name })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type SandboxControl } from "./fixtures";
-import { openMerchantDirectory, scrollDirectoryToEnd, shownMerchants } from "./merchants_steps";
+import { openDirectoryMerchant, openMerchantDirectory, scrollDirectoryToEnd, shownMerchants } from "./merchants_steps";
 
 // The merchant directory against a sandbox whose lists page: chips, a search, paging to the end
 // past merchants switched off inside a page, and an in-store merchant's branches on the map.
@@ -77,9 +77,7 @@ test("an in-store merchant: its page, then its branches on the map and in the li
 test("branches that cannot be loaded: the page says so, without a map", async ({ page, sandbox }) => {
   await openMerchantDirectory(page, sandbox, "IN_STORE");
   await sandbox.script({ method: "GET", path: `${API}/stores/merchants/:id`, status: 500, body: { statusCode: 500, message: "down", path: "/stores" } });
-  const card = page.getByRole("listitem").getByRole("button", { name: "Ferretería El Tornillo" });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await openDirectoryMerchant(page, "Ferretería El Tornillo");
   await expect(page.getByRole("heading", { name: "Ferretería El Tornillo" })).toBeVisible();
   await expect(page.getByText("40% inicial")).toBeVisible();
   await page.getByRole("button", { name: "Ver disponibles" }).click();

@@ -23,10 +23,10 @@ export async function openMerchantDirectory(page: Page, sandbox: SandboxControl,
   await expect(page.getByRole("listitem").first()).toBeVisible();
 }
 
-/** Scrolls the list to its end until no further page arrives; answers the names shown. */
-export async function scrollDirectoryToEnd(page: Page): Promise<string[]> {
+/** Scrolls the list down a page at a time until `done` holds or no further page arrives. */
+async function scrollDirectoryUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   const items = page.getByRole("listitem");
-  for (let pages = 0; pages < 10; pages++) {
+  for (let pages = 0; pages < 10 && !(await done()); pages++) {
     const before = await items.count();
     await items.last().scrollIntoViewIfNeeded();
     // A further page shows within a few seconds, or the list has ended.
@@ -36,6 +36,11 @@ export async function scrollDirectoryToEnd(page: Page): Promise<string[]> {
       .then(() => true, () => false);
     if (!grew) break;
   }
+}
+
+/** Scrolls the list to its end until no further page arrives; answers the names shown. */
+export async function scrollDirectoryToEnd(page: Page): Promise<string[]> {
+  await scrollDirectoryUntil(page, async () => false);
   return shownMerchants(page);
 }
 
@@ -47,4 +52,13 @@ export function shownMerchants(page: Page): Promise<string[]> {
       return button?.getAttribute("aria-label") ?? button?.textContent ?? "";
     }),
   );
+}
+
+/** On the directory, pages down until the merchant's card shows and taps it. */
+export async function openDirectoryMerchant(page: Page, name: string): Promise<void> {
+  const card = page.getByRole("listitem").getByRole("button", { name, exact: true });
+  await scrollDirectoryUntil(page, async () => (await card.count()) > 0);
+  // An online row holds the logo card and the name, both named after the merchant.
+  await card.last().scrollIntoViewIfNeeded();
+  await card.last().click();
 }
