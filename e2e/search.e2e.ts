@@ -75,8 +75,9 @@ test("a failing search shows the error view, its retry brings the results", asyn
   await expect(error).toBeVisible();
   await expect.poll(async () => (await pageQueries(sandbox)).filter((q) => q.ruleContexts?.[0] === "search_page").map((q) => q.query)).toEqual(["", "sartén"]);
   await expect(error).toBeVisible();
-  await expect(page.getByText("No encontramos productos")).toHaveCount(0);
-  expect(((await sandbox.sentry()) as unknown[]).length).toBeGreaterThan(0);
+  await expect(page.getByText("No lo encontramos pero puedes pedirlo")).toHaveCount(0);
+  // Error reports reach the recorder in batches: wait for it.
+  await expect.poll(async () => ((await sandbox.sentry()) as unknown[]).length, { timeout: 10_000 }).toBeGreaterThan(0);
 
   await error.getByRole("button", { name: "Try Again" }).click();
   await expect(page.getByRole("button", { name: "Sartén 25", exact: true })).toBeVisible();

@@ -9,6 +9,9 @@ import { ProductService } from "../services/product_service";
 import { StoreService } from "../services/store_service";
 import { UserService } from "../services/user_service";
 import { ShoppingCartPage } from "./screens";
+// catalogue
+import { bannerById, categoryById, productById, storedUser } from "../pages/product/dev_entry_loaders";
+import { CategoriesPageLoader, ProductsFromBannerPage, ProductsPage, SingleProductPage } from "./screens";
 
 // Screens the sandbox build's journeys open directly while their way in through the app is still
 // to come. Each entry builds its screen from JSON arguments (ids, not records: it loads what it needs).
@@ -35,6 +38,23 @@ entries.cartWith = async (args) => {
   }
   return <ShoppingCartPage user={user} merchant={merchant} />;
 };
+
+// catalogue: the product page, the category browser and the product lists
+Object.assign(entries, {
+  product: async ({ productId }) => {
+    const [user, { product, merchant }] = await Promise.all([storedUser(), productById(Number(productId))]);
+    return <SingleProductPage product={product} merchant={merchant} user={user} goToStore={false} fromStore={false} storeId={product.getFirstStoreWithStock()?.id} />;
+  },
+  categories: async () => <CategoriesPageLoader user={await storedUser()} />,
+  productsOfCategory: async ({ categoryId }) => {
+    const [user, category] = await Promise.all([storedUser(), categoryById(Number(categoryId))]);
+    return <ProductsPage user={user} category={category} />;
+  },
+  bannerProducts: async ({ bannerId }) => {
+    const [user, banner] = await Promise.all([storedUser(), bannerById(Number(bannerId))]);
+    return <ProductsFromBannerPage user={user} banner={banner} />;
+  },
+} satisfies Record<string, DevEntry>);
 
 export function exposeDevEntries(): void {
   const shown = (route: Route | undefined) => {

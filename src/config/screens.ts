@@ -52,7 +52,7 @@ export const ConfirmPasswordPage = screen(() =>
 
 // Shopping
 export const QRPage = screen(() => import("../pages/qr/qr_page").then((m) => m.QRPage));
-export const ProductsFromBannerPage = screen(() => import("../pages/home/products_from_banner_page").then((m) => m.ProductsFromBannerPage));
+export const ProductsFromBannerPage = screen(() => import("../pages/product/product_list_loader/products_from_banner_page").then((m) => m.ProductsFromBannerPage));
 
 // Merchant pages opened by the merchant cards
 export const OfflineMerchantDetailsPage = screen(() =>

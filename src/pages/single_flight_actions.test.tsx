@@ -72,6 +72,10 @@ import { INVOICE_UPLOAD_FAILED, PendingPayment } from "./qr/pending_payment";
 // Online checkout
 import { setupCheckout } from "./product/online_summary/checkout_test_support";
 import { CONFIRM_LABEL, OnlineSummaryExplanationPage } from "./product/online_summary/online_summary_explanation_page";
+// Catalogue
+import { Merchant } from "../models/merchants/merchant";
+import { MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
+import { SingleProductPage } from "./product/single_product_page";
 
 // Payment report
 import { PAYMENT_FAILED_TEXT } from "./payments/payment_steps/common/payment_report";
@@ -1180,5 +1184,51 @@ describe("the payment report under faults", () => {
     await waitFor(() => {
       for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
     });
+  });
+});
+
+// ---- Catalogue: adding units to the cart from the product page ----
+// The payment-methods fetch comes before any change of the cart: a failure keeps the other store's
+// lines, a success binds the cart to the product's store and opens the store page.
+
+const CART_SHOPPER = User.fromJson(DEMO_SHOPPER_JSON);
+const ALTAMIRA_ID = PRODUCT_BLENDER_JSON.stockByStore[1].store.id;
+const CART_OK = { routes: 2, lines: [[BLENDER.id, 1]], storeId: ALTAMIRA_ID };
+const CART_KEPT = { routes: 1, lines: [[KETTLE.id, 2]], storeId: KETTLE.stockByStore[0].store.id };
+const ADD_TO_CART_EXPECTED: Record<FaultName, typeof CART_OK> = byFault(CART_OK, CART_KEPT);
+
+describe("adding to the cart under faults", () => {
+  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+    const slow = fault === "30 s delay";
+    const h = await setupWishlist();
+    stubPagerGlobals();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const cart = h.states.shoppingCart;
+    cart.setStore(KETTLE.stockByStore[0].store);
+    cart.addOrUpdateItem(KETTLE, { quantity: 2 });
+    const app = renderWithApp(
+      <SingleProductPage product={BLENDER} merchant={Merchant.fromJson(MERCHANT_LA_ESQUINA_JSON)} user={CART_SHOPPER} goToStore={false} fromStore={false} storeId={ALTAMIRA_ID} />,
+      { states: h.states },
+    );
+    const button = await screen.findByRole("button", { name: "Agregar al carrito" });
+    h.sandbox.script({ method: "GET", path: "/stores/:storeId/payment-methods", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const user = slow ? userEvent.setup({ delay: null }) : app.user;
+    await user.click(button);
+    fireEvent.click(button);
+    if (fault === "double tap") await user.click(button).catch(() => undefined);
+    const fetches = () => h.requests().filter((r) => r.path.includes("/payment-methods"));
+    if (slow) {
+      await waitFor(() => expect(fetches()).toHaveLength(1));
+      expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      vi.useRealTimers();
+    }
+    const want = ADD_TO_CART_EXPECTED[fault];
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(want.routes));
+    await waitFor(() => expect(cart.shopItems.map((i) => i.product.id)).toEqual(want.lines.map(([id]) => id)));
+    expect(cart.shopItems.map((i) => [i.product.id, i.quantity])).toEqual(want.lines);
+    expect(cart.store.id).toBe(want.storeId);
+    expect(fetches()).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
-import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AppColors } from "../../utils/app_colors";
 import { SlideIndicator } from "../carousel_slider/slide_indicator";
+import { useWrappingCarousel } from "../carousel_slider/use_wrapping_carousel";
 import { DefaultPage } from "./default_page";
 
 export interface ImageSliderPageProps {
@@ -13,16 +13,7 @@ export interface ImageSliderPageProps {
 
 /** A product's images full screen, one at a time, wrapping round; swiping is off for a single image. */
 export function ImageSliderPage({ images, backgroundColor = AppColors.darkGrey }: ImageSliderPageProps) {
-  const several = images.length > 1;
-  const [viewport, carousel] = useEmblaCarousel({ loop: several, watchDrag: several, startIndex: 0 });
-  const [current, setCurrent] = useState(0);
-
-  useEffect(() => {
-    if (!carousel) return;
-    const onSelect = () => setCurrent(carousel.selectedScrollSnap());
-    carousel.on("select", onSelect);
-    return () => void carousel.off("select", onSelect);
-  }, [carousel]);
+  const { viewport, current, several } = useWrappingCarousel(images.length);
 
   return (
     <DefaultPage

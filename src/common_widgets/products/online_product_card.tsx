@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { cssOf, inter } from "../atoms/text_style";
+import { cssOf, inter, type TextStyle } from "../atoms/text_style";
 import { ImageWithLoadingWidget } from "../images/image_with_loading_widget";
 import { useScreenContext } from "../screen_context";
 import { sharedScreens } from "../../core/navigation/shared_screens";
@@ -30,7 +30,7 @@ export function exploreProductEvent(product: Product, merchant: Merchant): Segme
 }
 
 /** A white veil at 75 % with "Sin stock" over a picture. */
-export function OutOfStockVeil({ borderRadius = 0, height = "100%" }: { borderRadius?: number; height?: number | string }) {
+export function OutOfStockVeil({ borderRadius = 0, height = "100%", textStyle = inter(14, 700) }: { borderRadius?: number; height?: number | string; textStyle?: TextStyle }) {
   return (
     <Box
       sx={{
@@ -44,7 +44,8 @@ export function OutOfStockVeil({ borderRadius = 0, height = "100%" }: { borderRa
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        ...cssOf(inter(14, 700)),
+        pointerEvents: "none",
+        ...cssOf(textStyle),
       }}
     >
       Sin stock

@@ -14,6 +14,17 @@ import { ProductPageTotalTextWidget } from "./price_texts";
 import { ProductAmountPill } from "./product_amount_pill";
 import { RectangleProductCard } from "./rectangle_product_card";
 import { SuggestionProductCard } from "./suggestion_product_card";
+import { stubPagerGlobals } from "../carousel_slider/pager_test_support";
+import { getIt } from "../../core/get_it";
+import { StoreService } from "../../services/store_service";
+import { WishlistService } from "../../services/wishlist_service";
+
+/** The product page a card opens takes its services when drawn; these are never called here. */
+function readyProductPage(): void {
+  stubPagerGlobals();
+  getIt.registerSingleton(WishlistService, {} as WishlistService);
+  getIt.registerSingleton(StoreService, {} as StoreService);
+}
 
 const SHOPPER = User.fromJson(DEMO_SHOPPER_JSON);
 const MERCHANT = Merchant.fromJson(MERCHANT_LA_ESQUINA_JSON);
@@ -65,6 +76,7 @@ describe("OnlineProductCard", () => {
   });
 
   it("a tap reports the product and opens its page for the card's store", async () => {
+    readyProductPage();
     const product = stocked(4, 0, { price: 100 });
     const { user } = card({ product, storeId: STORE_CHACAO_JSON.id });
     await user.click(screen.getByRole("button", { name: product.name }));
@@ -74,7 +86,8 @@ describe("OnlineProductCard", () => {
       properties: { productId: "102", name: product.name, price: "115.99999999999999", merchantName: MERCHANT.name },
     });
     expect(await screen.findByRole("heading", { name: product.name })).toBeVisible();
-    expect(screen.getByTestId("store-id")).toHaveTextContent(String(STORE_CHACAO_JSON.id));
+    // The page counts the stock of the card's store.
+    expect(screen.getByTestId("stock-text")).toHaveTextContent("4 unidades");
   });
 
   it("a chooser's card picks the product, sends nothing and opens nothing", async () => {
@@ -158,6 +171,7 @@ describe("RectangleProductCard", () => {
 
 describe("SuggestionProductCard", () => {
   it("a tap reports only the id and opens the converted product", async () => {
+    readyProductPage();
     const hit = AlgoliaProduct.fromJson(ALGOLIA_HIT_BLENDER_JSON);
     const { user } = renderWithApp(<SuggestionProductCard hit={hit} user={SHOPPER} />);
     await user.click(screen.getByRole("button", { name: hit.name }));

@@ -142,6 +142,21 @@ export const queryKeys = {
     /** The amount due shown by the amount step, in its currency. */
     amountDue: (inBolivares: boolean) => ["payments", "amount-due", inBolivares ? "VES" : "USD"] as const,
   },
+  // Catalogue: backend product lists, banner products and the category tree
+  products: {
+    all: ["products"] as const,
+    /** A category's products (all of them without one) for a search term ("" for none). */
+    list: (categoryId: number | undefined, term: string) => ["products", "list", categoryId ?? "all", term] as const,
+    /** A store's product grid for its store filter and search text. */
+    ofStore: (storeId: number, text: string) => ["products", "store", storeId, text] as const,
+  },
+  banners: {
+    products: (bannerId: number) => ["banners", bannerId, "products"] as const,
+  },
+  categories: {
+    /** The categories under one id, or the whole tree. */
+    under: (categoryId: number | undefined) => ["categories", categoryId ?? "all"] as const,
+  },
   /** The start-up's own set-up, which decides the first screen. */
   splashSetUp: ["splash", "set-up"] as const,
 } as const;

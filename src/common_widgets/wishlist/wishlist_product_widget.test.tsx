@@ -1,3 +1,4 @@
+import { stubPagerGlobals } from "../carousel_slider/pager_test_support";
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../core/get_it";
@@ -168,11 +169,13 @@ describe("WishlistProductWidget's content", () => {
   });
 
   it("a tap on a catalogue item opens its product screen for the first store with stock", async () => {
+    stubPagerGlobals();
     await getIt.get(UserService).saveUserLocally(User.fromJson(DEMO_SHOPPER_JSON));
     const { user } = show(itemOf(WISHLIST_FAVOURITE_JSON));
     await user.click(screen.getByRole("button", { name: "Ver Licuadora 600W" }));
     expect(await screen.findByRole("heading", { name: "Licuadora 600W" })).toBeVisible();
-    expect(screen.getByTestId("store-id")).toHaveTextContent(String(STORE_ALTAMIRA_JSON.id));
+    // The page counts the stock of the first store with stock.
+    expect(screen.getByTestId("stock-text")).toHaveTextContent("4 unidades");
     expect(h.requests().filter((r) => r.path.startsWith("/merchants"))).toEqual([{ method: "GET", path: `/merchants/${PRODUCT_BLENDER_JSON.merchantId}` }]);
   });
 

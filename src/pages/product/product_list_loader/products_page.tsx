@@ -1,8 +1,14 @@
+import Box from "@mui/material/Box";
 import type { ProductCategory } from "../../../models/products/product";
 import type { User } from "../../../models/users/user";
-import { PlaceholderPage } from "../../placeholder/placeholder_page";
+import { AppColors } from "../../../utils/app_colors";
+import { ProductListLoaderWidget } from "./product_list_loader_widget";
 
-/** A category's products; not built yet. */
-export function ProductsPage({ category }: { user: User; category: ProductCategory }) {
-  return <PlaceholderPage title={category.name} />;
+/** A category's products under a search bar; "Cancelar" is the way back. */
+export function ProductsPage({ user, category }: { user: User; category: ProductCategory }) {
+  return (
+    <Box component="main" sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.white }}>
+      <ProductListLoaderWidget user={user} showSearchBar category={category} />
+    </Box>
+  );
 }

@@ -130,13 +130,13 @@ describe("AlgoliaProductsPage", () => {
     act(() => client.calls[0].reject(new Error("Unreachable hosts")));
     const alert = await screen.findByRole("alert");
     expect(alert).toHaveTextContent("Something went wrong");
-    expect(screen.queryByText("No encontramos productos")).toBeNull();
+    expect(screen.queryByText("No lo encontramos pero puedes pedirlo")).toBeNull();
     await waitFor(() => expect(reports.exceptions.map((e) => String(e.error))).toEqual(["Error: Unreachable hosts"]));
 
     await user.click(within(alert).getByRole("button", { name: "Try Again" }));
     await calls(2);
     client.answer(1, []);
-    expect(await screen.findByText("No encontramos productos")).toBeInTheDocument();
+    expect(await screen.findByText("No lo encontramos pero puedes pedirlo")).toBeInTheDocument();
   });
 
   it("keeps only running discounts at the time the filters were built, and never sends a text in title mode", async () => {
