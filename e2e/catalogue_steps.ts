@@ -3,15 +3,14 @@
 import type { Page } from "@playwright/test";
 import { openDevEntry } from "./dev_entries";
 import { expect, type SandboxControl } from "./fixtures";
-import { openSearch, SEARCH_HINT } from "./search_steps";
+import { openSearch, submitSearch } from "./search_steps";
 
 const PRODUCT_PAGE_TITLE = /^Inicial de \$/;
 
 /** Signed in, searches `name` from the home's search entry and opens its card among the results. */
 export async function openProductFromSearch(page: Page, sandbox: SandboxControl, name: string): Promise<void> {
   await openSearch(page, sandbox);
-  await page.getByPlaceholder(SEARCH_HINT).fill(name);
-  await page.getByPlaceholder(SEARCH_HINT).press("Enter");
+  await submitSearch(page, sandbox, name);
   const grid = page.getByRole("list").filter({ has: page.getByTestId("online-product-card") });
   await grid.getByRole("button", { name, exact: true }).click();
   await expect(page.getByRole("heading", { name: PRODUCT_PAGE_TITLE })).toBeVisible();

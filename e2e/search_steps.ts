@@ -22,6 +22,18 @@ export async function openSearch(page: Page, sandbox: SandboxControl): Promise<v
   await logInToSettledHome(page, sandbox);
   await page.getByRole("tabpanel").getByRole("button", { name: "¿Qué necesitas #brivelar?" }).click();
   await expect(page.getByPlaceholder(SEARCH_HINT)).toBeFocused();
+  // The box's first search answered and drawn, so typing is not slowed by it.
+  await expect.poll(async () => (await pageQueries(sandbox)).length).toBeGreaterThan(0);
+  await page.waitForLoadState("networkidle");
+}
+
+/** On the search box: submits `term` and waits until the results page has asked for it and settled. */
+export async function submitSearch(page: Page, sandbox: SandboxControl, term: string): Promise<void> {
+  await page.getByPlaceholder(SEARCH_HINT).fill(term);
+  await page.getByPlaceholder(SEARCH_HINT).press("Enter");
+  const asked = (q: SentQuery) => q.query === term && q.page === 0 && q.ruleContexts?.[0] === "search_page";
+  await expect.poll(async () => (await pageQueries(sandbox)).some(asked)).toBe(true);
+  await page.waitForLoadState("networkidle");
 }
 
 /** The multi-query calls the search stand-in received, each as its list of queries. */
