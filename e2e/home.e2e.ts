@@ -73,7 +73,9 @@ test("the home shows the shopper's limit, calendar, rows, banners and merchants,
   expect(asked.map((e) => `${e.method} ${e.path}`)).toEqual([]);
 });
 
-test("a pull down reloads the customer once and nothing else", async ({ page, sandbox }) => {
+test("a pull down reloads the customer once and nothing else", async ({ page, sandbox, screenChecks }) => {
+  // The reloaded customer reaches the profile tab, which follows the stored customer's changes and reads its balance again.
+  screenChecks.allowRepeats(/^GET \/__sandbox\/api\/users\/[^/]+\/loyalty/);
   const before = await openHome(page, sandbox);
   const loads = before.filter(userLoad).length;
 

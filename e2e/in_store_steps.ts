@@ -22,7 +22,7 @@ export async function cashierOpens(sandbox: SandboxControl, order: { pos: string
 }
 
 export async function openPay(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Pagar" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "Pagar", exact: true }).click();
 }
 
 /** The text of a point of sale's printed code: its id in the second path segment. */

@@ -10,7 +10,7 @@ test.describe("installment components", () => {
 
   test("a tap on the calendar card opens the next payments, and back returns to it", async ({ page }) => {
     const family = page.locator('section[data-family="installment_calendar"]');
-    const card = family.getByRole("button", { name: "Calendario de pagos" }).first();
+    const card = family.getByRole("group", { name: "Calendario de pagos" }).first();
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByText("Paga tu cuota hoy")).toBeVisible();
     await card.click();
@@ -22,7 +22,7 @@ test.describe("installment components", () => {
 
   test("the strip scrolls sideways inside the card, and the loaded calendar appears", async ({ page }) => {
     const family = page.locator('section[data-family="installment_calendar"]');
-    const strips = family.getByRole("button", { name: "Calendario de pagos" });
+    const strips = family.getByRole("group", { name: "Calendario de pagos" });
     await expect(strips).toHaveCount(6);
     const strip = strips.first().locator('[data-testid^="day-"]').first().locator("..");
     const { scrollWidth, clientWidth } = await strip.evaluate((el) => ({ scrollWidth: el.scrollWidth, clientWidth: el.clientWidth }));

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { reachPinStep } from "./way_in";
+import { openProfile } from "./profile_steps";
+import { logIn, reachPinStep } from "./way_in";
 
 const EMAIL = "up-to-date@brivela.test";
 
@@ -19,6 +20,41 @@ const look = (control: Locator) =>
     const style = getComputedStyle(el);
     return { background: style.backgroundColor, color: style.color, opacity: style.opacity, veils: el.querySelectorAll(".MuiTouchRipple-ripplePulsate").length };
   });
+
+interface TabStop {
+  name: string;
+  ring: boolean;
+}
+
+/** Tabs through the screen once round (or `max` stops), noting each stop's name and whether it shows a ring. */
+async function tabStops(page: Page, max = 40): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  const seen = new Set<string>();
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press("Tab");
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const labelled = el.getAttribute("aria-labelledby");
+      const name = (
+        el.getAttribute("aria-label") ??
+        (labelled ? labelled.split(" ").map((id) => document.getElementById(id)?.textContent ?? "").join(" ") : null) ??
+        (el.innerText || el.getAttribute("placeholder") || el.querySelector("img")?.getAttribute("alt") || el.title || "")
+      ).trim();
+      const style = getComputedStyle(el);
+      const parent = el.parentElement ? getComputedStyle(el.parentElement) : undefined;
+      const ring = (style.outlineStyle !== "none" && style.outlineWidth !== "0px") || style.boxShadow !== "none" || (parent?.outlineStyle ?? "none") !== "none";
+      const path: string[] = [];
+      for (let n: Element | null = el; n; n = n.parentElement) path.push(`${n.tagName}${Array.from(n.parentElement?.children ?? []).indexOf(n)}`);
+      return { key: path.join("<"), name, ring };
+    });
+    if (!stop) continue;
+    if (seen.has(stop.key)) break;
+    seen.add(stop.key);
+    stops.push({ name: stop.name, ring: stop.ring });
+  }
+  return stops;
+}
 
 test.describe("keyboard", () => {
   test.use({ seed: "splash-up-to-date" });
@@ -72,5 +108,24 @@ test.describe("keyboard", () => {
     // The digits still come from the keyboard once the panel is gone.
     await page.keyboard.type("12");
     await expect(page.getByRole("group", { name: "Dígitos: 2 de 6" })).toBeVisible();
+  });
+
+  test.describe("every control of a screen", () => {
+    test.use({ seed: "demo" });
+
+    test("the onboarding and the profile tab: Tab reaches each control, named and with the ring", async ({ page }) => {
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: "Siguiente" })).toBeVisible();
+      const onboarding = await tabStops(page);
+      expect(onboarding.map((s) => s.name)).toContain("Siguiente");
+      expect(onboarding.filter((s) => !s.name || !s.ring)).toEqual([]);
+
+      await logIn(page, "demo@brivela.test");
+      await openProfile(page);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      const profile = await tabStops(page, 60);
+      expect(profile.map((s) => s.name)).toEqual(expect.arrayContaining(["Brivela Más", "Mis datos", "Seguridad"]));
+      expect(profile.filter((s) => !s.name || !s.ring)).toEqual([]);
+    });
   });
 });

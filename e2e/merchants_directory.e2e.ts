@@ -40,7 +40,9 @@ test("a chip, a search and paging to the end, with no merchant twice", async ({ 
   await expect(page.getByRole("textbox", { name: "🔍 ¿Qué tienda estás buscando?" })).toHaveValue("paso");
 });
 
-test("an in-store merchant: its page, then its branches on the map and in the list", async ({ page, sandbox }) => {
+test("an in-store merchant: its page, then its branches on the map and in the list", async ({ page, sandbox, screenChecks }) => {
+  // A tab tap shows the directory's filters afresh, categories included.
+  screenChecks.allowRepeats(/^GET \/__sandbox\/api\/merchants\/categories$/);
   await openMerchantDirectory(page, sandbox, "IN_APP");
   await page.getByRole("button", { name: "En tienda" }).click();
   await expect(page.getByRole("button", { name: "En tienda" })).toHaveAttribute("aria-pressed", "true");

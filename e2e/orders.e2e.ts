@@ -8,7 +8,8 @@ import { expectTabShell, logIn } from "./way_in";
 
 test.use({ seed: "my-orders" });
 
-const ALL_LISTS = ["CANCELLED", "CLOSED", "OPEN+IN_PROGRESS", "OPEN+IN_PROGRESS"];
+// "Próximos Pagos" and the list "Pagar" share one ask for the open orders.
+const ALL_LISTS = ["CANCELLED", "CLOSED", "OPEN+IN_PROGRESS"];
 
 test("the next payment and a second installment ticked beside it are paid together by transfer", async ({ page, sandbox }) => {
   await logIn(page, "demo@brivela.test");

@@ -4,7 +4,6 @@ import {
   backendInstallment,
   confirmReport,
   CONFIRM_PAYMENT,
-  DUPLICATE_REFERENCE,
   fillDeposit,
   fillPagoMovil,
   PAYMENT_FAILED,
@@ -103,19 +102,15 @@ test("a deposit in dollars reports the dollars typed, whatever the rate; a refus
   await expectTabShell(page);
 });
 
-test("an answer lost after the backend took the report: the retry is refused as a repeated reference, and one payment stands", async ({ page, sandbox }) => {
+test("an answer lost after the backend took the report: the app finds the payment among the installments' and asks for its proof, sending nothing again", async ({ page, sandbox }) => {
   await openChoice(page);
   await fillPagoMovil(page, PAGO_MOVIL);
   await sandbox.script({ method: "POST", path: "/payments", dropAfter: true, times: 1 });
   await page.getByRole("button", { name: CONFIRM_PAYMENT }).click();
-  await expect(page.getByText(PAYMENT_FAILED)).toBeVisible();
-  expect(await handOverKept(page)).toEqual([true, true, true, true]);
-
-  await page.getByRole("button", { name: CONFIRM_PAYMENT }).click();
-  await expect(page.getByText(DUPLICATE_REFERENCE)).toBeVisible();
-  const sent = await sandbox.journal("POST", PAYMENTS);
-  expect(sent).toHaveLength(2);
-  expect(JSON.parse(sent[1].body)).toEqual(JSON.parse(sent[0].body));
+  await expect(page.getByRole("button", { name: UPLOAD_PROOF })).toBeVisible();
+  await expect(page.getByText(PAYMENT_FAILED)).toHaveCount(0);
+  expect(await handOverKept(page)).toEqual([false, false, false, false]);
+  expect(await sandbox.journal("POST", PAYMENTS)).toHaveLength(1);
 });
 
 test("a dropped report was not taken: the person is told, and sending again goes through once", async ({ page, sandbox }) => {

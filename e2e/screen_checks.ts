@@ -23,6 +23,66 @@ interface Showing {
   since: number;
 }
 
+interface Contrast {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  fontSize?: string;
+}
+
+function contrastOf(checks: { data?: unknown }[]): Contrast | undefined {
+  return checks.find((c) => c.data && typeof c.data === "object" && "fgColor" in c.data)?.data as Contrast | undefined;
+}
+
+/** The pair a contrast finding measured, so a survey line says which colours to look up. */
+function colours(checks: { data?: unknown }[]): string {
+  const data = contrastOf(checks);
+  return data ? `: ${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1 at ${data.fontSize}` : "";
+}
+
+/** Whether a finding is one the design keeps: by its element, or by the colour pair it measured. */
+function kept(rule: string, target: string, checks: { data?: unknown }[]): boolean {
+  const pair = contrastOf(checks);
+  return KEPT_FINDINGS.some(
+    (k) =>
+      k.rule === rule &&
+      k.target.test(target) &&
+      (!k.colours || (pair !== undefined && k.colours.fg.includes(pair.fgColor ?? "") && k.colours.bg.includes(pair.bgColor ?? ""))),
+  );
+}
+
+/**
+ * Waits for the screen's entrance (slides, fades) to end and for content marked busy (under a
+ * loading veil) to be ready, so half-drawn colours are not judged.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector("[aria-busy='true']"), undefined, { timeout: 2000 }).catch(() => undefined);
+  await page.evaluate(async () => {
+    const ending = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+    await Promise.race([Promise.all(ending.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 2000))]);
+  });
+}
+
+/** Starts noting whether an animation or transition begins; `animating` reads and clears it. */
+function watchAnimations(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { brivelaMoved?: boolean; brivelaWatching?: boolean };
+    w.brivelaMoved = false;
+    if (w.brivelaWatching) return;
+    w.brivelaWatching = true;
+    for (const type of ["animationstart", "transitionstart"]) document.addEventListener(type, () => (w.brivelaMoved = true), true);
+  });
+}
+
+/** Whether something began to move since `watchAnimations`, or an entrance is running now. */
+function animating(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { brivelaMoved?: boolean }).brivelaMoved === true ||
+      document.getAnimations().some((a) => a.playState === "running" && Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+  );
+}
+
 export class ScreenChecks {
   readonly findings: AxeFinding[] = [];
   readonly showings: Showing[] = [{ screen: "first screen", since: 0 }];
@@ -54,18 +114,28 @@ export class ScreenChecks {
   private async check(screen: string): Promise<void> {
     if (this.page.isClosed()) return;
     try {
-      const result = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
+      // A change inside the screen (the next step fading in) may start while the rules run: then
+      // what they read was half drawn, and they read it again once it has settled.
+      let result = await this.analyze();
+      for (let again = 0; again < 2 && (await animating(this.page)); again++) result = await this.analyze();
       for (const v of result.violations) {
         if (v.impact !== "serious" && v.impact !== "critical") continue;
         for (const node of v.nodes) {
           const target = node.target.map(String).join(" ");
-          if (KEPT_FINDINGS.some((k) => k.rule === v.id && k.target.test(target))) continue;
-          if (!this.findings.some((f) => f.rule === v.id && f.target === target)) this.findings.push({ screen, rule: v.id, target, help: v.help });
+          if (kept(v.id, target, node.any)) continue;
+          if (!this.findings.some((f) => f.rule === v.id && f.target === target)) this.findings.push({ screen, rule: v.id, target, help: `${v.help}${colours(node.any)}` });
         }
       }
     } catch {
       // The screen went away while it was read (a navigation, the end of the test): nothing to judge.
     }
+  }
+
+  private async analyze() {
+    await watchAnimations(this.page);
+    await settled(this.page);
+    // Screens covered by an overlay are inert: the browser leaves them out of what a person can reach or hear.
+    return new AxeBuilder({ page: this.page }).withTags(TAGS).exclude("[inert]").analyze();
   }
 
   /** Checks the last screen, then waits for every check still running. */
@@ -84,7 +154,9 @@ export class ScreenChecks {
       if (!entry.path.startsWith("/__sandbox/api/") && !entry.path.startsWith("/1/indexes/")) continue;
       const at = Date.parse(entry.time);
       const showing = this.showings.filter((s) => s.since <= at).length;
-      const request = `${entry.method} ${entry.path}${entry.path.startsWith("/1/indexes/") ? ` ${entry.body}` : ""}`;
+      // A search, or a sending with another body (a second phone number typed), is another request.
+      const withBody = entry.path.startsWith("/1/indexes/") || (entry.method !== "GET" && entry.body !== "");
+      const request = `${entry.method} ${entry.path}${withBody ? ` ${entry.body}` : ""}`;
       const key = `${showing}|${request}`;
       seen.set(key, (seen.get(key) ?? 0) + 1);
       if (seen.get(key) === 2 && !this.allowed.some((a) => a.test(request))) repeats.add(`${request} (on ${this.showings[showing - 1]?.screen ?? "?"})`);

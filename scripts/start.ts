@@ -2,7 +2,7 @@
 import { DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_PIN, TWO_STEP_SHOPPER_EMAIL } from "../src/testing/fixtures/demo_shopper";
 import { firstExit, runToEnd, StackError, startStack, stopping } from "./stack";
 
-const DEMO_SEED = "demo";
+const DEMO_SEED = "start";
 // The first port tried; the dev server moves on to the next free one by itself.
 const PREFERRED_PORT = 5173;
 // The sandbox prints each one-time code it "sends"; here it is the only way to read one.
@@ -28,7 +28,7 @@ async function main(): Promise<number> {
   if (port !== PREFERRED_PORT) console.log(`Port ${PREFERRED_PORT} is taken, so the app got port ${port}.`);
   console.log(`Open ${stack.appUrl} in a phone-sized window (390 x 844).`);
   if (seeded) {
-    console.log(`Demo shopper: e-mail ${DEMO_SHOPPER_EMAIL}, PIN ${DEMO_SHOPPER_PIN}`);
+    console.log(`Demo shopper: e-mail ${DEMO_SHOPPER_EMAIL}, PIN ${DEMO_SHOPPER_PIN} (the README lists every seeded account)`);
     console.log(`Shopper with the e-mail code step: e-mail ${TWO_STEP_SHOPPER_EMAIL}, PIN ${DEMO_SHOPPER_PIN} (the code is printed here)`);
   } else {
     console.log(`The sandbox has no "${DEMO_SEED}" data yet, so no shopper is seeded.`);

@@ -2,6 +2,7 @@ import type { Seed } from "../seed_context";
 // The home screen
 import { homeSeed } from "./home";
 import { demo } from "./demo";
+import { start } from "./start";
 // merchants
 import { merchantDirectorySeeds } from "./merchant_directory";
 import { signUpSeeds } from "./sign_up_account";
@@ -21,6 +22,7 @@ export const seeds: Record<string, Seed> = {
   // The home screen
   home: homeSeed,
   demo,
+  start,
   // merchants
   ...merchantDirectorySeeds,
   ...splashSeeds,

@@ -50,7 +50,7 @@ export const theme = createTheme(
           },
           body: { fontSize: textSize(14), backgroundColor: AppColors.background },
           // Controls not drawn by the material buttons (drag handles, links, own widgets).
-          "a:focus-visible, [role='button']:focus-visible, [tabindex]:not([tabindex='-1']):focus-visible": focusRing,
+          "a:focus-visible, button:focus-visible, summary:focus-visible, [role='button']:focus-visible, [tabindex]:not([tabindex='-1']):focus-visible": focusRing,
         },
       },
       // Every tappable control shows where the keyboard is, and only by the ring: the focus ripple's

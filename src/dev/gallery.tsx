@@ -418,7 +418,7 @@ export function Gallery() {
             <CouponCardWidget coupon={coupon} onPressed={i === 0 ? noop : undefined} />
           </Padded>
         ))}
-        <Box sx={{ display: "flex", gap: "16px", overflowX: "auto", px: "24px" }}>
+        <Box tabIndex={0} role="region" aria-label="Niveles" sx={{ display: "flex", gap: "16px", overflowX: "auto", px: "24px" }}>
           <LevelCard levelName="Plata" currentLevel benefits={["Envíos gratis", "Un cupón de bienvenida por $ 5 en tu próxima compra", "Atención preferente"]} />
           <LevelCard levelName="Oro" currentLevel={false} benefits={["Todo lo de Plata", "Cuotas sin recargo"]} />
         </Box>
@@ -451,7 +451,7 @@ export function Gallery() {
         </Row>
         {[0, 0.4, 1.5].map((value) => (
           <Padded key={value}>
-            <LinearProgressBar value={value} fillColor={AppColors.darkGrey} trackColor={AppColors.trackGrey} borderRadius={16} />
+            <LinearProgressBar label="Progreso" value={value} fillColor={AppColors.darkGrey} trackColor={AppColors.trackGrey} borderRadius={16} />
           </Padded>
         ))}
         <Padded>

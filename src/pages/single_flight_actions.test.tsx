@@ -3,7 +3,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import type { ReactElement } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../sandbox/faults";
 // Home
 import { Environment } from "../config/environment";
@@ -81,16 +82,96 @@ import { SingleProductPage } from "./product/single_product_page";
 import { PAYMENT_FAILED_TEXT } from "./payments/payment_steps/common/payment_report";
 import { VerifyPaymentInformationPage } from "./payments/payment_steps/common/verify_payment_information_page";
 import { pagoMovilSteps, setupPayments } from "./payments/payment_test_support";
+import { createAppStates } from "../core/app_states";
+import { Installment } from "../models/installments/installment";
+import { INSTALLMENT_DELAYED_JSON } from "../testing/fixtures/orders";
 
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
+/** Money actions meet two more: an answer lost after the backend acted, and the person leaving mid-request. */
+type MoneyFaultName = FaultName | "answer lost after acting" | "leaving the screen";
 
-const FAULTS: Record<FaultName, Omit<Fault, "method" | "path"> | undefined> = {
+const LEAVING: MoneyFaultName = "leaving the screen";
+/** How long the answer is held while the person leaves. */
+const LEAVE_HOLD_MS = 300;
+
+const FAULTS: Record<MoneyFaultName, Omit<Fault, "method" | "path"> | undefined> = {
   "double tap": undefined,
   "HTTP 500": { status: 500 },
   "malformed body": { malformed: true },
   "dropped answer": { drop: true },
   "30 s delay": { delayMs: 30_000 },
+  "answer lost after acting": { dropAfter: true },
+  "leaving the screen": { delayMs: LEAVE_HOLD_MS },
 };
+
+const BASE_FAULTS: FaultName[] = ["double tap", "HTTP 500", "malformed body", "dropped answer", "30 s delay"];
+const MONEY_FAULTS = Object.keys(FAULTS) as MoneyFaultName[];
+
+/** The person leaves: another screen replaces every one shown, so the action's screen is gone. */
+async function leaveScreen(app: RenderWithAppResult): Promise<void> {
+  act(() => void app.navigator.pushAndRemoveUntil(<p>Inicio</p>, () => false, { name: "left" }));
+  await screen.findByText("Inicio");
+}
+
+/** Under "leaving the screen": the person leaves while the answer is held, and the answer then lands. */
+async function leaveIfAsked(fault: MoneyFaultName, app: RenderWithAppResult): Promise<void> {
+  if (fault !== LEAVING) return;
+  await leaveScreen(app);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LEAVE_HOLD_MS + 400)));
+}
+
+// ---- The printed matrix: one measured entry per money action and fault ----
+
+interface MatrixEntry {
+  requests: number;
+  /** Whether it took place: as the person is told, or once they left, as it was kept. */
+  done: boolean;
+  sees: string;
+  kept: string;
+}
+const MATRIX = new Map<string, Map<MoneyFaultName, MatrixEntry>>();
+
+function measured(action: string, fault: MoneyFaultName, entry: MatrixEntry): void {
+  if (!MATRIX.has(action)) MATRIX.set(action, new Map());
+  MATRIX.get(action)!.set(fault, entry);
+}
+
+const cell = (text: string) => text.replace(/\|/g, "\\|").replace(/\n/g, " ");
+
+const gridCell = (fault: MoneyFaultName, e: MatrixEntry | undefined) =>
+  e === undefined ? "–" : `${e.requests} · ${e.done ? (fault === LEAVING ? "done, unseen" : "done") : "not done"}`;
+
+function matrixMarkdown(): string {
+  const head = `| action | ${MONEY_FAULTS.join(" | ")} |`;
+  const rule = `|${" --- |".repeat(MONEY_FAULTS.length + 1)}`;
+  const grid = [...MATRIX].map(([action, byFault]) => `| ${action} | ${MONEY_FAULTS.map((f) => gridCell(f, byFault.get(f))).join(" | ")} |`);
+  const detail = [...MATRIX].flatMap(([action, byFault]) =>
+    MONEY_FAULTS.filter((f) => byFault.has(f)).map((f) => {
+      const e = byFault.get(f)!;
+      return `| ${action} | ${f} | ${e.requests} | ${cell(e.sees || "(nothing)")} | ${cell(e.kept)} |`;
+    }),
+  );
+  return [
+    "# Money actions under faults",
+    "",
+    "Requests sent per action and fault (measured), and whether the action took place:",
+    "",
+    head,
+    rule,
+    ...grid,
+    "",
+    "| action | fault | requests | the person sees | kept |",
+    "| --- | --- | --- | --- | --- |",
+    ...detail,
+    "",
+  ].join("\n");
+}
+
+afterAll(() => {
+  if (MATRIX.size === 0) return;
+  mkdirSync("test-results", { recursive: true });
+  writeFileSync("test-results/fault-matrix.md", matrixMarkdown());
+});
 
 interface Expected {
   /** Text the person reads once the action has settled. */
@@ -306,12 +387,12 @@ afterEach(() => {
   teardownBackendHarness();
 });
 
-const CASES = [...ACTIONS, ...SIGN_UP_ACCOUNT_ACTIONS].flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+const CASES = [...ACTIONS, ...SIGN_UP_ACCOUNT_ACTIONS].flatMap((row) => BASE_FAULTS.map((fault) => [row.name, fault, row] as const));
 
 /** Shows a row's screen with its request scripted for the fault, and activates the action (twice where the fault asks). */
 async function runUnderFault<H extends LoginHarness>(
   row: Pick<ActionRow, "method" | "path" | "tap" | "again"> & { setup(): Promise<H>; show(h: H): Promise<RenderWithAppResult> },
-  fault: FaultName,
+  fault: MoneyFaultName,
 ): Promise<{ h: H; app: RenderWithAppResult }> {
   const slow = fault === "30 s delay";
   const h = await row.setup();
@@ -332,6 +413,7 @@ async function runUnderFault<H extends LoginHarness>(
     await act(() => vi.advanceTimersByTimeAsync(31_000));
     vi.useRealTimers();
   }
+  await leaveIfAsked(fault, app);
   return { h, app };
 }
 
@@ -388,7 +470,7 @@ const SIGN_UP_ACTIONS: SignUpActionRow[] = [
     setup: () => signedInCustomer("splash-no-identity"),
     show: async () => {
       const app = renderWithApp(<UserBirthdayPage />, { route: { name: "/birthday", arguments: { names: "Ana", surnames: "Pérez" } } });
-      await app.user.click(screen.getByRole("button", { name: "Año anterior" }));
+      await app.user.click(screen.getByRole("button", { name: /Año anterior$/ }));
       await app.user.click(screen.getByRole("button", { name: "Confirmar fecha" }));
       return app;
     },
@@ -451,7 +533,7 @@ const SIGN_UP_ACTIONS: SignUpActionRow[] = [
   },
 ];
 
-const SIGN_UP_CASES = SIGN_UP_ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+const SIGN_UP_CASES = SIGN_UP_ACTIONS.flatMap((row) => BASE_FAULTS.map((fault) => [row.name, fault, row] as const));
 
 describe("sign-up single-flight actions under faults", () => {
   afterEach(() => identityVerification.reset());
@@ -485,6 +567,8 @@ class FaultyStorage extends FakeCloudStorage {
     if (fault.malformed) throw Object.assign(new Error("storage answer is not JSON"), { code: "storage/invalid-format" });
     if (fault.drop) throw Object.assign(new Error("connection dropped"), { code: "storage/retry-limit-exceeded" });
     await super.upload(path, data);
+    // Stored, but the SDK never heard so.
+    if (fault.dropAfter) throw Object.assign(new Error("connection dropped"), { code: "storage/retry-limit-exceeded" });
   }
 }
 
@@ -532,9 +616,10 @@ const UPLOAD_ROWS: UploadRow[] = [
 ];
 
 // Per fault: whether the picture ends stored (and the page leaves) or the failure shows and the page stays.
-const UPLOAD_STORES = byFault(true, false);
+// A picture stored whose answer was lost is found by its lookup; one stored after the person left opens nothing.
+const UPLOAD_STORES: Record<MoneyFaultName, boolean> = { ...byFault(true, false), "answer lost after acting": true, "leaving the screen": true };
 
-const UPLOAD_CASES = UPLOAD_ROWS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+const UPLOAD_CASES = UPLOAD_ROWS.flatMap((row) => MONEY_FAULTS.map((fault) => [row.name, fault, row] as const));
 
 describe("picture uploads under faults", () => {
   it.each(UPLOAD_CASES)("%s, %s", async (_, fault, row) => {
@@ -558,15 +643,23 @@ describe("picture uploads under faults", () => {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
+    await leaveIfAsked(fault, app);
     const stored = UPLOAD_STORES[fault];
-    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(stored ? ["/appNavigation"] : [row.route]));
+    const routes = fault === LEAVING ? ["left"] : stored ? ["/appNavigation"] : [row.route];
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(routes));
     if (!stored) {
       expect(await screen.findByText(row.failure)).toBeVisible();
       expect(screen.getByRole("button", { name: row.label })).toBeEnabled();
-    }
+    } else expect(screen.queryByText(row.failure)).toBeNull();
     expect(picker.asked).toEqual([row.source]);
     expect(storage.uploads).toEqual([row.path]);
-    expect([...storage.objects.keys()]).toEqual(stored ? [row.path] : []);
+    await waitFor(() => expect([...storage.objects.keys()]).toEqual(stored ? [row.path] : []));
+    measured(row.name.replace(/^the /, ""), fault, {
+      done: stored,
+      requests: storage.uploads.length,
+      sees: fault === LEAVING ? "nothing (screen gone)" : stored ? "stored: home" : `"${row.failure}"`,
+      kept: stored ? "picture stored" : "nothing stored; button again",
+    });
   });
 });
 
@@ -576,17 +669,22 @@ describe("picture uploads under faults", () => {
 
 const CANCELLABLE = "3002";
 const CANCELLED_TEXTS = { ok: ORDER_CANCELLED, failed: CANCEL_FAILED };
-const CANCEL_EXPECTED: Record<FaultName, { sees: string; routes: number }> = {
-  "double tap": { sees: CANCELLED_TEXTS.ok, routes: 1 },
-  "HTTP 500": { sees: CANCELLED_TEXTS.failed, routes: 2 },
-  // The answer's body is never read: the status says accepted.
-  "malformed body": { sees: CANCELLED_TEXTS.ok, routes: 1 },
-  "dropped answer": { sees: CANCELLED_TEXTS.failed, routes: 2 },
-  "30 s delay": { sees: CANCELLED_TEXTS.ok, routes: 1 },
+const CANCEL_EXPECTED: Record<MoneyFaultName, { sees: string; routes: number; cancelled: boolean }> = {
+  "double tap": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: true },
+  "HTTP 500": { sees: CANCELLED_TEXTS.failed, routes: 2, cancelled: false },
+  // The answer's body is never read: the status says accepted (the sandbox answers it without cancelling).
+  "malformed body": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: false },
+  // Not taken, and the cancelled orders say so.
+  "dropped answer": { sees: CANCELLED_TEXTS.failed, routes: 2, cancelled: false },
+  "30 s delay": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: true },
+  // Taken though its answer was lost: the cancelled orders hold it.
+  "answer lost after acting": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: true },
+  // Taken after the person left: nothing shows over the screen they went to.
+  "leaving the screen": { sees: "", routes: 1, cancelled: true },
 };
 
 describe("the order cancellation under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+  it.each(MONEY_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupOrders();
     const app = renderWithApp(<p>Inicio</p>, { route: "/appNavigation" });
@@ -607,14 +705,23 @@ describe("the order cancellation under faults", () => {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
+    await leaveIfAsked(fault, app);
     const want = CANCEL_EXPECTED[fault];
-    expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
+    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
+    else for (const text of Object.values(CANCELLED_TEXTS)) expect(screen.queryByText(text)).toBeNull();
     await waitFor(() => expect(app.navigator.routes).toHaveLength(want.routes));
+    if (fault === LEAVING) expect(app.navigator.routes[0].name).toBe("left");
     expect(h.count("POST", path)).toBe(1);
     if (want.routes === 2) expect(screen.getByRole("button", { name: "Cancelar compra" })).toBeVisible();
     // Only an order the sandbox took as cancelled is cancelled there.
-    expect(h.stored(CANCELLABLE).status).toBe(fault === "double tap" || slow ? "CANCELLED" : "IN_PROGRESS");
+    expect(h.stored(CANCELLABLE).status).toBe(want.cancelled ? "CANCELLED" : "IN_PROGRESS");
     expect(h.segment.tracks.map((t) => t.event)).toEqual(["cancel_order"]);
+    measured("order cancellation", fault, {
+      done: want.sees !== CANCELLED_TEXTS.failed,
+      requests: h.count("POST", path),
+      sees: want.sees ? `"${want.sees}"` : "nothing (screen gone)",
+      kept: want.cancelled ? "order cancelled" : "order as it was",
+    });
   });
 });
 
@@ -623,7 +730,7 @@ describe("the order cancellation under faults", () => {
 // leaves "Cargar factura" with no message.
 
 describe("the order's invoice photo upload under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+  it.each(MONEY_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupOrders();
     const storage = new FaultyStorage(FAULTS[fault]);
@@ -642,10 +749,23 @@ describe("the order's invoice photo upload under faults", () => {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
+    await leaveIfAsked(fault, app);
     const stored = UPLOAD_STORES[fault];
-    expect(await screen.findByRole("button", { name: stored ? "Ver factura" : "Cargar factura" }, { timeout: 5000 })).toBeVisible();
-    if (stored) expect(await screen.findByText(INVOICE_UPLOADED)).toBeVisible();
-    else expect(screen.queryByText(INVOICE_UPLOADED)).toBeNull();
+    if (fault !== LEAVING) {
+      expect(await screen.findByRole("button", { name: stored ? "Ver factura" : "Cargar factura" }, { timeout: 5000 })).toBeVisible();
+      if (stored) expect(await screen.findByText(INVOICE_UPLOADED)).toBeVisible();
+      else expect(screen.queryByText(INVOICE_UPLOADED)).toBeNull();
+    } else {
+      expect(screen.queryByText(INVOICE_UPLOADED)).toBeNull();
+      expect(app.navigator.routes.map((r) => r.name)).toEqual(["left"]);
+    }
+    await waitFor(() => expect([...storage.objects.keys()]).toEqual(stored ? [`orders/${order.uuid}`] : []));
+    measured("order's invoice photo upload", fault, {
+      done: stored,
+      requests: storage.uploads.length,
+      sees: fault === LEAVING ? "nothing (screen gone)" : stored ? `"Ver factura", "${INVOICE_UPLOADED}"` : '"Cargar factura" again',
+      kept: stored ? "photo stored" : "nothing stored",
+    });
     expect(h.picker.asked).toEqual(["camera"]);
     expect(storage.uploads).toEqual([`orders/${order.uuid}`]);
     expect(h.segment.tracks.map((t) => t.event)).toEqual(["send_invoice_photo"]);
@@ -708,7 +828,7 @@ const CREDIT_ACTIONS: CreditActionRow[] = [
   },
 ];
 
-const CREDIT_CASES = CREDIT_ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+const CREDIT_CASES = CREDIT_ACTIONS.flatMap((row) => BASE_FAULTS.map((fault) => [row.name, fault, row] as const));
 
 describe("credit scoring actions under faults", () => {
   it.each(CREDIT_CASES)("%s, %s", async (_, fault, row) => {
@@ -758,7 +878,7 @@ interface WishlistActionRow {
   again(user: UserEvent): Promise<void>;
   changed(h: WishlistHarness): boolean;
   texts: string[];
-  expected: Record<FaultName, WishlistExpected>;
+  expected: Record<MoneyFaultName, WishlistExpected>;
 }
 
 const WISHLIST_SHOPPER = User.fromJson(DEMO_SHOPPER_JSON);
@@ -786,12 +906,16 @@ const clickIfThere = async (user: UserEvent, name: string) => {
 };
 // The sandbox answers a malformed body or drops the request in place of running it, so the change
 // is not made; a 200 with a cut-off body must not be taken for it.
-const outcomes = (ok: WishlistExpected, failed: WishlistExpected, malformed: WishlistExpected = failed): Record<FaultName, WishlistExpected> => ({
+// A change made whose answer was lost is what the reloaded list shows; one made after the person
+// left changes the app's list and shows nothing.
+const outcomes = (ok: WishlistExpected, failed: WishlistExpected, malformed: WishlistExpected = failed): Record<MoneyFaultName, WishlistExpected> => ({
   "double tap": ok,
   "HTTP 500": failed,
   "malformed body": malformed,
   "dropped answer": failed,
   "30 s delay": ok,
+  "answer lost after acting": ok,
+  "leaving the screen": { changed: true },
 });
 
 const ADDED = { sees: "💛 Agregado a mis favoritos", changed: true };
@@ -875,7 +999,7 @@ const WISHLIST_ACTIONS: WishlistActionRow[] = [
   },
 ];
 
-const WISHLIST_CASES = WISHLIST_ACTIONS.flatMap((row) => (Object.keys(FAULTS) as FaultName[]).map((fault) => [row.name, fault, row] as const));
+const WISHLIST_CASES = WISHLIST_ACTIONS.flatMap((row) => MONEY_FAULTS.map((fault) => [row.name, fault, row] as const));
 
 describe("wishlist changes under faults", () => {
   it.each(WISHLIST_CASES)("%s, %s", async (_, fault, row) => {
@@ -892,13 +1016,24 @@ describe("wishlist changes under faults", () => {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
+    if (fault === LEAVING) {
+      await waitFor(() => expect(h.requests().some((r) => r.method === row.method && r.path === row.path)).toBe(true));
+      await leaveIfAsked(fault, app);
+    }
     const want = row.expected[fault];
     if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
     else await waitFor(() => expect(h.requests().at(-1)?.method).toBe("GET"));
     await waitFor(() => expect(row.changed(h)).toBe(want.changed));
     expect(h.appItems()).toEqual(h.sandboxItems());
     for (const text of row.texts.filter((t) => t !== want.sees)) expect(screen.queryByText(text)).toBeNull();
-    expect(h.requests().filter((r) => r.method === row.method && r.path === row.path)).toHaveLength(1);
+    const sent = h.requests().filter((r) => r.method === row.method && r.path === row.path);
+    expect(sent).toHaveLength(1);
+    measured(`wishlist: ${row.name}`, fault, {
+      done: want.changed,
+      requests: sent.length,
+      sees: want.sees ? `"${want.sees}"` : fault === LEAVING ? "nothing (screen gone)" : "nothing",
+      kept: `${want.changed ? "changed" : "unchanged"}; app list = backend list`,
+    });
   });
 });
 
@@ -907,7 +1042,7 @@ describe("wishlist changes under faults", () => {
 // fault ends on the wishlist page, opened once, after one check.
 
 describe("the home's saved-items check under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+  it.each(BASE_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     Environment.load({});
     const h = await setupSandboxHarness("demo", DEMO_SHOPPER_UID);
@@ -965,7 +1100,7 @@ const SIGN_OUT_EXPECTED: Record<FaultName, { routes: string[]; cartEmpty: boolea
 
 describe("the profile's sign-out under faults", () => {
   afterEach(() => vi.unstubAllGlobals());
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+  it.each(BASE_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     await setupProfile();
     stubPagerGlobals();
@@ -1004,8 +1139,9 @@ describe("the profile's sign-out under faults", () => {
 const DELETION_CUSTOMER = SPLASH_CUSTOMERS["splash-up-to-date"];
 const ACCOUNT_DELETED: Expected = { sees: "", routes: ["delete", "/onBoardingPage"], kept: { [SeedServiceKey.email]: DELETION_CUSTOMER.email } };
 const DELETION_FAILED: Expected = { sees: "Eliminar cuenta", routes: ["delete"], kept: { [SeedServiceKey.email]: DELETION_CUSTOMER.email } };
+const ACCOUNT_DELETED_AWAY: Expected = { sees: "", routes: ["left"], kept: ACCOUNT_DELETED.kept };
 
-const DELETION_ROW: ActionRow = {
+const DELETION_ROW: Omit<ActionRow, "expected"> & { expected: Record<MoneyFaultName, Expected> } = {
   name: "the account deletion",
   method: "DELETE",
   path: `/users/${DELETION_CUSTOMER.uid}`,
@@ -1019,19 +1155,34 @@ const DELETION_ROW: ActionRow = {
     "malformed body": ACCOUNT_DELETED,
     "dropped answer": DELETION_FAILED,
     "30 s delay": ACCOUNT_DELETED,
+    // The account went though its answer did not come: the account's read says so.
+    "answer lost after acting": ACCOUNT_DELETED,
+    // The deletion and its sign-out end; nothing opens over the screen the person went to.
+    "leaving the screen": ACCOUNT_DELETED_AWAY,
   },
 };
 
+/** What stored entries the row checks, as the matrix prints them. */
+const keptText = (kept: Expected["kept"]) =>
+  Object.entries(kept)
+    .map(([key, value]) => `${key} ${value === undefined ? "removed" : "kept"}`)
+    .join(", ") || "–";
+
 describe("settings single-flight actions under faults", () => {
-  it.each((Object.keys(FAULTS) as FaultName[]).map((fault) => [DELETION_ROW.name, fault] as const))("%s, %s", async (_, fault) => {
+  it.each(MONEY_FAULTS.map((fault) => [DELETION_ROW.name, fault] as const))("%s, %s", async (_, fault) => {
     const { h, app } = await runUnderFault(DELETION_ROW, fault);
     const want = DELETION_ROW.expected[fault];
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
     if (want.sees) expect(await screen.findByRole("button", { name: want.sees }, { timeout: 5000 })).toBeVisible();
-    expect(h.requests().filter((r) => r.method === DELETION_ROW.method && r.path === DELETION_ROW.path)).toHaveLength(1);
+    const sent = h.requests().filter((r) => r.method === DELETION_ROW.method && r.path === DELETION_ROW.path);
+    expect(sent).toHaveLength(1);
     // Signed out exactly when the account went.
-    expect(h.auth.currentUser() === null).toBe(want === ACCOUNT_DELETED);
+    const deleted = want !== DELETION_FAILED;
+    expect(h.auth.currentUser() === null).toBe(deleted);
+    // The sandbox answers a garbled body in place of acting on it.
+    if (fault !== "malformed body") expect(h.sandbox.state.users.has(DELETION_CUSTOMER.uid)).toBe(!deleted);
     for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
+    measured("account deletion", fault, { requests: sent.length, done: deleted, sees: deleted ? (fault === LEAVING ? "deleted, signed out; nothing opened" : "deleted: onboarding") : "\"Eliminar cuenta\" again", kept: keptText(want.kept) });
   });
 });
 
@@ -1042,7 +1193,11 @@ const IN_STORE_PAY = "Pagar $40.00 hoy";
 const PURCHASE_DONE = "Brivelaaaaste ✅";
 const CONFIRMED = { sees: PURCHASE_DONE, payEnabled: false };
 const NOT_CONFIRMED = { sees: NO_FUNDS, payEnabled: true };
-const CONFIRMATION_EXPECTED: Record<FaultName, { sees: string; payEnabled: boolean }> = {
+const CONFIRMATION_EXPECTED: Record<MoneyFaultName, { sees: string; payEnabled: boolean }> = {
+  // Taken though its answer was lost: the order's down payment says so.
+  "answer lost after acting": CONFIRMED,
+  // Taken after the person left: nothing opens over the screen they went to.
+  "leaving the screen": { sees: "", payEnabled: false },
   "double tap": CONFIRMED,
   "HTTP 500": NOT_CONFIRMED,
   // Its answer's body is not read: the status says accepted.
@@ -1053,7 +1208,7 @@ const CONFIRMATION_EXPECTED: Record<FaultName, { sees: string; payEnabled: boole
 };
 
 describe("the in-store down-payment confirmation under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+  it.each(MONEY_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupInStore();
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -1072,14 +1227,28 @@ describe("the in-store down-payment confirmation under faults", () => {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
+    if (fault === LEAVING) {
+      await waitFor(() => expect(h.confirmations()).toHaveLength(1));
+      await leaveIfAsked(fault, app);
+    }
     const want = CONFIRMATION_EXPECTED[fault];
-    expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+    else {
+      for (const text of [PURCHASE_DONE, NO_FUNDS]) expect(screen.queryByText(text)).toBeNull();
+      expect(app.navigator.routes.map((r) => r.name)).toEqual(["left"]);
+    }
     expect(h.confirmations()).toHaveLength(1);
     if (want.payEnabled) expect(screen.getByRole("button", { name: IN_STORE_PAY })).toBeEnabled();
-    else {
+    else if (fault !== LEAVING) {
       await act(() => app.navigator.pop());
       expect(await screen.findByRole("button", { name: IN_STORE_PAY })).toBeDisabled();
     }
+    measured("in-store down-payment confirmation", fault, {
+      done: !want.payEnabled,
+      requests: h.confirmations().length,
+      sees: want.sees ? `"${want.sees}"${want.payEnabled ? ", pay button again" : ", pay button disabled"}` : "nothing (screen gone)",
+      kept: want.payEnabled ? "order still open, nothing charged" : "purchase made",
+    });
   });
 });
 
@@ -1090,7 +1259,11 @@ const ONLINE_PAYMENT_SCREEN = "Verifica tu pago";
 const ONLINE_ORDERED = { sees: ONLINE_PAYMENT_SCREEN, cartLines: 0 };
 // The backend's error view; the cart keeps its lines, and nothing is sent again by itself.
 const ONLINE_NOT_ORDERED = { sees: "Ir al inicio", cartLines: 1 };
-const ONLINE_ORDER_EXPECTED: Record<FaultName, { sees: string; cartLines: number }> = {
+const ONLINE_ORDER_EXPECTED: Record<MoneyFaultName, { sees: string; cartLines: number }> = {
+  // Made though its answer was lost: the shopper's orders hold it, so its down payment is next.
+  "answer lost after acting": ONLINE_ORDERED,
+  // Made after the person left: the cart's lines go with the order, and nothing opens.
+  "leaving the screen": { sees: "", cartLines: 0 },
   "double tap": ONLINE_ORDERED,
   "HTTP 500": ONLINE_NOT_ORDERED,
   // An answer that is not an order id is no order the app can pay.
@@ -1100,7 +1273,7 @@ const ONLINE_ORDER_EXPECTED: Record<FaultName, { sees: string; cartLines: number
 };
 
 describe("the online order's creation under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+  it.each(MONEY_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupCheckout();
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -1122,10 +1295,25 @@ describe("the online order's creation under faults", () => {
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
+    if (fault === LEAVING) {
+      await waitFor(() => expect(h.checkouts()).toHaveLength(1));
+      await leaveIfAsked(fault, app);
+    }
     const want = ONLINE_ORDER_EXPECTED[fault];
-    expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+    else {
+      await waitFor(() => expect(cart.shopItems).toHaveLength(want.cartLines));
+      expect(app.navigator.routes.map((r) => r.name)).toEqual(["left"]);
+      expect(screen.queryByText(ONLINE_PAYMENT_SCREEN)).toBeNull();
+    }
     expect(h.checkouts()).toHaveLength(1);
     expect(cart.shopItems).toHaveLength(want.cartLines);
+    measured("online order", fault, {
+      done: want.cartLines === 0,
+      requests: h.checkouts().length,
+      sees: want.sees === ONLINE_PAYMENT_SCREEN ? "its down payment to pay" : want.sees ? "the error view, \"Ir al inicio\"" : "nothing (screen gone)",
+      kept: want.cartLines > 0 ? "cart kept (1 line)" : "cart cleared: order made",
+    });
   });
 });
 
@@ -1158,7 +1346,10 @@ const PAYMENT_REPORT_ROW = {
     return h;
   },
   show: async () => {
-    const app = renderWithApp(<VerifyPaymentInformationPage steps={pagoMovilSteps()} />, { route: "/verifyPaymentInformationPage" });
+    // The installments chosen on the calendar, which no outcome of the report may drop.
+    const states = createAppStates();
+    states.installmentsToPay.addOrUpdateItem(Installment.fromJson(INSTALLMENT_DELAYED_JSON));
+    const app = renderWithApp(<VerifyPaymentInformationPage steps={pagoMovilSteps()} />, { route: "/verifyPaymentInformationPage", states });
     await screen.findByRole("button", { name: "Confirmar pago" });
     return app;
   },
@@ -1168,21 +1359,33 @@ const PAYMENT_REPORT_ROW = {
     "HTTP 500": REPORT_FAILED,
     // The answer cannot be read: no payment to attach the proof to, so the person is told it failed.
     "malformed body": REPORT_FAILED,
-    // Never sent again on its own: a lost answer may hide a report the backend took.
+    // Never sent again on its own: the reported installments carry no new payment, so it failed.
     "dropped answer": REPORT_FAILED,
     "30 s delay": REPORT_ACCEPTED,
-  } satisfies Record<FaultName, Expected>,
+    // Taken though its answer was lost: the installments' payments hold it, so the proof is asked for.
+    "answer lost after acting": REPORT_ACCEPTED,
+    // Taken after the person left: the hand-over goes and nothing opens.
+    "leaving the screen": { sees: "", routes: ["left"], kept: HAND_OVER_GONE },
+  } satisfies Record<MoneyFaultName, Expected>,
 };
 
 describe("the payment report under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+  it.each(MONEY_FAULTS)("%s", async (fault) => {
     const { h, app } = await runUnderFault(PAYMENT_REPORT_ROW, fault);
     const want = PAYMENT_REPORT_ROW.expected[fault];
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
-    expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
+    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
+    else for (const text of [REPORT_ACCEPTED.sees, PAYMENT_FAILED_TEXT]) expect(screen.queryByText(text)).toBeNull();
     expect(h.reportsSent()).toHaveLength(1);
     await waitFor(() => {
       for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
+    });
+    expect(app.states.installmentsToPay.hasInstallment(INSTALLMENT_DELAYED_JSON.id)).toBe(true);
+    measured("payment report", fault, {
+      done: want.kept === HAND_OVER_GONE,
+      requests: h.reportsSent().length,
+      sees: want === REPORT_ACCEPTED ? "the proof upload page" : want === REPORT_FAILED ? `"${PAYMENT_FAILED_TEXT}"` : "nothing (screen gone)",
+      kept: `${want.kept === HAND_OVER_KEPT ? "parked hand-over kept" : "hand-over removed: payment taken"}; chosen installments kept`,
     });
   });
 });
@@ -1198,7 +1401,7 @@ const CART_KEPT = { routes: 1, lines: [[KETTLE.id, 2]], storeId: KETTLE.stockByS
 const ADD_TO_CART_EXPECTED: Record<FaultName, typeof CART_OK> = byFault(CART_OK, CART_KEPT);
 
 describe("adding to the cart under faults", () => {
-  it.each(Object.keys(FAULTS) as FaultName[])("%s", async (fault) => {
+  it.each(BASE_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupWishlist();
     stubPagerGlobals();

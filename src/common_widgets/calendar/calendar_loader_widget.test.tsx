@@ -35,7 +35,7 @@ describe("CalendarLoaderWidget", () => {
     const service = serviceAnswering(answer);
     renderWithApp(<CalendarLoaderWidget installmentService={service} user={USER} />, { now: NOW });
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
-    expect(screen.queryByRole("button", { name: "Calendario de pagos" })).toBeNull();
+    expect(screen.queryByRole("group", { name: "Calendario de pagos" })).toBeNull();
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
@@ -50,7 +50,7 @@ describe("CalendarLoaderWidget", () => {
     const { element, redraw } = redrawable(() => <CalendarLoaderWidget key={showing} installmentService={service} user={USER} />);
     renderWithApp(element, { now: NOW });
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
-    expect(screen.queryByRole("button", { name: "Calendario de pagos" })).toBeNull();
+    expect(screen.queryByRole("group", { name: "Calendario de pagos" })).toBeNull();
     showing = 2;
     redraw();
     expect(await screen.findByText("Paga tu cuota hoy")).toBeInTheDocument();

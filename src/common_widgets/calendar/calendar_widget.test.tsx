@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { vi, describe, expect, it } from "vitest";
 import { Installment } from "../../models/installments/installment";
 import { UserStatus } from "../../models/users/user";
 import { calendarInstallmentJson, type DueInstallment } from "../../testing/fixtures/calendar";
@@ -19,7 +19,7 @@ function show(dues: DueInstallment[], status: UserStatus = UserStatus.UP_TO_DATE
   return { ...app, installments };
 }
 
-const card = () => screen.getByRole("button", { name: "Calendario de pagos" });
+const card = () => screen.getByRole("group", { name: "Calendario de pagos" });
 const day = (offset: number) => {
   const d = new Date(2025, 5, 10 + offset);
   const key = `${String(d.getDate()).padStart(2, "0")}/${String(d.getMonth() + 1).padStart(2, "0")}/${d.getFullYear()}`;
@@ -48,7 +48,7 @@ describe("CalendarWidget", () => {
 
   it("draws nothing without installments", () => {
     show([]);
-    expect(screen.queryByRole("button", { name: "Calendario de pagos" })).toBeNull();
+    expect(screen.queryByRole("group", { name: "Calendario de pagos" })).toBeNull();
   });
 
   it.each<[string, DueInstallment[], UserStatus, string[], string | undefined]>([
@@ -108,6 +108,20 @@ describe("CalendarWidget", () => {
     // The orders screen loads on first use.
     expect(await screen.findByRole("heading", { name: "Mis compras" }, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole("button", { name: "Próximos Pagos", pressed: true })).toBeInTheDocument());
+  });
+
+  it("the keyboard reaches the header as a button and the day strip, which can scroll, and Enter opens the next payments once", async () => {
+    const { user, navigator } = show([S(1, "SCHEDULED", 0), S(2, "SCHEDULED", 14)]);
+    const push = vi.spyOn(navigator, "push");
+    await user.tab();
+    expect(document.activeElement).toHaveAttribute("role", "button");
+    expect(within(document.activeElement as HTMLElement).getByText("Pagar")).toBeInTheDocument();
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole("region", { name: "Días de pago" }));
+    await user.tab({ shift: true });
+    await user.keyboard("{Enter}");
+    expect(await screen.findByRole("heading", { name: "Mis compras" })).toBeInTheDocument();
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });
 

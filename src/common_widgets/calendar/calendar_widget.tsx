@@ -168,20 +168,34 @@ export function CalendarWidget({ installments, status }: CalendarWidgetProps) {
   const groups = getMapOfInstallments(installments);
   const state = getCalendarState(groups, status);
   const dates = stripDates(groups);
+  const open = () => void screen.navigator.push(sharedScreens().myOrders({ startOnNextPayments: true }));
   const warned = (state === CalendarState.gracedState || state === CalendarState.defaultState) && reactivationAmount(installments) > 0;
   return (
+    // A tap anywhere opens the next payments; for the keyboard the header is the button (its click
+    // reaches the card) and the day strip its own stop, so the days beyond the edge can be scrolled to.
     <ButtonBase
       component="div"
-      role="button"
+      role="group"
+      tabIndex={-1}
       aria-label="Calendario de pagos"
       data-state={state}
-      onClick={() => void screen.navigator.push(sharedScreens().myOrders({ startOnNextPayments: true }))}
+      onClick={open}
       sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: "12px" }}
     >
       <BorderCard borderRadius={12} backgroundColor={C.cardFill} border borderColor={borderColor(status)} padding={16}>
-        <StateHeader state={state} installments={installments} />
+        <ButtonBase
+          component="div"
+          role="button"
+          tabIndex={0}
+          onClick={(e) => {
+            e.stopPropagation();
+            open();
+          }}
+          sx={{ display: "block", width: "100%", textAlign: "left", font: "inherit" }} disableRipple>
+          <StateHeader state={state} installments={installments} />
+        </ButtonBase>
         <Box sx={{ height: 16 }} />
-        <Box sx={{ display: "flex", overflowX: "auto" }}>
+        <Box tabIndex={0} role="region" aria-label="Días de pago" sx={{ display: "flex", overflowX: "auto" }}>
           {dates.map((day) => (
             <DayContainerWidget key={dayKey(day)} day={day} installments={groups.get(dayKey(day)) ?? []} />
           ))}

@@ -132,19 +132,25 @@ describe("LinearProgressBar", () => {
     [1, 0, 0],
   ])("value %d of %d fills %d of the width", (value, total, fraction) => expect(fillFraction(value, total)).toBe(fraction));
 
-  it("shows a new value at once", async () => {
+  it("shows a new value at once, named for a screen reader", async () => {
     function Stepper() {
       const [value, setValue] = useState(0);
       return (
         <>
           <button onClick={() => setValue(0.5)}>Avanzar</button>
-          <LinearProgressBar value={value} fillColor="#000" trackColor="#ddd" borderRadius={16} />
+          <LinearProgressBar label="Paso 1 de 2" value={value} fillColor="#000" trackColor="#ddd" borderRadius={16} />
         </>
       );
     }
     const { user, container } = renderWithApp(<Stepper />);
     await user.click(screen.getByRole("button", { name: "Avanzar" }));
-    expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "50");
+    expect(screen.getByRole("progressbar", { name: "Paso 1 de 2" })).toHaveAttribute("aria-valuenow", "50");
     expect(container.querySelector('[data-fill="0.5"]')).toHaveStyle({ width: "50%" });
+  });
+
+  it("without a name it is a drawing only, never an unnamed progress bar", () => {
+    const { container } = renderWithApp(<LinearProgressBar value={0.5} fillColor="#000" trackColor="#ddd" borderRadius={16} />);
+    expect(screen.queryByRole("progressbar", { hidden: true })).toBeNull();
+    expect(container.querySelector('[data-fill="0.5"]')!.parentElement).toHaveAttribute("aria-hidden", "true");
   });
 });

@@ -102,7 +102,7 @@ export function FiniteCarouselSlider({ slides, onFinish }: FiniteCarouselSliderP
       <Box sx={{ width: 75, display: "flex" }}>
         {Array.from({ length: BARS }, (_, k) => (
           <Box key={k} data-bar={k} sx={{ flex: k === slideShow.index ? 2 : 1, px: "2.5px" }}>
-            <LinearProgressBar value={slideShow.barValue(k)} total={1} fillColor={AppColors.darkGrey} trackColor={AppColors.trackGrey} borderRadius={16} />
+            <LinearProgressBar label={`Diapositiva ${k + 1} de ${BARS}`} value={slideShow.barValue(k)} total={1} fillColor={AppColors.darkGrey} trackColor={AppColors.trackGrey} borderRadius={16} />
           </Box>
         ))}
       </Box>

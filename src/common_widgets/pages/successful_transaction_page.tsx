@@ -48,6 +48,29 @@ export async function uploadProof(storagePath: string, source: ImageSource): Pro
   }
 }
 
+/** An upload that did not answer stored; raised so the single flight reads storage before saying so. */
+export class UploadFailed extends Error {
+  constructor(readonly storagePath: string) {
+    super(`upload to ${storagePath} failed`);
+    this.name = "UploadFailed";
+  }
+}
+
+/** Like `uploadProof`, but a failed upload raises `UploadFailed`. */
+export async function uploadOrRaise(storagePath: string, source: ImageSource): Promise<Exclude<UploadOutcome, "failed">> {
+  const outcome = await uploadProof(storagePath, source);
+  if (outcome === "failed") throw new UploadFailed(storagePath);
+  return outcome;
+}
+
+/**
+ * An upload whose answer was lost may still have stored the file: its lookup in storage (the one
+ * "Ver factura" uses) tells.
+ */
+export async function findUploaded(storagePath: string): Promise<{ value: "uploaded" } | undefined> {
+  return (await CloudStorage.getFile(storagePath)) ? { value: "uploaded" } : undefined;
+}
+
 /**
  * After an accepted payment report or in-store purchase: asks for the receipt's photo and uploads it. A stored
  * picture or a closed picker lead to the tab shell; a failed upload says so and stays, so the
@@ -71,16 +94,18 @@ export function SuccessfulTransactionPage({
     left.current = true;
     void navigator.pushNamedAndRemoveUntil("/appNavigation", () => false);
   };
-  const upload = useSingleFlight<void, UploadOutcome>({
+  const upload = useSingleFlight<void, Exclude<UploadOutcome, "failed">>({
     perform: () => {
       // Sent once per upload started, before the picker opens.
       void SegmentService.trackEvent(new SegmentTrackEvent(eventName, eventProperties));
-      return uploadProof(storagePath, imageSource);
+      return uploadOrRaise(storagePath, imageSource);
     },
-    show: (outcome) => {
-      if (left.current) return;
-      if (outcome === "failed") SnackBarUtil.showError(failureText);
-      else goHome();
+    reconcile: () => findUploaded(storagePath),
+    show: () => {
+      if (!left.current) goHome();
+    },
+    showFailure: () => {
+      if (!left.current) SnackBarUtil.showError(failureText);
     },
   });
 

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { CardPressLayer } from "./card_press_layer";
 import { cssOf, inter, type TextStyle } from "../atoms/text_style";
 import { ImageWithLoadingWidget } from "../images/image_with_loading_widget";
 import { useScreenContext } from "../screen_context";
@@ -82,11 +83,8 @@ export function OnlineProductCard({ product, merchant, user, borderRadius, goToS
   };
   return (
     <Box
-      component="button"
-      type="button"
+      role="group"
       aria-label={product.name}
-      aria-pressed={onPick ? isPicked : undefined}
-      onClick={open}
       data-testid="online-product-card"
       sx={{
         position: "relative",
@@ -146,6 +144,7 @@ export function OnlineProductCard({ product, merchant, user, borderRadius, goToS
         </Box>
       </Box>
       {product.hasDiscount && <Box sx={{ position: "absolute", top: 8, left: 8 }}>{product.discountTimeLeftFloatingCard}</Box>}
+      <CardPressLayer label={product.name} pressed={onPick ? isPicked : undefined} onPress={open} />
     </Box>
   );
 }

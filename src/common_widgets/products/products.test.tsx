@@ -60,7 +60,7 @@ describe("OnlineProductCard", () => {
     ["none anywhere", stocked(0, 0), undefined, null, false],
   ])("%s", (_, product, storeId, line, inStock) => {
     card({ product, storeId });
-    const box = screen.getByRole("button", { name: product.name });
+    const box = screen.getByRole("group", { name: product.name });
     if (line) expect(within(box).getByText(line)).toBeVisible();
     else expect(within(box).queryByText(/^Qued/)).toBeNull();
     expect(within(box).queryByText("Sin stock") !== null).toBe(!inStock);
@@ -72,7 +72,7 @@ describe("OnlineProductCard", () => {
     [8, "1px"],
   ])("radius %d draws a %s border", (borderRadius, width) => {
     card({ product: stocked(1, 0), borderRadius });
-    expect(screen.getByRole("button", { name: PRODUCT_KETTLE_JSON.name })).toHaveStyle({ borderWidth: width });
+    expect(screen.getByRole("group", { name: PRODUCT_KETTLE_JSON.name })).toHaveStyle({ borderWidth: width });
   });
 
   it("a tap reports the product and opens its page for the card's store", async () => {
@@ -94,10 +94,9 @@ describe("OnlineProductCard", () => {
     const onPick = vi.fn();
     const product = stocked(1, 0);
     const { user, navigator } = card({ product, onPick, picked: stocked(0, 1) });
-    const box = screen.getByRole("button", { name: product.name });
-    expect(box).toHaveAttribute("aria-pressed", "true");
-    expect(box).toHaveStyle({ borderColor: "#303134" });
-    await user.click(box);
+    expect(screen.getByRole("button", { name: product.name })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("group", { name: product.name })).toHaveStyle({ borderColor: "#303134" });
+    await user.click(screen.getByRole("button", { name: product.name }));
     expect(onPick).toHaveBeenCalledWith(product);
     expect(track).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(1);

@@ -9,6 +9,7 @@ import { SegmentTrackEvent } from "../../models/segment/segment_track_event";
 import type { User } from "../../models/users/user";
 import { SegmentService } from "../../services/third_party/segment_service";
 import { AppColors } from "../../utils/app_colors";
+import { CardPressLayer } from "./card_press_layer";
 import { OutOfStockVeil } from "./online_product_card";
 
 /** One row of the search suggestions. */
@@ -24,11 +25,10 @@ export function SuggestionProductCard({ hit, user }: { hit: AlgoliaProduct; user
   const image = hit.images?.[0];
   return (
     <Box
-      component="button"
-      type="button"
+      role="group"
       aria-label={hit.name}
-      onClick={open}
       sx={{
+        position: "relative",
         width: "100%",
         display: "flex",
         alignItems: "center",
@@ -53,6 +53,7 @@ export function SuggestionProductCard({ hit, user }: { hit: AlgoliaProduct; user
         {hit.hasDiscount && hit.toProduct().discountTimeLeftFloatingCard}
       </Box>
       <Icon name="chevronRight" size={24} color={AppColors.darkGrey} />
+      <CardPressLayer label={hit.name} onPress={open} />
     </Box>
   );
 }

@@ -6,6 +6,11 @@ export interface LinearProgressBarProps {
   fillColor: string;
   trackColor: string;
   borderRadius: number;
+  /**
+   * What the bar measures, read out by a screen reader with its value. Without it the bar is only
+   * a drawing beside texts that say the same, and is hidden from assistive technology.
+   */
+  label?: string;
 }
 
 /** Fraction of the bar to fill: value ÷ total, held between empty and full. */
@@ -15,14 +20,16 @@ export function fillFraction(value: number, total: number): number {
 }
 
 /** A thin bar, 4 high, filled from the start edge; a new value shows at once. */
-export function LinearProgressBar({ value, total = 1, fillColor, trackColor, borderRadius }: LinearProgressBarProps) {
+export function LinearProgressBar({ value, total = 1, fillColor, trackColor, borderRadius, label }: LinearProgressBarProps) {
   const fraction = fillFraction(value, total);
   return (
     <Box
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(fraction * 100)}
+      role={label === undefined ? undefined : "progressbar"}
+      aria-hidden={label === undefined ? true : undefined}
+      aria-label={label}
+      aria-valuemin={label === undefined ? undefined : 0}
+      aria-valuemax={label === undefined ? undefined : 100}
+      aria-valuenow={label === undefined ? undefined : Math.round(fraction * 100)}
       sx={{ position: "relative", width: "100%", height: 4, bgcolor: trackColor, borderRadius: `${borderRadius}px` }}
     >
       <Box

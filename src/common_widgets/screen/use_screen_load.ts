@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { createContext, createElement, useContext, useState, type ReactNode } from "react";
 import { useQuery, type QueryKey, type UseQueryResult } from "@tanstack/react-query";
 
 let showings = 0;
@@ -10,8 +10,20 @@ export interface ScreenLoadOptions {
 
 /** The resource's key for this showing: the same across redraws, new for the next showing. */
 export function useShowingKey(resource: QueryKey): QueryKey {
+  const shared = useContext(SharedShowingContext);
+  const [own] = useState(() => shared ?? ++showings);
+  return [...resource, { showing: shared ?? own }];
+}
+
+const SharedShowingContext = createContext<number | undefined>(undefined);
+
+/**
+ * One showing for every load under it: two parts of one screen that need the same resource (the
+ * same key) share one request and one answer, and a retry in either reloads both.
+ */
+export function SharedShowing({ children }: { children: ReactNode }) {
   const [showing] = useState(() => ++showings);
-  return [...resource, { showing }];
+  return createElement(SharedShowingContext.Provider, { value: showing }, children);
 }
 
 /**

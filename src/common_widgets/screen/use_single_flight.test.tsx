@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { BrivelaError } from "../../models/brivela_error/brivela_error";
+import { ClientException } from "../../platform/http";
 import { deferred } from "../../testing/deferred";
 import { renderWithApp } from "../../testing/render_with_app";
 import { preloaderBusyView, SingleFlight, useSingleFlight, type FlightOutcome, type SingleFlightAction } from "./use_single_flight";
@@ -89,6 +91,52 @@ describe("SingleFlight", () => {
     answers[0].resolve("refused");
     await settle();
     expect(log.filter((l) => l.startsWith("request"))).toEqual(requests);
+  });
+});
+
+describe("SingleFlight reading a lost outcome", () => {
+  const lost = new ClientException("Connection closed before full header was received");
+  const refused = new BrivelaError(500, "boom", "/x");
+  it.each([
+    ["a lost answer whose work took place shows what was found", lost, "found", ["reconcile a", "busy off", "always ok", "show found"]],
+    ["a lost answer whose work did not happen shows the failure", lost, undefined, ["reconcile a", "busy off", "always failed", `failure ${String(lost)}`]],
+    ["an unreadable answer is read too", new SyntaxError("cut off"), "found", ["reconcile a", "busy off", "always ok", "show found"]],
+    ["the backend's refusal is not read again", refused, "found", ["busy off", "always failed", `failure ${String(refused)}`]],
+  ])("%s", async (_, error, found, after) => {
+    const { flight, log, answers } = fixture({
+      reconcile: async (_error, input) => {
+        log.push(`reconcile ${input}`);
+        return found === undefined ? undefined : { value: found };
+      },
+    });
+    flight.run("a");
+    answers[0].reject(error);
+    await settle();
+    expect(log).toEqual(["busy on", "request a", ...after]);
+    // Busy until the outcome has been read: a tap meanwhile sends nothing.
+    expect(log.filter((l) => l.startsWith("request"))).toHaveLength(1);
+  });
+
+  it("shows the reading's failure when the outcome cannot be read either, and stays busy while it reads", async () => {
+    const reading = deferred<{ value: string } | undefined>();
+    const { flight, log, answers } = fixture({ reconcile: () => reading.promise });
+    flight.run("a");
+    answers[0].reject(lost);
+    await settle();
+    expect(flight.run("a")).toBe(false);
+    reading.reject(new Error("still offline"));
+    await settle();
+    expect(log).toEqual(["busy on", "request a", "busy off", "always failed", "failure Error: still offline"]);
+    expect(flight.busy).toBe(false);
+  });
+
+  it("reads the outcome but opens nothing once the screen is gone", async () => {
+    const { flight, log, answers } = fixture({ reconcile: async () => ({ value: "found" }) });
+    flight.run("a");
+    flight.detach();
+    answers[0].reject(lost);
+    await settle();
+    expect(log).toEqual(["busy on", "request a", "busy off", "always ok"]);
   });
 });
 

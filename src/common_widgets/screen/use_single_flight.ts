@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from "react";
+import { BackendException, BrivelaError } from "../../models/brivela_error/brivela_error";
 import { DialogExtension } from "../dialog_extension";
 
 /** What the person sees while an action runs. */
@@ -14,6 +15,14 @@ export const preloaderBusyView: BusyView = {
   hide: () => DialogExtension.hidePreloader(),
 };
 
+/**
+ * Whether a failure may hide work the other side did: anything but the backend's own refusal (a
+ * lost connection, an unreadable answer, a storage error).
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  return !(error instanceof BrivelaError || error instanceof BackendException);
+}
+
 export type FlightOutcome<R> = { ok: true; value: R } | { ok: false; error: unknown };
 
 export interface SingleFlightAction<A, R> {
@@ -27,6 +36,12 @@ export interface SingleFlightAction<A, R> {
   afterScreenGone?(outcome: FlightOutcome<R>, input: A): void;
   /** A busy view of its own besides the caller's (the preloader); the caller may also draw from `busy`. */
   busyView?: BusyView;
+  /**
+   * Reads whether the work took place after its answer was lost or unreadable (never after a plain
+   * refusal): answers the outcome it found (`{ value }`), or undefined when it did not happen; what it raises
+   * is the failure shown. Runs before `showFailure`, so a lost answer is never offered again blind.
+   */
+  reconcile?(error: unknown, input: A): Promise<{ value: R } | undefined>;
   /** Whether two inputs are the same request; a tap with the running input is never remembered. */
   sameInput?(a: A, b: A): boolean;
   /**
@@ -101,6 +116,7 @@ export class SingleFlight<A, R> {
       outcome = { ok: true, value: await this.action.perform(input) };
     } catch (error) {
       outcome = { ok: false, error };
+      outcome = await this.reconciled(error, input, outcome);
     }
     const action = this.action;
     try {
@@ -127,6 +143,18 @@ export class SingleFlight<A, R> {
     if (!this.attached || !missed || !action.resume) return;
     const next = action.resume(outcome, input);
     if (next !== undefined) this.run(next);
+  }
+
+  private async reconciled(error: unknown, input: A, failed: FlightOutcome<R>): Promise<FlightOutcome<R>> {
+    const reconcile = this.action.reconcile;
+    if (!reconcile || !outcomeUnknown(error)) return failed;
+    try {
+      const found = await reconcile(error, input);
+      return found === undefined ? failed : { ok: true, value: found.value };
+    } catch (unread) {
+      // The outcome still cannot be read: that is the failure shown.
+      return { ok: false, error: unread };
+    }
   }
 
   private changed(): void {

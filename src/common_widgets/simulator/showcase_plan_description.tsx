@@ -26,7 +26,7 @@ export function ShowcaseInstallmentRowWidget({ row, padding = 0 }: { row: PlanRo
         </Box>
       </Box>
       <Box sx={{ mt: "8px" }}>
-        <LinearProgressBar value={row.progress} total={1} fillColor={row.isDownPayment ? AppColors.darkGrey : AppColors.yellow} trackColor={TRACK} borderRadius={35} />
+        <LinearProgressBar label={rowKindLabel(row.number)} value={row.progress} total={1} fillColor={row.isDownPayment ? AppColors.darkGrey : AppColors.yellow} trackColor={TRACK} borderRadius={35} />
       </Box>
     </Box>
   );

@@ -172,7 +172,7 @@ describe("WishlistProductWidget's content", () => {
     stubPagerGlobals();
     await getIt.get(UserService).saveUserLocally(User.fromJson(DEMO_SHOPPER_JSON));
     const { user } = show(itemOf(WISHLIST_FAVOURITE_JSON));
-    await user.click(screen.getByRole("button", { name: "Ver Licuadora 600W" }));
+    await user.click(screen.getByRole("button", { name: /^Licuadora 600W/ }));
     expect(await screen.findByRole("heading", { name: "Licuadora 600W" })).toBeVisible();
     // The page counts the stock of the first store with stock.
     expect(screen.getByTestId("stock-text")).toHaveTextContent("4 unidades");
@@ -183,7 +183,7 @@ describe("WishlistProductWidget's content", () => {
     h.sandbox.script({ method: "GET", path: "/merchants/:id", status: 500, times: 1 });
     await getIt.get(UserService).saveUserLocally(User.fromJson(DEMO_SHOPPER_JSON));
     const { user, navigator } = show(itemOf(WISHLIST_FAVOURITE_JSON));
-    await user.click(screen.getByRole("button", { name: "Ver Licuadora 600W" }));
+    await user.click(screen.getByRole("button", { name: /^Licuadora 600W/ }));
     await waitFor(() => expect(h.requests().some((r) => r.path.startsWith("/merchants"))).toBe(true));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });

@@ -107,7 +107,8 @@ export function WishlistProductWidget({ item }: { item: WishlistCardItem }) {
       if (mounted.current) SnackBarUtil.showError("No se pudo eliminar el producto de tu lista");
       return;
     }
-    void SnackBarUtil.showSuccess("Lo eliminaste de tu lista", { position: "top" });
+    // Nothing shows over a screen the person has left.
+    if (mounted.current) void SnackBarUtil.showSuccess("Lo eliminaste de tu lista", { position: "top" });
     if (!reloaded && mounted.current) SnackBarUtil.showError("No se pudo eliminar el producto de tu lista");
   };
 
@@ -155,7 +156,6 @@ export function WishlistProductWidget({ item }: { item: WishlistCardItem }) {
       <Box
         role="button"
         tabIndex={0}
-        aria-label={`Ver ${product.name}`}
         onClick={() => openProduct.run(product)}
         onKeyDown={(e) => {
           if (e.key === "Enter" || e.key === " ") openProduct.run(product);

@@ -51,7 +51,7 @@ export function LoyaltyHistoryLoaderWidget() {
 export function LoyaltyHistoryWidget({ history }: { history: readonly LoyaltyHistory[] }) {
   const [dates] = useState(() => new DateParser());
   return (
-    <Box component="ul" aria-label="Movimientos de puntos" sx={{ m: 0, p: 0, listStyle: "none", flex: 1, overflowY: "auto" }}>
+    <Box component="ul" aria-label="Movimientos de puntos" tabIndex={0} sx={{ m: 0, p: 0, listStyle: "none", flex: 1, overflowY: "auto" }}>
       {history.map((movement, i) => (
         <li key={i}>
           <LoyaltyHistoryRow movement={movement} dates={dates} backgroundColor={i % 2 === 1 ? AppColors.offWhite : "transparent"} />

@@ -83,7 +83,7 @@ describe("the home screen", () => {
   ])("shows the calendar only above 0.5 of spending: %s", async (_, spending, shown) => {
     await storeShopper({ splitCurrentSpending: spending });
     await showHome();
-    await waitFor(() => expect(screen.queryAllByRole("button", { name: "Calendario de pagos" })).toHaveLength(shown ? 1 : 0));
+    await waitFor(() => expect(screen.queryAllByRole("group", { name: "Calendario de pagos" })).toHaveLength(shown ? 1 : 0));
     expect(countOf("GET", `/installments/next/user/${DEMO_SHOPPER_UID}`)).toBe(shown ? 1 : 0);
   });
 

@@ -44,7 +44,7 @@ export function HowToUseLimitPage({ available, limit, usable }: HowToUseLimitPag
                 {limit !== available && <Box sx={cssOf(inter(12, 700, AppColors.grey))}>De $ {money(limit)}</Box>}
               </Box>
               <Box sx={{ my: "12px" }}>
-                <LinearProgressBar value={available} total={limit} fillColor={AppColors.yellow} trackColor={AppColors.lightBorder} borderRadius={35} />
+                <LinearProgressBar label="Límite disponible" value={available} total={limit} fillColor={AppColors.yellow} trackColor={AppColors.lightBorder} borderRadius={35} />
               </Box>
               <Box sx={cssOf(inter(12, 600, AppColors.grey))}>Para 3 cuotas</Box>
             </ShadowCard>

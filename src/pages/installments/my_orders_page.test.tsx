@@ -27,7 +27,7 @@ describe("MyOrdersPage", () => {
     await waitFor(() => expect(screen.queryAllByRole("progressbar", { hidden: true })).toHaveLength(0));
   });
 
-  it("asks for the next payments and the three lists together, once, whatever the redraws and tab changes", async () => {
+  it("asks for the open orders once for both the next payments and \"Pagar\", and each other list once, whatever the redraws and tab changes", async () => {
     const h = await setupOrders();
     const page = redrawable(() => <MyOrdersPage startOnNextPayments />);
     const { user } = renderWithApp(page.element);
@@ -41,7 +41,7 @@ describe("MyOrdersPage", () => {
       .requests()
       .filter((r) => r.path.startsWith(ORDERS))
       .map((r) => new URLSearchParams(r.path.split("?")[1]).getAll("status").join("+"));
-    expect(statuses.sort()).toEqual(["CANCELLED", "CLOSED", "OPEN+IN_PROGRESS", "OPEN+IN_PROGRESS"]);
+    expect(statuses.sort()).toEqual(["CANCELLED", "CLOSED", "OPEN+IN_PROGRESS"]);
   });
 
   it("a shopper without orders reads each list's empty text", async () => {

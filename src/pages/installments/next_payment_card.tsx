@@ -55,6 +55,8 @@ export interface NextPaymentCardProps {
   installmentCount: number;
 }
 
+const HIDDEN = { position: "absolute", width: 1, height: 1, overflow: "hidden", clip: "rect(0 0 0 0)", whiteSpace: "nowrap" } as const;
+
 /** One order still being paid, with its next installment; a tap opens the order. */
 export function NextPaymentCard({ order, installment, merchant, installmentCount }: NextPaymentCardProps) {
   const screen = useScreenContext();
@@ -65,7 +67,6 @@ export function NextPaymentCard({ order, installment, merchant, installmentCount
   return (
     <ButtonBase
       component="div"
-      aria-label={`Compra ${merchant.name}`}
       onClick={() => void screen.navigator.push(<OrderDetailsLoaderPage order={order} />)}
       sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: "12px" }}
     >
@@ -73,7 +74,13 @@ export function NextPaymentCard({ order, installment, merchant, installmentCount
         <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
             <MerchantLogoBuilder merchant={logoMerchant} />
-            <Box sx={{ flex: 1, minWidth: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", ...cssOf(inter(14, 500, AppColors.grey)) }}>{merchant.name}</Box>
+            <Box sx={{ flex: 1, minWidth: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", ...cssOf(inter(14, 500, AppColors.grey)) }}>
+              {/* The card is named by what it shows; a reader hears it as the purchase at this merchant. */}
+              <Box component="span" sx={HIDDEN}>
+                Compra
+              </Box>{" "}
+              {merchant.name}
+            </Box>
             <Box data-testid="installment-steps" sx={{ display: "flex", alignItems: "center" }}>
               {Array.from({ length: installmentCount }, (_, step) => {
                 const colors = stepColors(step, installment);

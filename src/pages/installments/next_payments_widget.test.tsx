@@ -16,7 +16,7 @@ const GREEN = "#29D486";
 const GREY = "#E4E4E4";
 
 function cards() {
-  return screen.getAllByRole("button", { name: "Compra Tienda La Esquina" });
+  return screen.getAllByRole("button", { name: /^Compra Tienda La Esquina/ });
 }
 
 describe("NextPaymentsWidget", () => {

@@ -165,7 +165,8 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
 
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "24px", pt: "calc(env(safe-area-inset-top) + 24px)", gap: "24px" }}>
+      {/* Under the veil of the fingerprint check the step is busy: not yet to be read. */}
+      <Box aria-busy={checkingBiometrics || undefined} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "24px", pt: "calc(env(safe-area-inset-top) + 24px)", gap: "24px" }}>
         <AppBarWidget email={email} onHandOver={onHandOver} />
         <DigitPasswordPage
           length={6}
@@ -191,7 +192,7 @@ export function PasswordLoginPage({ holder, onHandOver }: PasswordLoginPageProps
         />
       </Box>
       {checkingBiometrics && (
-        <Box aria-label="Verificando" sx={{ position: "absolute", inset: 0, bgcolor: "rgba(255, 255, 255, 0.8)", display: "flex" }}>
+        <Box role="status" aria-label="Verificando" sx={{ position: "absolute", inset: 0, bgcolor: "rgba(255, 255, 255, 0.8)", display: "flex" }}>
           <LoadingWidget />
         </Box>
       )}

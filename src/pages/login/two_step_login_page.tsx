@@ -70,12 +70,11 @@ export function TwoStepLoginPage({ email }: { email: string }) {
               <Box sx={{ height: 24 }} />
               <ButtonBase
                 onClick={edit}
-                aria-label={`${email} Editar`}
                 sx={{ width: "100%", bgcolor: AppColors.levelGrey, borderRadius: "12px", px: "16px", py: "12px", display: "flex", justifyContent: "space-between", gap: "12px" }}
               >
                 <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: "center", overflow: "hidden", textOverflow: "ellipsis", ...cssOf(inter(14, 400, AppColors.grey)) }}>
                   {email}
-                </Box>
+                </Box>{" "}
                 <Box component="span" sx={cssOf(inter(14, 600, EDIT_BLUE))}>
                   Editar
                 </Box>

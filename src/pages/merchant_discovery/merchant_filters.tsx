@@ -28,6 +28,8 @@ function CategoryChip({ category, selected, onTap }: { category: MerchantCategor
         flexShrink: 0,
         height: 32,
         px: "12px",
+        // Drawn 32 high, tapped over 44: the row's padding leaves room for it.
+        "&::after": { content: '""', position: "absolute", inset: "-6px 0" },
         boxSizing: "border-box",
         borderRadius: "12px",
         whiteSpace: "nowrap",
@@ -61,7 +63,7 @@ export function MerchantFilters({ categories, channel }: { categories: readonly 
       <Box sx={{ px: "24px" }}>
         <CharacterSearchInputSliver hint={MERCHANT_SEARCH_HINT} autofocus={false} trailingPadding={8} onChanged={setSearch} />
       </Box>
-      <Box sx={{ display: "flex", gap: "8px", overflowX: "auto", scrollbarWidth: "none", pl: "24px", pr: "16px", mt: "8px", py: "4px" }}>
+      <Box sx={{ display: "flex", gap: "8px", overflowX: "auto", scrollbarWidth: "none", pl: "24px", pr: "16px", mt: "8px", py: "6px" }}>
         {categories.map((c) => (
           <CategoryChip key={c.id} category={c} selected={selection.get(c.id) === true} onTap={() => toggle(c)} />
         ))}

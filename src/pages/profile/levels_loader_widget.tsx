@@ -51,6 +51,8 @@ export function CardLevelsScrollWidget({ level, levels }: { level: Level; levels
         ref={list}
         role="list"
         aria-label="Niveles"
+        // Nothing in it takes the focus: the row itself does, so the keyboard can scroll it.
+        tabIndex={0}
         sx={{ position: "relative", height: 320, display: "flex", gap: "16px", overflowX: "auto", px: `${SIDE_SPACE}px`, scrollbarWidth: "none", "&::after": { content: '""', flex: `0 0 ${SIDE_SPACE - 16}px` } }}
       >
         {cards.map(({ level: l, current }) => (

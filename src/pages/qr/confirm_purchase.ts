@@ -1,6 +1,8 @@
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
 import { getIt } from "../../core/get_it";
 import type { Coupon } from "../../models/coupons/coupon";
+import { BrivelaError } from "../../models/brivela_error/brivela_error";
+import { InstallmentService } from "../../services/installment_service";
 import { PaymentDetailsService } from "../../services/payment_details_service";
 import { UserService } from "../../services/user_service";
 import { wholeOrderId } from "./down_payment";
@@ -62,4 +64,23 @@ export async function confirmPurchase(
     void reloadUserInBackground();
     return "accepted";
   }
+}
+
+/**
+ * After the confirmation's answer was lost: whether the backend took it, read from the order's
+ * down-payment installment (an order still open at the point of sale has none). A taken purchase
+ * counts as accepted and the user's reload goes on behind.
+ */
+export async function findConfirmedPurchase(orderId: string, onAccepted: () => void): Promise<{ value: ConfirmOutcome } | undefined> {
+  const id = wholeOrderId(orderId);
+  if (id === undefined) return undefined;
+  try {
+    await getIt.get(InstallmentService).getDownPaymentForOrder(id);
+  } catch (e) {
+    if (e instanceof BrivelaError && e.statusCode === 404) return undefined;
+    throw e;
+  }
+  onAccepted();
+  void reloadUserInBackground();
+  return { value: "accepted" };
 }

@@ -20,7 +20,7 @@ import { SegmentService } from "../../services/third_party/segment_service";
 import { AppColors } from "../../utils/app_colors";
 import { decimalText, NumberFormatExtension } from "../../utils/number_format_extension";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
-import { confirmPurchase, NO_FUNDS, type ConfirmOutcome } from "./confirm_purchase";
+import { confirmPurchase, findConfirmedPurchase, NO_FUNDS, type ConfirmOutcome } from "./confirm_purchase";
 import { orderDownPayment } from "./down_payment";
 import { PendingPayment } from "./pending_payment";
 
@@ -68,6 +68,8 @@ export function DetailsPage({ user, order, coupons, coupon }: DetailsPageProps) 
       void SegmentService.trackEvent(new SegmentTrackEvent("qr_purchase"));
       return confirmPurchase(order.id, downPayment, couponSelected, () => setAccepted(true));
     },
+    // A lost answer may hide a purchase taken: the order's down payment tells.
+    reconcile: () => findConfirmedPurchase(order.id, () => setAccepted(true)),
     // Also when only the user's reload failed: the purchase is done, and this screen says so.
     show: () => void navigator.push(<PendingPayment order={order} />),
     showFailure: () => SnackBarUtil.showError(NO_FUNDS, { durationMs: 3000 }),

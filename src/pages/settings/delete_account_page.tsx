@@ -10,7 +10,11 @@ import { useSingleFlight } from "../../common_widgets/screen/use_single_flight";
 import { CantDeleteAccount, OnBoardingPage } from "../../config/screens";
 import { useAppStates } from "../../core/app_states";
 import { useNavigator } from "../../core/navigation";
-import { deleteAccount, type AccountDeletionOutcome } from "../../core/session";
+import { deleteAccount, signOut, type AccountDeletionOutcome } from "../../core/session";
+import { getIt } from "../../core/get_it";
+import type { AppStates } from "../../core/app_states";
+import { BrivelaError } from "../../models/brivela_error/brivela_error";
+import { UserService } from "../../services/user_service";
 import { AppColors } from "../../utils/app_colors";
 
 export const LOST_BENEFITS = [
@@ -24,6 +28,17 @@ export function AccountStepWidget({ text }: { text: string }) {
   return <TickLine text={text} tickColor={AppColors.white} boxColor={AppColors.darkGrey} />;
 }
 
+/** After the deletion's answer was lost: an account the backend no longer knows was deleted, and is signed out of. */
+async function findDeletedAccount(states: AppStates): Promise<{ value: AccountDeletionOutcome } | undefined> {
+  try {
+    await getIt.get(UserService).getUser({ fromBackend: true });
+    return undefined;
+  } catch (e) {
+    if (!(e instanceof BrivelaError && e.statusCode === 404)) throw e;
+  }
+  return { value: (await signOut(states)) ? { kind: "deleted" } : { kind: "deletedStillSignedIn" } };
+}
+
 /**
  * What the customer loses, and the deletion itself. The deletion and its sign-out run to their end
  * even when the page is left meanwhile; only a page still shown opens the next screen.
@@ -32,7 +47,13 @@ export function DeleteAccountPage() {
   const navigator = useNavigator();
   const states = useAppStates();
   const deletion = useSingleFlight<void, AccountDeletionOutcome>({
-    perform: () => deleteAccount(states),
+    perform: async () => {
+      const outcome = await deleteAccount(states);
+      if (outcome.kind === "failed") throw outcome.error;
+      return outcome;
+    },
+    // A lost answer may hide a deletion made: the account's own read tells.
+    reconcile: () => findDeletedAccount(states),
     show: (outcome) => {
       // A refusal for any other reason shows nothing: the button is there again.
       if (outcome.kind === "deleted") void navigator.push(<OnBoardingPage />, { name: "/onBoardingPage", kind: "page" });

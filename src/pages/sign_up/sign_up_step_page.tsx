@@ -25,8 +25,8 @@ export const UNTIL_CLOSED_MS = 999 * DAY_MS;
 /** The sign-up's progress, in the top bar. */
 export function SignUpProgress({ step, total, indent = 0, trackColor = AppColors.trackGrey }: { step: number; total: number; indent?: number; trackColor?: string }) {
   return (
-    <Box sx={{ width: "100%", pl: `${indent}px` }} aria-label={`Paso ${step} de ${total}`}>
-      <LinearProgressBar value={step} total={total} fillColor={AppColors.darkGrey} trackColor={trackColor} borderRadius={12} />
+    <Box sx={{ width: "100%", pl: `${indent}px` }}>
+      <LinearProgressBar label={`Paso ${step} de ${total}`} value={step} total={total} fillColor={AppColors.darkGrey} trackColor={trackColor} borderRadius={12} />
     </Box>
   );
 }
@@ -75,12 +75,11 @@ export function DestinationBox({ text, onTap }: { text: string; onTap: () => voi
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${text} Editar`}
       sx={{ width: "100%", bgcolor: "#F6F6F6", borderRadius: "12px", px: "16px", py: "12px", display: "flex", justifyContent: "space-between", gap: "12px" }}
     >
       <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: "left", overflow: "hidden", textOverflow: "ellipsis", ...cssOf(inter(14, 400, AppColors.grey)) }}>
         {text}
-      </Box>
+      </Box>{" "}
       <Box component="span" sx={cssOf(inter(14, 600, AppColors.linkBlue))}>
         Editar
       </Box>

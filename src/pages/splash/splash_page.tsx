@@ -1,4 +1,4 @@
-import { Suspense } from "react";
+import { Suspense, useEffect } from "react";
 import type { UseQueryResult } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
@@ -8,6 +8,7 @@ import { SeedServiceKey } from "../../core/seed_information_service";
 import { stackOf } from "../../core/exception_recorder";
 import type { User } from "../../models/users/user";
 import { auth } from "../../platform/auth";
+import { devEntries } from "../../platform/dev_entries";
 import { AppColors } from "../../utils/app_colors";
 import { BrivelaLogo } from "./brivela_logo";
 import { decideFirstScreen, type FirstScreen, type LoadState } from "./first_screen";
@@ -114,6 +115,12 @@ export function SplashPage() {
   const screen: FirstScreen = setUp.isError
     ? { kind: "error", error: setUp.error, stackTrace: stackOf(setUp.error) }
     : decideFirstScreen(facts(loadState(marker, (m) => m ?? undefined)));
+
+  // The screen chosen in the splash's place is a showing of its own for the browser tests.
+  const shown = screen.kind === "launch" || screen.kind === "readSecondStep" ? undefined : screen.kind;
+  useEffect(() => {
+    if (shown) devEntries.get().screenShown(`/ (${shown})`);
+  }, [shown]);
 
   return (
     <Suspense fallback={<LaunchView />}>

@@ -10,7 +10,8 @@ import { getIt } from "../../core/get_it";
 import type { DateTime } from "../../models/date_time";
 import type { Product, ProductCategory } from "../../models/products/product";
 import type { User } from "../../models/users/user";
-import { CreateWishlistItemDTO, WishlistType, type WishlistCreateResponse } from "../../models/wishlist/wishlist_item";
+import { CreateWishlistItemDTO, WishlistCreateResponse, WishlistItem, WishlistType } from "../../models/wishlist/wishlist_item";
+import { reloadWishlist } from "../../common_widgets/wishlist/wishlist_sync";
 import { WishlistService } from "../../services/wishlist_service";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
 import { Months } from "./months";
@@ -41,6 +42,14 @@ export function plannedItemOf({ product, productName, estimatedPrice, category }
 }
 
 /** The last step of every planning road: the month, then the planned item is created. */
+/** The creation answered no item; `before` holds the planned items' ids from before it. */
+class NotAddedToList extends Error {
+  constructor(readonly before: ReadonlySet<number>) {
+    super("the planned item was not created");
+    this.name = "NotAddedToList";
+  }
+}
+
 export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
   const screen = useScreenContext();
   const states = useAppStates();
@@ -53,23 +62,32 @@ export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
 
   const flight = useSingleFlight<boolean, WishlistCreateResponse>({
     busyView: preloaderBusyView,
-    perform: (noDate) => {
+    perform: async (noDate) => {
       const date = noDate || selected === "" ? undefined : Months.plannedDate(selected);
-      return service.create(plannedItemOf(props, date), states);
+      const before = new Set(states.wishlist.scheduled.map((i) => i.id));
+      const answer = await service.create(plannedItemOf(props, date), states);
+      if (!answer.wishlist) throw new NotAddedToList(before);
+      return answer;
+    },
+    // The service answers any failure alike, a lost answer too: the reloaded list tells whether
+    // the planned item is there after all.
+    reconcile: async (error) => {
+      if (!(error instanceof NotAddedToList) || !(await reloadWishlist(service, states.wishlist))) return undefined;
+      const item = states.wishlist.scheduled.find((i) => !error.before.has(i.id) && (props.product ? i.product?.id === props.product.id : i.productName === props.productName));
+      return item && { value: new WishlistCreateResponse(false, new WishlistItem({ id: item.id, quantity: item.quantity, product: item.product, productName: item.productName, installments: item.installments, date: item.date, type: WishlistType.SCHEDULED })) };
     },
     show: (answer) => {
       setSelected("");
-      if (!answer.wishlist) {
-        SnackBarUtil.showError(NOT_ADDED_TO_LIST);
-        return;
-      }
       created.current = true;
       void SnackBarUtil.showSuccess(ADDED_TO_LIST, { position: "top" });
       const navigator = screen.navigator;
       const first = navigator.routes[0];
       void navigator.pushAndRemoveUntil(<WishlistPage showPointsPanel={answer.werePointsAwarded} user={props.user} />, (route) => route === first);
     },
-    showFailure: () => setSelected(""),
+    showFailure: (error) => {
+      setSelected("");
+      if (error instanceof NotAddedToList) SnackBarUtil.showError(NOT_ADDED_TO_LIST);
+    },
   });
   const add = (noDate: boolean) => () => {
     if (!created.current) flight.run(noDate);

@@ -137,7 +137,7 @@ export function AvailableCardWidget({ user }: { user: User }) {
       </Box>
       <Box sx={{ mt: "8px", opacity: faded }}>
         {/* The bar itself holds the share between empty and full, and empty for a limit of 0. */}
-        <LinearProgressBar value={available} total={limit} fillColor={AppColors.yellow} trackColor={AppColors.lightBorder} borderRadius={35} />
+        <LinearProgressBar label="Límite disponible" value={available} total={limit} fillColor={AppColors.yellow} trackColor={AppColors.lightBorder} borderRadius={35} />
       </Box>
     </ButtonBase>
   );

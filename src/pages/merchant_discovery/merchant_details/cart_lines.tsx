@@ -20,7 +20,7 @@ function RemoveRow({ onRemove }: { onRemove: () => void }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "16px" }}>
       <Box sx={cssOf(inter(16, 500))}>Eliminar del carrito</Box>
-      <IconButton aria-label="Eliminar del carrito" onClick={onRemove} sx={{ bgcolor: AppColors.lightBorder, borderRadius: "12px" }}>
+      <IconButton aria-label="Eliminar del carrito" onClick={onRemove} sx={{ bgcolor: AppColors.lightBorder, borderRadius: "12px", "&::after": { content: '""', position: "absolute", inset: "-4px" } }}>
         <TrashGlyph color={AppColors.darkGrey} />
       </IconButton>
     </Box>

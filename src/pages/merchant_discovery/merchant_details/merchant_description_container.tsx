@@ -155,7 +155,6 @@ function BranchChooser({ stores, page }: { stores: readonly Store[]; page: Route
           {others.map((store) => (
             <ButtonBase
               key={store.id}
-              aria-label={store.name}
               sx={{ display: "block", textAlign: "start", borderRadius: "12px" }}
               onClick={() => {
                 backTo(panel.navigator, page);

@@ -10,6 +10,9 @@ import { AppColors } from "../../../utils/app_colors";
 import { ConfirmLeaveOnlineShopping } from "../../product/online_summary/confirm_leave_online_shopping";
 import { BackGlyph, CartGlyph } from "./checkout_glyphs";
 
+// The pill keeps its drawn 41 high; the finger gets 44 (the header is 64 high around it).
+const TOUCH_AREA = { content: '""', position: "absolute", inset: "-2px" } as const;
+
 /** The yellow bar of the store page: back, the merchant's name and the cart pill. */
 export function MerchantHeaderDetails({ merchant, cart, user }: { merchant: Merchant; cart: ShoppingCart; user: User }) {
   const screen = useScreenContext();
@@ -36,7 +39,7 @@ export function MerchantHeaderDetails({ merchant, cart, user }: { merchant: Merc
         <ButtonBase
           aria-label="Mi carrito"
           onClick={openCart}
-          sx={{ height: 41, minWidth: 41, px: "10px", boxSizing: "border-box", borderRadius: "12px", bgcolor: lines > 0 ? AppColors.darkGrey : "transparent", display: "flex", alignItems: "center", gap: "4px" }}
+          sx={{ height: 41, minWidth: 41, px: "10px", boxSizing: "border-box", borderRadius: "12px", "&::after": TOUCH_AREA, bgcolor: lines > 0 ? AppColors.darkGrey : "transparent", display: "flex", alignItems: "center", gap: "4px" }}
         >
           <CartGlyph color={lines > 0 ? AppColors.grey : AppColors.darkGrey} />
           {lines > 0 && (

@@ -132,9 +132,9 @@ describe("the description card", () => {
     expect(await screen.findByText("Depósito")).toBeInTheDocument();
     await app.user.click(screen.getByRole("button", { name: "Modificar" }));
     const chooser = await screen.findByText("Selecciona una sucursal");
-    const branches = within(chooser.parentElement!).getAllByRole("button").map((b) => b.getAttribute("aria-label"));
-    expect(branches.filter((n) => n?.startsWith("Mercado Verde"))).toEqual(["Mercado Verde Online", "Mercado Verde El Hatillo"]);
-    await app.user.dblClick(screen.getByRole("button", { name: "Mercado Verde El Hatillo" }));
+    const branches = within(chooser.parentElement!).getAllByRole("button").flatMap((b) => within(b).queryAllByText(/^Mercado Verde/).map((n) => n.textContent));
+    expect(branches).toEqual(["Mercado Verde Online", "Mercado Verde El Hatillo"]);
+    await app.user.dblClick(screen.getByRole("button", { name: /^Mercado Verde El Hatillo/ }));
     await waitFor(() => expect(app.navigator.routes).toHaveLength(2));
     expect(app.shoppingCart.store.id).toBe(43);
     expect(app.shoppingCart.isEmpty).toBe(true);

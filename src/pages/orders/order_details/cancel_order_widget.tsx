@@ -10,6 +10,8 @@ import { useScreenContext } from "../../../common_widgets/screen_context";
 import { getIt } from "../../../core/get_it";
 import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
 import { MerchantService } from "../../../services/merchant_service";
+import { UserService } from "../../../services/user_service";
+import { OrderStatus } from "../../../models/orders/order";
 import { SegmentService } from "../../../services/third_party/segment_service";
 import { AppColors } from "../../../utils/app_colors";
 import { SlideUpHelper } from "../../../utils/slide_up_helper";
@@ -37,6 +39,7 @@ function CancelPanel({ onCancel, onKeep }: { onCancel: () => void; onKeep: () =>
 export function CancelOrderWidget({ orderId }: { orderId: string }) {
   const screen = useScreenContext();
   const [merchants] = useState(() => getIt.get(MerchantService));
+  const [users] = useState(() => getIt.get(UserService));
   const details = screen.route;
   const flight = useSingleFlight<void, void>({
     busyView: preloaderBusyView,
@@ -44,6 +47,8 @@ export function CancelOrderWidget({ orderId }: { orderId: string }) {
       await SegmentService.trackEvent(new SegmentTrackEvent("cancel_order", { orderId }));
       await merchants.cancelOrder(orderId);
     },
+    // A lost answer may hide a cancellation made: the shopper's cancelled orders tell.
+    reconcile: async () => ((await users.getAllOrders([OrderStatus.CANCELLED])).some((o) => o.id === orderId) ? { value: undefined } : undefined),
     show: () => {
       const first = screen.navigator.routes[0];
       screen.navigator.popUntil((route) => route === first);
@@ -60,7 +65,8 @@ export function CancelOrderWidget({ orderId }: { orderId: string }) {
   };
   const open = () => SlideUpHelper.showPanel(<CancelPanel onCancel={() => flight.run()} onKeep={keep} />);
   return (
-    <ButtonBase onClick={open} sx={{ borderRadius: "12px" }}>
+    // The small card keeps its size; the finger gets 44 px of height around it.
+    <ButtonBase onClick={open} sx={{ borderRadius: "12px", "&::after": { content: '""', position: "absolute", inset: "-6px 0" } }}>
       <BorderCard border backgroundColor={AppColors.white} padding="8px 12px">
         <Box sx={cssOf(inter(14, 600))}>Cancelar compra</Box>
       </BorderCard>

@@ -92,7 +92,7 @@ describe("OrderDetailsPage", () => {
     const { user } = await showOrder(h, "3002");
     expect(screen.getByRole("button", { name: "Cancelar compra" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Pagar Inicial" })).toBeInTheDocument();
-    await user.click(screen.getByRole("button", { name: "Esperando pago inicial" }));
+    await user.click(screen.getByRole("button", { name: /Esperando pago inicial/ }));
     expect(await screen.findByText("📦 Entrega")).toBeInTheDocument();
     expect(screen.getByText("No disponible hasta verificar el pago inicial")).toBeInTheDocument();
     expect(screen.getByText("Envío (5%)").parentElement).toHaveTextContent("$ 5.00");
@@ -118,7 +118,7 @@ describe("OrderDetailsPage", () => {
     const h = await setupOrders();
     Object.assign(h.stored("3001"), extra);
     const { user } = await showOrder(h, "3001");
-    await user.click(screen.getByRole("button", { name: "En curso" }));
+    await user.click(screen.getByRole("button", { name: /En curso/ }));
     expect(await screen.findByRole("heading", { name: "Sucursal" })).toBeInTheDocument();
     expect(screen.getByText("Detalle")).toBeInTheDocument();
   });

@@ -105,7 +105,7 @@ export function OrderDetailsSlideUpLoader({ order }: { order: Order }) {
     );
   return (
     <Box sx={{ mt: "16px" }}>
-      <ButtonBase component="div" onClick={openPanel} aria-label={title.replace("\n", " ")} sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: "12px" }}>
+      <ButtonBase component="div" onClick={openPanel} sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: "12px" }}>
         <BorderCard border backgroundColor={AppColors.white} padding={16}>
           <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
             <Box sx={cssOf(inter(20, 500))}>{emoji}</Box>

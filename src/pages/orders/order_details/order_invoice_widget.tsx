@@ -4,7 +4,7 @@ import { YellowButton } from "../../../common_widgets/buttons/small_buttons";
 import { ImageWithLoadingWidget } from "../../../common_widgets/images/image_with_loading_widget";
 import { LoadingWidget } from "../../../common_widgets/loading/loading_widget";
 import { DefaultPage } from "../../../common_widgets/pages/default_page";
-import { uploadProof, type UploadOutcome } from "../../../common_widgets/pages/successful_transaction_page";
+import { findUploaded, UploadFailed, uploadOrRaise, type UploadOutcome } from "../../../common_widgets/pages/successful_transaction_page";
 import { useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
 import { useScreenContext } from "../../../common_widgets/screen_context";
 import { CloudStorage, type FirebaseFile } from "../../../core/cloud_storage";
@@ -48,8 +48,13 @@ export function OrderInvoiceWidget({ uuid, invoiceFile }: { uuid: string; invoic
     perform: async (action) => {
       const event = new SegmentTrackEvent(action === "upload" ? "send_invoice_photo" : "watch_invoice_photo", { orderId: uuid });
       await SegmentService.trackEvent(event);
-      if (action === "upload") return { kind: "upload", outcome: await uploadProof(invoicePath({ uuid }), "camera") };
+      if (action === "upload") return { kind: "upload", outcome: await uploadOrRaise(invoicePath({ uuid }), "camera") };
       return { kind: "view", file: await CloudStorage.getFile(invoicePath({ uuid })) };
+    },
+    reconcile: async (_, action) => {
+      if (action !== "upload") return undefined;
+      const found = await findUploaded(invoicePath({ uuid }));
+      return found && { value: { kind: "upload", outcome: found.value } };
     },
     show: (result) => {
       if (result.kind === "upload") {
@@ -59,7 +64,10 @@ export function OrderInvoiceWidget({ uuid, invoiceFile }: { uuid: string; invoic
         void SnackBarUtil.showSuccess(INVOICE_UPLOADED);
       } else if (result.file) void navigator.push(<OrderInvoiceImage url={result.file.url} />);
     },
-    showFailure: (error) => void ExceptionRecorder.captureException(error, stackOf(error)),
+    // A failed upload was reported where it failed and leaves "Cargar factura" as it was.
+    showFailure: (error) => {
+      if (!(error instanceof UploadFailed)) void ExceptionRecorder.captureException(error, stackOf(error));
+    },
   });
   if (flight.busy) {
     return (

@@ -6,6 +6,8 @@ import type { Installment } from "../../../models/installments/installment";
 import type { ShoppingCart } from "../../../models/shopping_cart/shopping_cart";
 import { CHECKOUT_BUSY, type CheckoutService } from "../../../services/checkout_service";
 import { InstallmentService } from "../../../services/installment_service";
+import { UserService } from "../../../services/user_service";
+import { OrderStatus } from "../../../models/orders/order";
 
 /** The online order as sent: the cart's lines and store, the shown down payment and the cart's total. */
 export function checkoutFor(cart: ShoppingCart, { userId, downPayment, total, coupon }: { userId: string; downPayment: number; total: number; coupon?: Coupon }): Checkout {
@@ -52,4 +54,21 @@ export async function createOnlineOrder(
   } catch (e) {
     throw new OrderExistsError(id, e);
   }
+}
+
+/** How much earlier than the tap the backend's clock may date the order. */
+const CLOCK_SLACK_MS = 120_000;
+
+/**
+ * After the checkout's answer was lost: the order the backend made of this cart, if any, read from
+ * the shopper's open orders (the newest online order at the cart's store for the total, made since
+ * the tap).
+ */
+export async function findPlacedOrder(cart: ShoppingCart, total: number, sinceMs: number): Promise<number | undefined> {
+  const orders = await getIt.get(UserService).getAllOrders([OrderStatus.OPEN, OrderStatus.IN_PROGRESS]);
+  const placed = orders
+    .filter((o) => o.isOnline() && o.storeId === cart.store.id && Math.abs(o.amount - total) < 0.005)
+    .filter((o) => o.createdAt.millisecondsSinceEpoch >= sinceMs - CLOCK_SLACK_MS)
+    .sort((a, b) => b.createdAt.millisecondsSinceEpoch - a.createdAt.millisecondsSinceEpoch)[0];
+  return placed === undefined ? undefined : Number(placed.id);
 }

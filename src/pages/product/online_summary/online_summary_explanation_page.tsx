@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { InformationContentRow } from "../../../common_widgets/atoms/information_content_row";
 import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
@@ -23,7 +23,7 @@ import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { handleGenericError } from "../../update_app/custom_error_widget";
 import type { OnlineSaleModel } from "../online_sale/online_sale_model";
 import { closeToFirstScreen } from "./confirm_leave_online_shopping";
-import { createOnlineOrder, OrderExistsError, type OrderOutcome } from "./create_online_order";
+import { createOnlineOrder, findPlacedOrder, OrderExistsError, type OrderOutcome } from "./create_online_order";
 
 export interface OnlineSummaryExplanationProps {
   cart: ShoppingCart;
@@ -62,13 +62,25 @@ export function CanBuyModalContent(props: OnlineSummaryExplanationProps) {
   const screen = useScreenContext();
   const [checkoutService] = useState(() => getIt.get(CheckoutService));
   const [orderId, setOrderId] = useState<number | undefined>(undefined);
+  const sentAt = useRef(0);
   const [event] = useState(() => confirmEvent(props));
   const create = useSingleFlight<void, OrderOutcome>({
     busyView: preloaderBusyView,
     perform: () => {
       // Sent as the order starts, so a second tap while it runs reports nothing either.
       if (orderId === undefined) void SegmentService.trackEvent(event);
+      sentAt.current = Date.now();
       return createOnlineOrder(checkoutService, cart, { downPayment, total, coupon }, orderId, setOrderId);
+    },
+    // A lost answer may hide an order made: it is looked for among the shopper's orders, and when
+    // there, the cart's lines go and its down payment is paid, as after an answer.
+    reconcile: async (error) => {
+      if (error instanceof OrderExistsError || orderId !== undefined) return undefined;
+      const found = await findPlacedOrder(cart, total, sentAt.current);
+      if (found === undefined) return undefined;
+      setOrderId(found);
+      cart.clearCartInfo();
+      return { value: await createOnlineOrder(checkoutService, cart, { downPayment, total, coupon }, found, setOrderId) };
     },
     show: (outcome) => {
       if (outcome.kind !== "placed") return;

@@ -58,7 +58,7 @@ function WheelColumn({ column, name, date, onTurn }: ColumnProps) {
   const side = { ...cssOf(inter(14, 400, AppColors.grey)), height: 44, width: "100%", textTransform: "capitalize" as const };
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", minWidth: 0 }} onWheel={wheel}>
-      <ButtonBase aria-label={`${name} anterior`} tabIndex={-1} onClick={() => onTurn(column, -1)} sx={side}>
+      <ButtonBase aria-label={`${neighbour(-1)}, ${name} anterior`} tabIndex={-1} onClick={() => onTurn(column, -1)} sx={side}>
         {neighbour(-1)}
       </ButtonBase>
       <Box
@@ -84,7 +84,7 @@ function WheelColumn({ column, name, date, onTurn }: ColumnProps) {
       >
         {label(column, value)}
       </Box>
-      <ButtonBase aria-label={`${name} siguiente`} tabIndex={-1} onClick={() => onTurn(column, 1)} sx={side}>
+      <ButtonBase aria-label={`${neighbour(1)}, ${name} siguiente`} tabIndex={-1} onClick={() => onTurn(column, 1)} sx={side}>
         {neighbour(1)}
       </ButtonBase>
     </Box>

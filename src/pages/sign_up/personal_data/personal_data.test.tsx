@@ -77,7 +77,7 @@ describe("birth date", () => {
     const { user } = show();
     expect(field().value).toBe("");
     expect(screen.getByRole("button", { name: "Confirmar fecha" })).toBeDisabled();
-    await user.click(screen.getByRole("button", { name: "Año anterior" }));
+    await user.click(screen.getByRole("button", { name: /Año anterior$/ }));
     expect(field().value).toBe("5/3/2025");
     expect(screen.getByRole("button", { name: "Confirmar fecha" })).toBeEnabled();
   });
@@ -112,7 +112,7 @@ describe("birth date", () => {
   it("goes on to the identity number when the check fails, reporting it without a message", async () => {
     h.sandbox.script({ method: "POST", path: CREDIT_SCORE, status: 500, times: 1 });
     const app = show();
-    await app.user.click(screen.getByRole("button", { name: "Año anterior" }));
+    await app.user.click(screen.getByRole("button", { name: /Año anterior$/ }));
     await app.user.click(screen.getByRole("button", { name: "Confirmar fecha" }));
     await app.user.click(screen.getByRole("button", { name: "Continuar" }));
     expect(await screen.findByText("😃 Ingresa tu cédula")).toBeInTheDocument();
@@ -124,7 +124,7 @@ describe("birth date", () => {
     h.sandbox.script({ method: "POST", path: CREDIT_SCORE, delayMs: 200, times: 1 });
     const app = renderWithApp(<UserNamePage />, { route: "/userName" });
     act(() => void app.navigator.pushNamed("/birthday", { arguments: NAMES }));
-    await app.user.click(await screen.findByRole("button", { name: "Año anterior" }));
+    await app.user.click(await screen.findByRole("button", { name: /Año anterior$/ }));
     await app.user.click(screen.getByRole("button", { name: "Confirmar fecha" }));
     await app.user.click(screen.getByRole("button", { name: "Continuar" }));
     act(() => void app.navigator.pop());

@@ -62,7 +62,12 @@ export function MethodPage({ holder, merchantName, inBolivares, subtitle, rows, 
                 value={row.value}
                 backgroundColor={n % 2 === 0 ? AppColors.white : AppColors.lightBorder}
                 onPressed={() => void ClipboardUtil.copyToClipboard(row.value, row.copyLabel)}
-                trailing={<AssetImage path="assets/icons/copy_icon.svg" width={24} height={24} alt="Copiar" />}
+                trailing={
+                  // The icon draws 24; the tap reaches 10 around it.
+                  <Box component="span" sx={{ display: "block", p: "10px", m: "-10px" }}>
+                    <AssetImage path="assets/icons/copy_icon.svg" width={24} height={24} alt="Copiar" />
+                  </Box>
+                }
               />
             ))}
           </Box>

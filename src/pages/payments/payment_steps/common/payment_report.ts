@@ -3,7 +3,9 @@ import { getIt } from "../../../../core/get_it";
 import { SeedInformationService, SeedServiceKey } from "../../../../core/seed_information_service";
 import { CreatePaymentDto, type PaymentStep } from "../../../../models/payments/create_payment_dto";
 import { CurrencyService } from "../../../../services/currency_service";
+import { InstallmentService } from "../../../../services/installment_service";
 import { PaymentService } from "../../../../services/payment_service";
+import { CALENDAR_STATUSES } from "../../../../common_widgets/calendar/calendar_loader_widget";
 import { amountAnswer, reportedDollars } from "../../payment_money";
 
 // Sending the payment report: the answers plus the hand-over parked by the method choice and the
@@ -81,6 +83,32 @@ export async function sendPaymentReport(steps: readonly PaymentStep[], currencie
   const { uuid } = await getIt.get(PaymentService).createPayment(report);
   await removeHandOver(seed);
   return { uuid, paymentMethodId: report.paymentMethodId };
+}
+
+/** How much earlier than the tap the backend's clock may date the payment. */
+const CLOCK_SLACK_MS = 120_000;
+
+/**
+ * After the report's answer was lost: the payment the backend took, if any, read from the reported
+ * installments' payments (one dated since the send, for the reported amount). When there, the
+ * hand-over goes as after an answer.
+ */
+export async function findReportedPayment(
+  steps: readonly PaymentStep[],
+  sinceMs: number,
+  currencies: CurrencyService = new CurrencyService(),
+): Promise<{ value: SentReport } | undefined> {
+  const seed = getIt.get(SeedInformationService);
+  const report = await buildPaymentReport(steps, seed, currencies);
+  const ids = new Set(report.installmentIds.map(String));
+  const installments = await getIt.get(InstallmentService).getInstallments(CALENDAR_STATUSES);
+  const payment = installments
+    .filter((i) => ids.has(i.id))
+    .flatMap((i) => i.payments)
+    .find((p) => p.paymentDate.millisecondsSinceEpoch >= sinceMs - CLOCK_SLACK_MS && Math.abs(p.disclosedAmount - report.disclosedAmount) < 0.005);
+  if (payment === undefined) return undefined;
+  await removeHandOver(seed);
+  return { value: { uuid: payment.id, paymentMethodId: report.paymentMethodId } };
 }
 
 /** The red bar for a report that did not go through. */

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { cssOf, inter } from "../../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../../common_widgets/buttons/primary_button";
 import { PaymentInformationCard } from "../../../../common_widgets/cards/payment_information_card";
@@ -16,7 +16,7 @@ import { CurrencyService } from "../../../../services/currency_service";
 import { SegmentService } from "../../../../services/third_party/segment_service";
 import { AppColors } from "../../../../utils/app_colors";
 import { SnackBarUtil } from "../../../../utils/snack_bar_util";
-import { paymentFailureBar, sendPaymentReport, type SentReport } from "./payment_report";
+import { findReportedPayment, paymentFailureBar, sendPaymentReport, type SentReport } from "./payment_report";
 
 /** The proof-of-payment page of an accepted report. */
 export function proofOfPaymentPage(uuid: string) {
@@ -42,9 +42,11 @@ export function VerifyPaymentInformationPage({ steps }: { steps: PaymentStep[] }
   useScreenReport("Verify Payment Information Screen");
   const { navigator } = useScreenContext();
   const [currencies] = useState(() => new CurrencyService());
+  const sentAt = useRef(0);
   const pay = useSingleFlight<void, SentReport>({
     busyView: preloaderBusyView,
     perform: async () => {
+      sentAt.current = Date.now();
       try {
         return await sendPaymentReport(steps, currencies);
       } catch (e) {
@@ -53,6 +55,8 @@ export function VerifyPaymentInformationPage({ steps }: { steps: PaymentStep[] }
         throw e;
       }
     },
+    // A lost answer may hide a report taken: the reported installments' payments tell.
+    reconcile: () => findReportedPayment(steps, sentAt.current, currencies),
     show: ({ uuid, paymentMethodId }) => {
       void SegmentService.trackEvent(new SegmentTrackEvent("pay_share", { paymentMethodId: String(paymentMethodId) }));
       void navigator.push(proofOfPaymentPage(uuid));
@@ -86,7 +90,8 @@ export function VerifyPaymentInformationPage({ steps }: { steps: PaymentStep[] }
                 backgroundColor={n % 2 === 0 ? AppColors.lightBorder : AppColors.white}
                 onPressed={() => navigator.popUntil(withName(step.getPage()))}
                 trailing={
-                  <Box component="span" sx={{ ...cssOf(inter(14, 600)), textDecoration: "underline" }}>
+                  // The word draws one line; the tap reaches 44 high around it.
+                  <Box component="span" sx={{ ...cssOf(inter(14, 600)), textDecoration: "underline", display: "block", p: "13px 0", m: "-13px 0" }}>
                     Modificar
                   </Box>
                 }

@@ -71,7 +71,7 @@ export function ConfirmBankPage({ steps }: { steps?: PaymentStep[] }) {
               role="radio"
               aria-checked={on}
               onClick={() => setSelected((current) => toggleBank(current, bank))}
-              sx={{ width: "100%", display: "flex", alignItems: "center", justifyContent: "space-between", gap: "12px", p: "10px 0", border: 0, bgcolor: "transparent", cursor: "pointer", textAlign: "left" }}
+              sx={{ width: "100%", display: "flex", alignItems: "center", justifyContent: "space-between", gap: "12px", p: "12px 0", border: 0, bgcolor: "transparent", cursor: "pointer", textAlign: "left" }}
             >
               <Box component="span" sx={cssOf(inter(16, 500))}>
                 {bank}
