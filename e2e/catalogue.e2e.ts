@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
-import { addToCart, openProduct, productCards, stockLine } from "./catalogue_steps";
-import { openDevEntry } from "./dev_entries";
+import { addToCart, openProductFromSearch, openProductOverStorePage, productCards, shownScreen, stockLine } from "./catalogue_steps";
 import { expect, test, type SandboxControl } from "./fixtures";
-import { logIn } from "./way_in";
+import { logInToSettledHome } from "./home_steps";
 
 // The catalogue's roads: the category browser down to a long product list, a banner's products,
 // and a product page whose units go into the one-store cart.
@@ -30,9 +29,8 @@ async function scrollToEnd(page: Page, expected: number): Promise<void> {
 
 test.describe("catalogue", () => {
   test("a category reached through the browser lists all its products, each page asked once", async ({ page, sandbox }) => {
-    await logIn(page, DEMO);
-    await sandbox.clearJournal();
-    await openDevEntry(page, "categories");
+    await logInToSettledHome(page, sandbox, DEMO);
+    await page.getByRole("tabpanel").getByRole("button", { name: "Ver todas las categorías" }).click();
     await expect(page.getByRole("heading", { name: "Explora las categorías" })).toBeVisible();
     await expect(page.getByRole("region", { name: "H" })).toBeVisible();
     await expect(page.getByRole("region", { name: "T" })).toBeVisible();
@@ -54,9 +52,11 @@ test.describe("catalogue", () => {
   test("a failed product list offers a retry, not the ask-for-it card", async ({ page, sandbox, screenChecks }) => {
     // "Try Again" asks for the first page once more.
     screenChecks.allowRepeats(/\/products\?limit=20&offset=0&/);
-    await logIn(page, DEMO);
+    await logInToSettledHome(page, sandbox, DEMO);
+    await page.getByRole("tabpanel").getByRole("button", { name: "Hogar", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Hogar" })).toBeVisible();
     await sandbox.script({ method: "GET", path: "/products", status: 500, times: 1 });
-    await openDevEntry(page, "productsOfCategory", { categoryId: 11 });
+    await page.getByRole("button", { name: "Cocina" }).click();
     await expect(page.getByText("Something went wrong")).toBeVisible();
     await expect(page.getByText("No lo encontramos pero puedes pedirlo")).toHaveCount(0);
     await page.getByRole("button", { name: "Try Again" }).click();
@@ -66,9 +66,8 @@ test.describe("catalogue", () => {
   });
 
   test("a banner's products show all at once under its title", async ({ page, sandbox }) => {
-    await logIn(page, DEMO);
-    await sandbox.clearJournal();
-    await openDevEntry(page, "bannerProducts", { bannerId: 7 });
+    await logInToSettledHome(page, sandbox, DEMO);
+    await page.getByRole("tabpanel").getByRole("group", { name: "Semana del hogar" }).getByRole("button", { name: "Ver productos" }).click();
     await expect(page.getByRole("heading", { name: "Semana del hogar" })).toBeVisible();
     await expect(cards(page)).toHaveCount(2);
     await page.waitForTimeout(300);
@@ -80,8 +79,7 @@ test.describe("catalogue", () => {
     // product entry looks its merchant up while the store page of that merchant is still shown.
     screenChecks.allowRepeats(/\/payment-methods\?/);
     screenChecks.allowRepeats(/\/merchants\/\d+$/);
-    await logIn(page, DEMO);
-    await openProduct(page, BLENDER);
+    await openProductFromSearch(page, sandbox, "Licuadora 600W");
     await expect(stockLine(page)).toHaveText("4 unidades");
     await page.getByRole("button", { name: "Ver imágenes" }).click();
     await expect(page.getByRole("group", { name: "1 de 2" })).toBeVisible();
@@ -98,30 +96,28 @@ test.describe("catalogue", () => {
     expect((await sandbox.journal("GET", `${API}/stores/`)).filter((e) => e.path.includes("/payment-methods"))).toHaveLength(2);
     const shop = (await sandbox.segment()) as unknown;
     expect(JSON.stringify(shop)).toContain("shop_online");
-    // The store page leaves only through its own back control; the product opened again on top
-    // counts the units already in the cart.
-    await openProduct(page, BLENDER);
+    // The product opened again from the store's grid counts the units already in the cart.
+    await shownScreen(page).getByRole("button", { name: "Licuadora 600W" }).click();
     await expect(stockLine(page)).toHaveText("2 unidades");
 
     // Another store's product: the cart takes its store and drops the blender, without asking.
-    await openProduct(page, PHONE);
+    await openProductOverStorePage(page, PHONE);
     await addToCart(page, 1);
     await expect(page.getByRole("heading", { name: "ElectroHogar" })).toBeVisible();
-    await openProduct(page, BLENDER);
+    await openProductOverStorePage(page, BLENDER);
     await expect(stockLine(page)).toHaveText("4 unidades");
   });
 
   test("a failed payment-methods fetch leaves the cart as it was", async ({ page, sandbox }) => {
-    await logIn(page, DEMO);
-    await openProduct(page, BLENDER);
+    await openProductFromSearch(page, sandbox, "Licuadora 600W");
     await addToCart(page, 2);
     await expect(page.getByRole("heading", { name: "Tienda La Esquina" })).toBeVisible();
     await sandbox.script({ method: "GET", path: "/stores/:storeId/payment-methods", status: 500, times: 1 });
-    await openProduct(page, PHONE);
+    await openProductOverStorePage(page, PHONE);
     await addToCart(page, 1);
     // The product page stays, without a message.
     await expect(page.getByRole("button", { name: "Agregar al carrito" })).toBeEnabled();
-    await openProduct(page, BLENDER);
+    await openProductOverStorePage(page, BLENDER);
     await expect(stockLine(page)).toHaveText("2 unidades");
   });
 });

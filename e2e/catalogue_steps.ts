@@ -1,13 +1,29 @@
-// Steps of the catalogue journeys that the checkout journeys reuse: a product page opened through
-// its development entry, and units of it put into the cart.
+// Steps of the catalogue journeys that the checkout journeys reuse: a product page reached from
+// the home's search, and units of it put into the cart.
 import type { Page } from "@playwright/test";
 import { openDevEntry } from "./dev_entries";
-import { expect } from "./fixtures";
+import { expect, type SandboxControl } from "./fixtures";
+import { openSearch, submitSearch } from "./search_steps";
 
-/** Opens the product page of `productId` (signed in already), with the first store holding stock. */
-export async function openProduct(page: Page, productId: number): Promise<void> {
+const PRODUCT_PAGE_TITLE = /^Inicial de \$/;
+
+/** Signed in, searches `name` from the home's search entry and opens its card among the results. */
+export async function openProductFromSearch(page: Page, sandbox: SandboxControl, name: string): Promise<void> {
+  await openSearch(page, sandbox);
+  await submitSearch(page, sandbox, name);
+  const grid = page.getByRole("list").filter({ has: page.getByTestId("online-product-card") });
+  await grid.getByRole("button", { name, exact: true }).click();
+  await expect(page.getByRole("heading", { name: PRODUCT_PAGE_TITLE })).toBeVisible();
+}
+
+/**
+ * Opens the product page of `productId` on top of a store page, as if from outside it, with the
+ * first store holding stock. No screen of the app does this (leaving a store page empties the
+ * cart), so it goes through the development entry; it checks what a cart of another store does.
+ */
+export async function openProductOverStorePage(page: Page, productId: number): Promise<void> {
   await openDevEntry(page, "product", { productId });
-  await expect(page.getByRole("heading", { name: /^Inicial de \$/ })).toBeVisible();
+  await expect(page.getByRole("heading", { name: PRODUCT_PAGE_TITLE })).toBeVisible();
 }
 
 /** On a product page: raises the count to `units` and adds them; the store page opens. */

@@ -1,12 +1,9 @@
-import { addToCart, openProduct, productCards, shownScreen } from "./catalogue_steps";
+import { addToCart, openProductFromSearch, productCards, shownScreen } from "./catalogue_steps";
 import { expect, test, type SandboxControl } from "./fixtures";
-import { logIn } from "./way_in";
 
 // A store's product grid over the search stand-in, reached the way a shopper does: a product added
 // to the cart opens its store, whose grid lists what is in stock at the cart's store.
 
-const DEMO = "demo@brivela.test";
-const BLENDER = 101; // La Esquina, 4 units at Altamira only
 const LA_ESQUINA = 12;
 const ALTAMIRA = 5;
 
@@ -24,8 +21,7 @@ async function searches(sandbox: SandboxControl): Promise<SearchRequest[]> {
 }
 
 test("a store's grid lists its products in stock, searches within them and reruns after a cart change", async ({ page, sandbox }) => {
-  await logIn(page, DEMO);
-  await openProduct(page, BLENDER);
+  await openProductFromSearch(page, sandbox, "Licuadora 600W");
   await sandbox.clearJournal();
   await addToCart(page, 1);
   await expect(page.getByText("💛 Agregado al carrito")).toBeVisible();

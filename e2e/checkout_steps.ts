@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type SandboxControl } from "./fixtures";
-import { openDevEntry } from "./dev_entries";
+import { addToCart, openProductFromSearch } from "./catalogue_steps";
+import { openDirectoryMerchant, openMerchantDirectory } from "./merchants_steps";
 
 // Steps of the online checkout shared by its journeys.
 
@@ -10,14 +11,23 @@ export const CONFIRM = "Confirmar y pagar inicial";
 export const PAY_EXISTING = "Pagar inicial de mi orden";
 export const PAYMENT_METHOD_TITLE = "Verifica tu pago";
 
-/** Mercado Verde's online store with 4 fruit baskets: 200.00 plus a 5 % fee, a total of 210.00. */
-export const FRUIT_CART = { merchantId: 40, storeId: 41, lines: [{ productId: 401, quantity: 4 }] };
-/** One notebook at Libros del Sur: 20.00, under the minimum order of 25.00. */
-export const NOTEBOOK_CART = { merchantId: 50, storeId: 51, lines: [{ productId: 501, quantity: 1 }] };
+export interface CartOfOne {
+  product: string;
+  units: number;
+  merchant: string;
+}
 
-/** Fills the app's cart and opens the cart page on top of what is shown. */
-export async function openCart(page: Page, cart: { merchantId: number; storeId: number; lines: Array<{ productId: number; quantity: number }> }): Promise<void> {
-  await openDevEntry(page, "cartWith", cart);
+/** 4 fruit baskets (product 401), bought at Mercado Verde's online store 41: 200.00 plus a 5 % fee, a total of 210.00. */
+export const FRUIT_CART: CartOfOne = { product: "Cesta de frutas", units: 4, merchant: "Mercado Verde" };
+/** One notebook at Libros del Sur: 20.00, under the minimum order of 25.00. */
+export const NOTEBOOK_CART: CartOfOne = { product: "Libreta de notas", units: 1, merchant: "Libros del Sur" };
+
+/** Signed in, from a search to the product, its units into the cart, the store page and its cart. */
+export async function openCart(page: Page, sandbox: SandboxControl, cart: CartOfOne): Promise<void> {
+  await openProductFromSearch(page, sandbox, cart.product);
+  await addToCart(page, cart.units);
+  await expect(page.getByRole("heading", { name: cart.merchant })).toBeVisible();
+  await page.getByRole("button", { name: "Mi carrito" }).click();
   await expect(page.getByRole("heading", { name: "Mi carrito" })).toBeVisible();
 }
 
@@ -43,8 +53,9 @@ export async function checkoutBodies(sandbox: SandboxControl): Promise<Array<Rec
   return (await sandbox.journal("POST", CHECKOUTS)).map((e) => JSON.parse(e.body) as Record<string, unknown>);
 }
 
-/** Opens a merchant's store page on top of what is shown. */
-export async function openStorePage(page: Page, merchantId: number, name: string): Promise<void> {
-  await openDevEntry(page, "storePage", { merchantId });
+/** Signed in, opens an online merchant's store page from its card in the directory the home leads to. */
+export async function openStorePage(page: Page, sandbox: SandboxControl, name: string): Promise<void> {
+  await openMerchantDirectory(page, sandbox, "IN_APP");
+  await openDirectoryMerchant(page, name);
   await expect(page.getByRole("heading", { name })).toBeVisible();
 }

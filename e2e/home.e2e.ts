@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type JournalEntry, type SandboxControl } from "./fixtures";
+import { API, HOME_ONCE, HOME_REQUESTS, homeCountsOf } from "./home_steps";
 import { logIn } from "./way_in";
 import { DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_UID } from "../src/testing/fixtures/demo_shopper";
 
@@ -8,19 +9,6 @@ import { DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_UID } from "../src/testing/fixtures/de
 
 test.use({ seed: "home" });
 
-const API = "/__sandbox/api";
-
-/** The requests the home sends for one showing, each expected once. */
-const HOME_REQUESTS: Record<string, (e: JournalEntry) => boolean> = {
-  calendar: (e) => e.method === "GET" && e.path.startsWith(`${API}/installments/next/user/${DEMO_SHOPPER_UID}`),
-  wishlistExists: (e) => e.method === "GET" && e.path.startsWith(`${API}/users/wishlist/exists`),
-  productRows: (e) => e.method === "POST" && /^\/1\/indexes\/[^/]+\/queries/.test(e.path),
-  banners: (e) => e.method === "GET" && e.path.split("?")[0] === `${API}/users/banners`,
-  categories: (e) => e.method === "GET" && e.path.split("?")[0] === `${API}/users/products/categories`,
-  onlineMerchants: (e) => e.method === "GET" && e.path.startsWith(`${API}/merchants?`) && e.path.includes("limit=10"),
-  offlineMerchants: (e) => e.method === "GET" && e.path.startsWith(`${API}/merchants?`) && e.path.includes("limit=21"),
-};
-
 const userLoad = (e: JournalEntry) => e.method === "GET" && e.path.split("?")[0] === `${API}/users/${DEMO_SHOPPER_UID}`;
 /** Requests to the backend, the search service and storage; the sandbox's recorders are not the app's loads. */
 const isBackend = (e: JournalEntry) => (e.path.startsWith(`${API}/`) || e.path.startsWith("/1/indexes/") || e.path.startsWith("/v0/b/")) && !e.path.includes("alt=media");
@@ -28,21 +16,13 @@ const isBackend = (e: JournalEntry) => (e.path.startsWith(`${API}/`) || e.path.s
 /** A logo's metadata read; the picture's own bytes follow from the browser. */
 const logoRead = (e: JournalEntry) => e.method === "GET" && /merchants%2F\d+%2Flogo\.jpg/.test(e.path) && !e.path.includes("alt=media");
 
-function countsOf(journal: JournalEntry[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const [name, matches] of Object.entries(HOME_REQUESTS)) counts[name] = journal.filter(matches).length;
-  return counts;
-}
-
-const ONCE = Object.fromEntries(Object.keys(HOME_REQUESTS).map((k) => [k, 1]));
-
 /** Logs in and waits for every section of the home to have drawn. */
 async function openHome(page: Page, sandbox: SandboxControl): Promise<JournalEntry[]> {
   await logIn(page, DEMO_SHOPPER_EMAIL);
   const home = page.getByRole("tabpanel");
   await expect(home.getByRole("region", { name: "Tiendas disponibles" }).getByRole("button", { name: "TecnoPlus" })).toBeVisible();
   await expect(home.getByRole("heading", { name: "Explora las categorías" })).toBeVisible();
-  await expect.poll(async () => countsOf(await sandbox.journal())).toEqual(ONCE);
+  await expect.poll(async () => homeCountsOf(await sandbox.journal())).toEqual(HOME_ONCE);
   // Long enough for a repeated load, were one sent.
   await page.waitForTimeout(500);
   return sandbox.journal();
@@ -66,7 +46,7 @@ test("the home shows the shopper's limit, calendar, rows, banners and merchants,
   await expect(online.getByRole("button", { name: "Librería Ávila" })).toContainText("Librería Ávila");
   await expect(online.getByRole("button", { name: "Boutique Cerrada" })).toHaveCount(0);
 
-  expect(countsOf(journal)).toEqual(ONCE);
+  expect(homeCountsOf(journal)).toEqual(HOME_ONCE);
   // The customer is read from the stored copy the start-up wrote.
   expect(journal.filter(userLoad)).toHaveLength(1);
   // One search for both rows, each with its own rule context.
@@ -109,7 +89,7 @@ test("a pull down reloads the customer once and nothing else", async ({ page, sa
   await expect(page.getByRole("progressbar", { name: "Actualizando" })).toHaveCount(0);
   await page.waitForTimeout(500);
   const after = await sandbox.journal();
-  expect(countsOf(after)).toEqual(ONCE);
+  expect(homeCountsOf(after)).toEqual(HOME_ONCE);
   // The profile tab follows the stored customer with its own balance load; the home asks nothing else.
   const asked = after.slice(before.length).filter((e) => isBackend(e) && !e.path.startsWith(`${API}/users/${DEMO_SHOPPER_UID}/loyalty`));
   expect(asked.map((e) => `${e.method} ${e.path.split("?")[0]}`)).toEqual([`GET ${API}/users/${DEMO_SHOPPER_UID}`]);

@@ -1,7 +1,5 @@
-import { openDevEntry } from "./dev_entries";
 import { expect, test, type SandboxControl } from "./fixtures";
-import { openMerchantDirectory, scrollDirectoryToEnd, SHOPPER, shownMerchants } from "./merchants_steps";
-import { logIn } from "./way_in";
+import { openDirectoryMerchant, openMerchantDirectory, scrollDirectoryToEnd, shownMerchants } from "./merchants_steps";
 
 // The merchant directory against a sandbox whose lists page: chips, a search, paging to the end
 // past merchants switched off inside a page, and an in-store merchant's branches on the map.
@@ -14,7 +12,7 @@ async function directoryRequests(sandbox: SandboxControl): Promise<URLSearchPara
 }
 
 test("a chip, a search and paging to the end, with no merchant twice", async ({ page, sandbox }) => {
-  await openMerchantDirectory(page, "IN_APP");
+  await openMerchantDirectory(page, sandbox, "IN_APP");
   const chips = ["Hogar", "Tecnología", "Salud", "Deportes", "Moda"];
   const shownChips = page.getByRole("button", { pressed: false }).filter({ hasText: new RegExp(`^(${chips.join("|")})$`) });
   await expect(shownChips).toHaveText(chips);
@@ -45,7 +43,7 @@ test("a chip, a search and paging to the end, with no merchant twice", async ({ 
 test("an in-store merchant: its page, then its branches on the map and in the list", async ({ page, sandbox, screenChecks }) => {
   // A tab tap shows the directory's filters afresh, categories included.
   screenChecks.allowRepeats(/^GET \/__sandbox\/api\/merchants\/categories$/);
-  await openMerchantDirectory(page, "IN_APP");
+  await openMerchantDirectory(page, sandbox, "IN_APP");
   await page.getByRole("button", { name: "En tienda" }).click();
   await expect(page.getByRole("button", { name: "En tienda" })).toHaveAttribute("aria-pressed", "true");
   const grid = await scrollDirectoryToEnd(page);
@@ -79,9 +77,9 @@ test("an in-store merchant: its page, then its branches on the map and in the li
 });
 
 test("branches that cannot be loaded: the page says so, without a map", async ({ page, sandbox }) => {
-  await logIn(page, SHOPPER);
+  await openMerchantDirectory(page, sandbox, "IN_STORE");
   await sandbox.script({ method: "GET", path: `${API}/stores/merchants/:id`, status: 500, body: { statusCode: 500, message: "down", path: "/stores" } });
-  await openDevEntry(page, "offlineMerchant", { merchantId: 202 });
+  await openDirectoryMerchant(page, "Ferretería El Tornillo");
   await expect(page.getByRole("heading", { name: "Ferretería El Tornillo" })).toBeVisible();
   await expect(page.getByText("40% inicial")).toBeVisible();
   await page.getByRole("button", { name: "Ver disponibles" }).click();

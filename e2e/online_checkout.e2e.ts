@@ -1,3 +1,4 @@
+import { shownScreen } from "./catalogue_steps";
 import { expect, test } from "./fixtures";
 import { paymentBodies, reportTransfer } from "./payment_steps";
 import {
@@ -13,7 +14,6 @@ import {
   throughGateAndCoupon,
   toExplanation,
 } from "./checkout_steps";
-import { logIn } from "./way_in";
 
 // The online checkout from a filled cart: the gate, the store's coupons, the summary, the order
 // made once and the hand-over to paying its down payment.
@@ -21,11 +21,12 @@ import { logIn } from "./way_in";
 test.use({ seed: "online-checkout" });
 
 test("a cart of 210.00 with a coupon becomes one order whose down payment is reported paid", async ({ page, sandbox }) => {
-  await logIn(page, "demo@brivela.test");
-  await openCart(page, FRUIT_CART);
-  await expect(page.getByText("Inicial hoy")).toBeVisible();
-  await expect(page.getByText("$ 84.00").first()).toBeVisible();
-  await expect(page.getByText("$ 42.00").first()).toBeVisible();
+  await openCart(page, sandbox, FRUIT_CART);
+  // The store page stays mounted under the cart: what the cart shows is read on the cart alone.
+  const cart = shownScreen(page);
+  await expect(cart.getByText("Inicial hoy")).toBeVisible();
+  await expect(cart.getByText("$ 84.00").first()).toBeVisible();
+  await expect(cart.getByText("$ 42.00").first()).toBeVisible();
 
   await sandbox.clearJournal();
   await throughGateAndCoupon(page, "Bienvenida");
@@ -66,8 +67,7 @@ test("a cart of 210.00 with a coupon becomes one order whose down payment is rep
 });
 
 test("a down payment that cannot be read once: the order exists, its down payment is read again, never ordered twice", async ({ page, sandbox }) => {
-  await logIn(page, "demo@brivela.test");
-  await openCart(page, FRUIT_CART);
+  await openCart(page, sandbox, FRUIT_CART);
   await throughGateAndCoupon(page, undefined);
   await toExplanation(page);
   await sandbox.script({ method: "GET", path: "/installments/orders/:orderId/downPayment", status: 500, times: 1 });
@@ -84,9 +84,9 @@ test("a down payment that cannot be read once: the order exists, its down paymen
 });
 
 test("a cart under the minimum: the banner names what is missing and the way on is closed", async ({ page, sandbox }) => {
-  await logIn(page, "demo@brivela.test");
-  await openCart(page, NOTEBOOK_CART);
-  await expect(page.getByText("Aún te faltan $4.50 para poder brivelar (compra mínima de $25.00).")).toBeVisible();
+  await openCart(page, sandbox, NOTEBOOK_CART);
+  const cart = shownScreen(page);
+  await expect(cart.getByText("Aún te faltan $4.50 para poder brivelar (compra mínima de $25.00).")).toBeVisible();
   await expect(page.getByRole("button", { name: "Confirmar plan de pagos" })).toBeDisabled();
 
   // Two more units of the notebook (60.00): the banner goes and the way on opens.
@@ -94,7 +94,7 @@ test("a cart under the minimum: the banner names what is missing and the way on 
   await page.getByRole("button", { name: "Agregar una unidad" }).click();
   await page.getByRole("button", { name: "Agregar una unidad" }).click();
   await page.keyboard.press("Escape");
-  await expect(page.getByText(/Aún te faltan/)).toHaveCount(0);
+  await expect(cart.getByText(/Aún te faltan/)).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Confirmar plan de pagos" })).toBeEnabled();
   expect(await sandbox.journal("POST", CHECKOUTS)).toHaveLength(0);
 });

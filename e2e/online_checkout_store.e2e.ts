@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { openStorePage } from "./checkout_steps";
-import { expectTabShell, logIn } from "./way_in";
+import { expectTabShell } from "./way_in";
 
 // The store page of an online merchant: its header and minimum, its description card with the
 // branches, the information and the contact panels, and leaving it.
@@ -10,9 +10,7 @@ test.use({ seed: "online-checkout" });
 const STORE_READS = "/__sandbox/api/stores/";
 
 test("the store page loads its stores and its card once, and a branch tapped twice comes back to it once", async ({ page, sandbox }) => {
-  await logIn(page, "demo@brivela.test");
-  await sandbox.clearJournal();
-  await openStorePage(page, 40, "Mercado Verde");
+  await openStorePage(page, sandbox, "Mercado Verde");
   await expect(page.getByText("Compra mínima $25.00")).toBeVisible();
   await expect(page.getByText("Mercado Verde Chacao")).toBeVisible();
   expect((await sandbox.journal("GET", STORE_READS)).map((e) => e.path)).toEqual([
@@ -35,9 +33,8 @@ test("the store page loads its stores and its card once, and a branch tapped twi
   await expect.poll(async () => (await sandbox.journal("GET", "/__sandbox/api/stores/43/payment-methods")).length).toBe(1);
 });
 
-test("the contact panel offers only what the merchant has, and leaving with an empty cart goes back", async ({ page }) => {
-  await logIn(page, "demo@brivela.test");
-  await openStorePage(page, 50, "Libros del Sur");
+test("the contact panel offers only what the merchant has, and leaving with an empty cart goes back", async ({ page, sandbox }) => {
+  await openStorePage(page, sandbox, "Libros del Sur");
   await page.getByRole("button", { name: "Hablar con tienda" }).click();
   await expect(page.getByText("Comunícate con Libros del Sur")).toBeVisible();
   await expect(page.getByText("Email")).toBeVisible();
@@ -48,6 +45,8 @@ test("the contact panel offers only what the merchant has, and leaving with an e
   // The system back does nothing here; the header's back control leaves.
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Libros del Sur" })).toBeVisible();
+  await page.getByRole("button", { name: "Volver" }).click();
+  await expect(page.getByRole("textbox", { name: "🔍 ¿Qué tienda estás buscando?" })).toBeVisible();
   await page.getByRole("button", { name: "Volver" }).click();
   await expectTabShell(page);
 });

@@ -33,3 +33,23 @@ export async function cancelOrderDueOn(page: Page, date: string): Promise<void> 
   await page.getByRole("button", { name: "Cancelar compra" }).click();
   await page.getByRole("button", { name: "Sí, cancelar" }).click();
 }
+
+/**
+ * On an order's details, ticks the later installments named by their day (such as "29 Ene") beside
+ * the next one and goes on to the payment choice; the next one alone passes the panel that invites
+ * to pay more first.
+ */
+export async function payChosenInstallments(page: Page, laterDays: readonly string[] = []): Promise<void> {
+  for (const day of laterDays) {
+    const box = page.getByRole("checkbox", { name: `Adelanta ${day}` });
+    await box.click();
+    await expect(box).toHaveAttribute("aria-checked", "true");
+  }
+  await page.getByRole("button", { name: "Confirmar" }).click();
+  if (laterDays.length === 0) {
+    const panel = page.getByTestId("slide-up-panel");
+    await expect(panel.getByRole("heading", { name: "Gana más ⭐ pagando más cuotas" })).toBeVisible();
+    await panel.getByRole("button", { name: "Confirmar" }).click();
+  }
+  await expect(page.getByText("Cuotas a pagar")).toBeVisible();
+}

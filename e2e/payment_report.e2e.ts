@@ -1,5 +1,5 @@
-import { openDevEntry } from "./dev_entries";
 import { expect, test } from "./fixtures";
+import { openMyOrders, openNextPayment, payChosenInstallments } from "./orders_steps";
 import {
   backendInstallment,
   confirmReport,
@@ -14,20 +14,26 @@ import {
   reportTransfer,
   UPLOAD_PROOF,
 } from "./payment_steps";
-import { logIn, secureStoreHas } from "./way_in";
+import { expectTabShell, logIn, secureStoreHas } from "./way_in";
 
 // Reporting the payment of installments: the two chosen ones of an order ($4 + $6 = $10) at
 // 36.5 Bs per dollar, by Pago Móvil or a deposit in dollars, and a report under faults.
 
 test.use({ seed: "payments" });
 
-const INSTALLMENTS = { orderId: "1006", installmentIds: ["10061", "10062"] };
+// Order 1006's next two installments, $4 and $6.
+const INSTALLMENT_IDS = ["10061", "10062"];
+/** The next payment of the order, and the later installment ticked beside it. */
+const NEXT_DUE = "15 de Junio, 2030";
+const LATER_DAY = "29 Jun";
 const PAGO_MOVIL = { phone: "04141234567", bank: "Banesco S.A.C.A.", amount: "365", reference: "123456" };
 const HAND_OVER = ["paymentMethodSelected", "installmentAmountToPay", "listOfInstallmentIdsToPay", "paymentType"];
 
 async function openChoice(page: Parameters<typeof logIn>[0]) {
   await logIn(page, "demo@brivela.test");
-  await openDevEntry(page, "multipleInstallmentsPayment", INSTALLMENTS);
+  await openMyOrders(page);
+  await openNextPayment(page, NEXT_DUE);
+  await payChosenInstallments(page, [LATER_DAY]);
   await expect(page.getByTestId("payment-header")).toContainText("VES 365.00 / $ 10.00");
 }
 
@@ -63,13 +69,13 @@ test("Pago Móvil for two chosen installments: sent once with the worked body, t
   expect(await handOverKept(page)).toEqual([false, false, false, false]);
 
   await page.getByRole("button", { name: UPLOAD_PROOF }).click();
-  await expect(page.getByRole("heading", { name: "Hola, Mariela" })).toBeVisible();
+  await expectTabShell(page);
   const uploads = await sandbox.journal("POST", "/v0/b/");
   expect(uploads.some((e) => /name=payments%2F[0-9a-f-]{36}/.test(e.path))).toBe(true);
   expect(await sandbox.journal("POST", PAYMENTS)).toHaveLength(1);
 
   // Both installments now wait for the payment's verification.
-  for (const id of INSTALLMENTS.installmentIds) {
+  for (const id of INSTALLMENT_IDS) {
     expect(await backendInstallment(sandbox, id)).toMatchObject({ status: "PENDING", payments: [{ disclosedAmount: 10, status: "PENDING" }] });
   }
 });
@@ -93,7 +99,7 @@ test("a deposit in dollars reports the dollars typed, whatever the rate; a refus
   await page.getByRole("button", { name: UPLOAD_PROOF }).click();
   await expect(page.getByText("No pudimos subir el comprobante. Intenta de nuevo.")).toBeVisible();
   await page.getByRole("button", { name: UPLOAD_PROOF }).click();
-  await expect(page.getByRole("heading", { name: "Hola, Mariela" })).toBeVisible();
+  await expectTabShell(page);
 });
 
 test("an answer lost after the backend took the report: the app finds the payment among the installments' and asks for its proof, sending nothing again", async ({ page, sandbox }) => {
@@ -131,9 +137,11 @@ test("a refused report keeps the parked data, and sending again after the fault 
   expect(await handOverKept(page)).toEqual([false, false, false, false]);
 });
 
-test("one installment from its own entry: the header says 1 cuota, a deposit in bolívares reaches the proof page", async ({ page, sandbox }) => {
+test("the next installment alone: the header says 1 cuota, a deposit in bolívares reaches the proof page", async ({ page, sandbox }) => {
   await logIn(page, "demo@brivela.test");
-  await openDevEntry(page, "selectPaymentMethod", { installmentId: "10061" });
+  await openMyOrders(page);
+  await openNextPayment(page, NEXT_DUE);
+  await payChosenInstallments(page);
   await expect(page.getByTestId("payment-header")).toContainText("1 cuota");
   await expect(page.getByTestId("payment-header")).toContainText("VES 146.00 / $ 4.00");
   await reportDeposit(page, { method: "Depósito", amount: "146", reference: "555666" });

@@ -9,7 +9,7 @@ test.use({ seed: "demo" });
 const ABOVE_200 = "price:172.41379310344828 TO 86206.89655172414";
 
 test("typed word → suggestions → results filtered by price and store → the term in the history", async ({ page, sandbox }) => {
-  await openSearch(page);
+  await openSearch(page, sandbox);
   // The box opens with one search for the empty text.
   await expect.poll(async () => (await pageQueries(sandbox)).map((q) => [q.query, q.ruleContexts])).toEqual([["", ["initial_search"]]]);
 
@@ -62,7 +62,7 @@ test("typed word → suggestions → results filtered by price and store → the
 });
 
 test("a failing search shows the error view, its retry brings the results", async ({ page, sandbox }) => {
-  await openSearch(page);
+  await openSearch(page, sandbox);
   await page.getByPlaceholder(SEARCH_HINT).pressSequentially("sartén", { delay: 40 });
   await expect.poll(async () => (await pageQueries(sandbox)).filter((q) => q.page === 0).map((q) => q.query)).toEqual(["", "sartén"]);
   await expect(page.getByRole("button", { name: "Licuadora 600W", exact: true })).toHaveCount(0);

@@ -1,10 +1,9 @@
-// Steps the search journeys share: signing in the demo shopper, opening the search box, reading
+// Steps the search journeys share: signing in the demo shopper, the home's search entry, reading
 // what the search stand-in received.
 import type { Page } from "@playwright/test";
-import { openDevEntry } from "./dev_entries";
 import type { JournalEntry, SandboxControl } from "./fixtures";
 import { expect } from "./fixtures";
-import { logIn } from "./way_in";
+import { logInToSettledHome } from "./home_steps";
 
 export const SEARCH_PATH = "/1/indexes/*/queries";
 export const SEARCH_HINT = "🔍 ¿Qué estás buscando?";
@@ -18,11 +17,23 @@ export interface SentQuery {
   ruleContexts?: string[];
 }
 
-/** The demo shopper signed in, on the search box. */
-export async function openSearch(page: Page): Promise<void> {
-  await logIn(page, "demo@brivela.test");
-  await openDevEntry(page, "autocomplete");
+/** The demo shopper signed in, on the search box opened from the home's search entry. */
+export async function openSearch(page: Page, sandbox: SandboxControl): Promise<void> {
+  await logInToSettledHome(page, sandbox);
+  await page.getByRole("tabpanel").getByRole("button", { name: "¿Qué necesitas #brivelar?" }).click();
   await expect(page.getByPlaceholder(SEARCH_HINT)).toBeFocused();
+  // The box's first search answered and drawn, so typing is not slowed by it.
+  await expect.poll(async () => (await pageQueries(sandbox)).length).toBeGreaterThan(0);
+  await page.waitForLoadState("networkidle");
+}
+
+/** On the search box: submits `term` and waits until the results page has asked for it and settled. */
+export async function submitSearch(page: Page, sandbox: SandboxControl, term: string): Promise<void> {
+  await page.getByPlaceholder(SEARCH_HINT).fill(term);
+  await page.getByPlaceholder(SEARCH_HINT).press("Enter");
+  const asked = (q: SentQuery) => q.query === term && q.page === 0 && q.ruleContexts?.[0] === "search_page";
+  await expect.poll(async () => (await pageQueries(sandbox)).some(asked)).toBe(true);
+  await page.waitForLoadState("networkidle");
 }
 
 /** The multi-query calls the search stand-in received, each as its list of queries. */

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { openDevEntry } from "./dev_entries";
 import { expect, test, type SandboxControl } from "./fixtures";
-import { logIn } from "./way_in";
+import { logInToSettledHome } from "./home_steps";
 
 // Planning purchases: from the catalogue, by describing a product outside it, and the months offered.
 
@@ -15,16 +14,32 @@ export async function wishlistCreations(sandbox: SandboxControl): Promise<unknow
   return posts.filter((e) => e.path === CREATIONS).map((e) => JSON.parse(e.body) as unknown);
 }
 
-/** Signs the demo shopper in and moves the phone's clock to `at` (local time), keeping it running. */
-export async function logInAt(page: Page, at: Date): Promise<void> {
+/** Signs the demo shopper in on the settled home and moves the phone's clock to `at` (local time), keeping it running. */
+export async function logInAt(page: Page, sandbox: SandboxControl, at: Date): Promise<void> {
   await page.clock.install();
-  await logIn(page, DEMO);
+  await logInToSettledHome(page, sandbox, DEMO);
   await page.clock.setSystemTime(at);
 }
 
-/** From the signed-in tab shell to the catalogue of products to plan. */
-export async function openWishlistCatalogue(page: Page): Promise<void> {
-  await openDevEntry(page, "wishlistProducts");
+/** From the home header's saved-items button to the saved items of a shopper who has planned before. */
+export async function openSavedItems(page: Page): Promise<void> {
+  await page.getByRole("tabpanel").getByRole("button", { name: "Mis guardados" }).click();
+  await expect(page.getByRole("heading", { name: "Guardados" })).toBeVisible();
+}
+
+/**
+ * From the home to the catalogue of products to plan: a shopper who never planned takes the
+ * home's banner and its first-time panel, one who has goes through the saved items.
+ */
+export async function openWishlistCatalogue(page: Page, road: "banner" | "saved items"): Promise<void> {
+  if (road === "banner") {
+    await page.getByRole("tabpanel").getByRole("button", { name: /Planificar una compra/ }).click();
+    await expect(page.getByRole("heading", { name: "Queremos ofrecerte más cuotas para lo que necesitas" })).toBeVisible();
+    await page.getByRole("button", { name: "Empezar" }).click();
+  } else {
+    await openSavedItems(page);
+    await page.getByRole("button", { name: "Planificar una nueva compra" }).click();
+  }
   await expect(page.getByRole("heading", { name: "¿Qué buscas en 6 ó 9 sin interés?" })).toBeVisible();
 }
 
@@ -38,8 +53,8 @@ test.describe("planning a purchase from the catalogue", () => {
   test.use({ seed: "wishlist-first-plan" });
 
   test("a catalogue product planned for August is listed under Agosto, and the first plan announces its points", async ({ page, sandbox }) => {
-    await logInAt(page, new Date(year, 7, 10, 12));
-    await openWishlistCatalogue(page);
+    await logInAt(page, sandbox, new Date(year, 7, 10, 12));
+    await openWishlistCatalogue(page, "banner");
     await searchCatalogue(page, "Audífonos 7");
     // Needs the search stand-in's hits.
     await page.getByRole("button", { name: "Audífonos 7" }).click();
@@ -71,8 +86,8 @@ test.describe("planning a product outside the catalogue", () => {
   test.use({ seed: "demo" });
 
   test("a described product is planned without a month; a favourite is removed and a quantity changed", async ({ page, sandbox }) => {
-    await logIn(page, DEMO);
-    await openWishlistCatalogue(page);
+    await logInToSettledHome(page, sandbox, DEMO);
+    await openWishlistCatalogue(page, "saved items");
     await searchCatalogue(page, "nada de esto existe");
     await expect(page.getByText("¿No encontraste lo que buscabas?")).toBeVisible();
     await page.getByRole("button", { name: "¿Qué buscas?" }).click();
@@ -119,9 +134,8 @@ test.describe("the months offered", () => {
   test.use({ seed: "demo" });
 
   test("in December only Diciembre is offered", async ({ page, sandbox }) => {
-    await logInAt(page, new Date(year, 11, 3, 12));
-    await openDevEntry(page, "wishlist");
-    await expect(page.getByRole("heading", { name: "Guardados" })).toBeVisible();
+    await logInAt(page, sandbox, new Date(year, 11, 3, 12));
+    await openSavedItems(page);
     await page.getByRole("button", { name: "Planificar una nueva compra" }).click();
     await searchCatalogue(page, "nada de esto existe");
     await page.getByRole("button", { name: "¿Qué buscas?" }).click();
