@@ -86,8 +86,8 @@ export class SandboxControl {
   }
 }
 
-/** Until every screen passes, the checks are listed in test-results/ rather than failing journeys. */
-const SCREEN_CHECKS_FAIL = false;
+/** A journey fails on what its screen checks find; BRIVELA_SCREEN_CHECKS=<file> only lists it there. */
+const SCREEN_CHECKS_FAIL = true;
 
 interface TestFixtures {
   /** Seed applied after the reset of each test; none by default. */

@@ -1,9 +1,7 @@
 import { getIt } from "../../core/get_it";
-import type { BannerData } from "../../models/banner/banner_data";
 import type { Merchant } from "../../models/merchants/merchant";
-import type { Product, ProductCategory } from "../../models/products/product";
+import type { Product } from "../../models/products/product";
 import type { User } from "../../models/users/user";
-import { BannerService } from "../../services/banner_service";
 import { MerchantService } from "../../services/merchant_service";
 import { ProductService } from "../../services/product_service";
 import { UserService } from "../../services/user_service";
@@ -25,25 +23,3 @@ export async function productById(productId: number): Promise<{ product: Product
     if (page.length < PRODUCTS_PAGE_SIZE) throw new Error(`no product ${productId}`);
   }
 }
-
-function findIn(tree: readonly ProductCategory[], id: number): ProductCategory | undefined {
-  for (const c of tree) {
-    if (c.id === id) return c;
-    const inner = findIn(c.subCategories ?? [], id);
-    if (inner) return inner;
-  }
-  return undefined;
-}
-
-export async function categoryById(categoryId: number): Promise<ProductCategory> {
-  const found = findIn(await getIt.get(UserService).getProductCategories(), categoryId);
-  if (!found) throw new Error(`no category ${categoryId}`);
-  return found;
-}
-
-export async function bannerById(bannerId: number): Promise<BannerData> {
-  const found = (await getIt.get(BannerService).getActiveBanners()).flat().find((b) => b.id === bannerId);
-  if (!found) throw new Error(`no banner ${bannerId}`);
-  return found;
-}
-
