@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient, type QueryKey } from "@tanstack/react-query";
-import { useShowingKey, type ScreenLoadOptions } from "../screen/use_screen_load";
+import { ONCE_PER_SHOWING, useShowingKey, type ScreenLoadOptions } from "../screen/use_screen_load";
 
 // The one paging helper of the app's endless lists and grids. A screen gives its resource key, its
 // first page key (an offset or a page number) and how to load one page; each page answers its items
@@ -45,12 +45,7 @@ export function usePagedLoad<T, K>(
     initialPageParam: firstKey,
     getNextPageParam: (last: LoadedPage<T, K>) => last.next,
     enabled,
-    gcTime: 0,
-    staleTime: Infinity,
-    retry: false,
-    refetchOnMount: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
+    ...ONCE_PER_SHOWING,
   });
   const items = query.data?.pages.flatMap((p) => p.items) ?? [];
   const busy = query.isFetching;

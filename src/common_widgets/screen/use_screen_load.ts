@@ -26,6 +26,16 @@ export function SharedShowing({ children }: { children: ReactNode }) {
   return createElement(SharedShowingContext.Provider, { value: showing }, children);
 }
 
+/** Query settings of a load made once per showing: kept for the showing only, never refetched by itself. */
+export const ONCE_PER_SHOWING = {
+  gcTime: 0,
+  staleTime: Infinity,
+  retry: false,
+  refetchOnMount: false,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+} as const;
+
 /**
  * A screen's load: once per showing, again only through `refetch` (a retry or a pull-to-refresh),
  * never because the screen redrew, the window regained focus or the network came back, and never
@@ -37,12 +47,7 @@ export function useScreenLoad<T>(resource: QueryKey, load: () => Promise<T>, { e
     queryKey: useShowingKey(resource),
     queryFn: load,
     enabled,
-    gcTime: 0,
-    staleTime: Infinity,
-    retry: false,
-    refetchOnMount: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
+    ...ONCE_PER_SHOWING,
   });
 }
 
