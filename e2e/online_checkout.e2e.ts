@@ -83,7 +83,9 @@ test("a down payment that cannot be read once: the order exists, its down paymen
   expect(new Set(reads.map((e) => e.path)).size).toBe(1);
 });
 
-test("a cart under the minimum: the banner names what is missing and the way on is closed", async ({ page, sandbox }) => {
+test("a cart under the minimum: the banner names what is missing and the way on is closed", async ({ page, sandbox, screenChecks }) => {
+  // The store's description card (its payment methods and its merchant) loads again at each change of the cart.
+  screenChecks.allowRepeats(/^GET \/__sandbox\/api\/(stores\/\d+\/payment-methods|merchants\/\d+)(\?|$)/);
   await openCart(page, sandbox, NOTEBOOK_CART);
   const cart = shownScreen(page);
   await expect(cart.getByText("Aún te faltan $4.50 para poder brivelar (compra mínima de $25.00).")).toBeVisible();

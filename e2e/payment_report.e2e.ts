@@ -83,7 +83,7 @@ test("Pago Móvil for two chosen installments: sent once with the worked body, t
 test("a deposit in dollars reports the dollars typed, whatever the rate; a refused proof upload can be tried again", async ({ page, sandbox }) => {
   await openChoice(page);
   await fillDeposit(page, { method: "Depósito USD", amount: "10", reference: "987654" });
-  await expect(page.getByRole("button", { name: "Monto: $ 10.0" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Monto \$ 10\.0 / })).toBeVisible();
   await confirmReport(page);
   expect(await paymentBodies(sandbox)).toEqual([
     {

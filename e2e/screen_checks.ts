@@ -10,6 +10,7 @@ import { KEPT_FINDINGS } from "./kept_findings";
 
 const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
 const SETTLE_MS = 350;
+const FADE_MS = 800;
 
 export interface AxeFinding {
   screen: string;
@@ -118,11 +119,23 @@ export class ScreenChecks {
       // what they read was half drawn, and they read it again once it has settled.
       let result = await this.analyze();
       for (let again = 0; again < 2 && (await animating(this.page)); again++) result = await this.analyze();
+      // A colour read while a fade runs in script (no animation to wait for) is read again a moment
+      // later; only a pair that is still there is judged.
+      const contrast = (r: typeof result) => new Set(r.violations.filter((v) => v.id === "color-contrast").flatMap((v) => v.nodes.map((n) => n.target.map(String).join(" "))));
+      const firstContrast = contrast(result);
+      let lasting = firstContrast;
+      if (firstContrast.size > 0) {
+        await this.page.waitForTimeout(FADE_MS);
+        result = await this.analyze();
+        const second = contrast(result);
+        lasting = new Set([...firstContrast].filter((t) => second.has(t)));
+      }
       for (const v of result.violations) {
         if (v.impact !== "serious" && v.impact !== "critical") continue;
         for (const node of v.nodes) {
           const target = node.target.map(String).join(" ");
           if (kept(v.id, target, node.any)) continue;
+          if (v.id === "color-contrast" && !lasting.has(target)) continue;
           if (!this.findings.some((f) => f.rule === v.id && f.target === target)) this.findings.push({ screen, rule: v.id, target, help: `${v.help}${colours(node.any)}` });
         }
       }

@@ -28,7 +28,7 @@ describe("PaymentInformationCard", () => {
     expect(screen.queryByText("BNC")).toBeNull();
     await user.click(screen.getByText("0412-1234567"));
     expect(onPressed).not.toHaveBeenCalled();
-    await user.click(screen.getByRole("button", { name: "Teléfono: 0412-1234567" }));
+    await user.click(screen.getByRole("button", { name: /^Teléfono 0412-1234567/ }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppColors } from "../../utils/app_colors";
 import { IconWidget } from "../atoms/icon_widget";
@@ -107,18 +108,25 @@ export function CharacterSearchInputSliver({
       onSubmit={onSubmit}
       suffix={
         hasText ? (
-          <IconWidget
-            icon="close"
-            label="Borrar búsqueda"
-            onPressed={clear}
-            backgroundColor={AppColors.darkGrey}
-            borderColor="transparent"
-            borderRadius={18}
-            iconColor={AppColors.white}
-            iconSize={12}
-            width={16}
-            height={16}
-          />
+          // The drawn 16 x 16 disc sits in a 24 x 24 tap area, the least a finger needs.
+          <Box
+            component="button"
+            type="button"
+            aria-label="Borrar búsqueda"
+            onClick={clear}
+            sx={{ width: 24, height: 24, p: 0, m: 0, border: 0, bgcolor: "transparent", display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
+          >
+            <IconWidget
+              icon="close"
+              backgroundColor={AppColors.darkGrey}
+              borderColor="transparent"
+              borderRadius={18}
+              iconColor={AppColors.white}
+              iconSize={12}
+              width={16}
+              height={16}
+            />
+          </Box>
         ) : undefined
       }
     />

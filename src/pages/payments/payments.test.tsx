@@ -107,9 +107,9 @@ describe("the method choice", () => {
     const h = await setupPayments();
     const { app } = await showChoice(h, 4);
     await choose(app, "Pago Móvil");
-    await app.user.click(await screen.findByRole("button", { name: "Número de teléfono: 04121234567" }));
+    await app.user.click(await screen.findByRole("button", { name: /^Número de teléfono 04121234567/ }));
     expect(await screen.findByText("Teléfono copiado al clipboard.")).toBeVisible();
-    await app.user.click(screen.getByRole("button", { name: "Banco: BNC" }));
+    await app.user.click(screen.getByRole("button", { name: /^Banco BNC/ }));
     await waitFor(() => expect(recording.written).toEqual(["04121234567", "Banco Nacional de Crédito"]));
   });
 
@@ -235,7 +235,7 @@ describe("the steps", () => {
     act(() => void app.navigator.push(<VerifyPaymentInformationPage steps={pagoMovilSteps()} />, { name: "/verifyPaymentInformationPage" }));
     expect(await screen.findByText("10/06/2030")).toBeVisible();
     expect(screen.getByText("$ 365.0")).toBeVisible();
-    await app.user.click(screen.getByRole("button", { name: "Banco: Banesco S.A.C.A." }));
+    await app.user.click(screen.getByRole("button", { name: /^Banco Banesco S.A.C.A./ }));
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(["/confirmBankPage"]));
     expect(h.reportsSent()).toEqual([]);
     expect(segment.screens.filter((s) => s === "Verify Payment Information Screen")).toHaveLength(1);

@@ -37,7 +37,7 @@ export function MerchantHeaderDetails({ merchant, cart, user }: { merchant: Merc
         </Box>
         <Box sx={{ width: 8, flexShrink: 0 }} />
         <ButtonBase
-          aria-label="Mi carrito"
+          aria-label={lines > 0 ? `Mi carrito ${lines}` : "Mi carrito"}
           onClick={openCart}
           sx={{ height: 41, minWidth: 41, px: "10px", boxSizing: "border-box", borderRadius: "12px", "&::after": TOUCH_AREA, bgcolor: lines > 0 ? AppColors.darkGrey : "transparent", display: "flex", alignItems: "center", gap: "4px" }}
         >

@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => teardownBackendHarness());
 
-const pill = () => screen.getByRole("button", { name: "Mi carrito" });
+const pill = () => screen.getByRole("button", { name: /^Mi carrito/ });
 
 /** A first screen, with the store page opened over it as a person opens it. */
 async function openStorePage(props: Parameters<typeof MerchantDetailsInitializerPage>[0]) {
