@@ -99,8 +99,8 @@ export async function measureSearch(appUrl: string, sandboxOrigin: string, execu
     const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await signIn(page);
-    await page.waitForFunction("window.brivelaDevEntries !== undefined");
-    await page.evaluate(`window.brivelaDevEntries.open("autocomplete", {})`);
+    // The search box, opened from the home's search entry as a person does.
+    await page.getByRole("tabpanel").getByRole("button", { name: "¿Qué necesitas #brivelar?" }).click();
     const box = page.getByPlaceholder(HINT);
     await box.waitFor();
     const cdp = await context.newCDPSession(page);
