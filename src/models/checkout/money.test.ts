@@ -37,6 +37,19 @@ describe("cart totals", () => {
     expect(cart.totalWithoutDiscounts).toBeCloseTo(totalWithout, 9);
   });
 
+  it("lines of 24.02, 0.40 and 0.08 add up to the 24.50 shown, which reaches the lowered minimum", () => {
+    const priced = (id: number, price: number) => [{ ...PRODUCT_FRUIT_BASKET_JSON, id, price }, 1] as [object, number];
+    const cart = cartOf(STORE_LIBROS_CENTRO_JSON, [priced(1, 24.02), priced(2, 0.4), priced(3, 0.08)]);
+    expect([cart.subTotalAmount, cart.totalAmount, cart.subTotalAmountWithoutDiscounts, cart.totalWithoutDiscounts]).toEqual([24.5, 24.5, 24.5, 24.5]);
+    expect(reachesMinimum(cart.totalAmount, 24.5)).toBe(true);
+    expect(minimumBannerText(cart.totalAmount, 24.5, twoDecimals)).toBeUndefined();
+  });
+
+  it("a fee is added in the cents its row shows: 5 % of 10.01 is 0.50", () => {
+    const cart = cartOf(STORE_VERDE_ONLINE_JSON, [[{ ...PRODUCT_FRUIT_BASKET_JSON, price: 10.01 }, 1]]);
+    expect(cart.totalAmount).toBe(10.51);
+  });
+
   it('the sale discount is total − total without discounts: "Descuento SALE" is negative', () => {
     const cart = cartOf(STORE_VERDE_ONLINE_JSON, [[PRODUCT_COFFEE_JSON, 3]]);
     const rows = amountRows({
@@ -71,6 +84,23 @@ describe("down payment and installments", () => {
     const dp = planDownPayment(shopper(changes), fraction, total);
     expect(dp).toBe(downPayment);
     expect(installmentAmount(total, dp)).toBeCloseTo(installment, 9);
+  });
+
+  // With the limit used up the whole total is due; rounding it to cents must not ask more than it.
+  it.each([
+    // total, down payment, its label, the installments' text
+    [45.005, 45, "Inicial (99.99%)", "0.01"],
+    [24.499999999999996, 24.49, "Inicial (99.96%)", "0.01"],
+    [0.004, 0, "Inicial (0.00%)", "0.00"],
+    [24.5, 24.5, "Inicial (100.00%)", "0.00"],
+  ])("a total of %d with the limit used up: a down payment of %d", (total, downPayment, label, inInstallments) => {
+    const dp = planDownPayment(shopper({ splitCurrentSpending: 800 }), 0.4, total);
+    expect(dp).toBe(downPayment);
+    const rows = amountRows({ amount: total, totalAmount: total, downPayment: dp, hasDiscounts: false, amountLabel: "Precio en tienda", fees: [] });
+    expect(rows.slice(1).map((r) => [r.label, twoDecimals(r.amount)])).toEqual([
+      [label, twoDecimals(downPayment)],
+      ["En cuotas", inInstallments],
+    ]);
   });
 
   it("a down payment that cannot be worked out is 60 % of the total", () => {

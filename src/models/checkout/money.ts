@@ -10,15 +10,30 @@ export function roundToCents(value: number): number {
   return Number(cents.format(value));
 }
 
+/** The whole cents of an amount, rounded as its money text is. */
+export function toCents(value: number): number {
+  return Math.round(roundToCents(value) * 100);
+}
+
+/** The largest amount of whole cents that is not above `value`. */
+function floorToCents(value: number): number {
+  const cents = Math.round(value * 100);
+  return (cents / 100 <= value ? cents : cents - 1) / 100;
+}
+
 /** The fraction used when the merchant has none of its own. */
 export const DEFAULT_MINIMUM_DOWN_PAYMENT = 0.4;
 
 /** Installments after the down payment. */
 export const INSTALLMENTS = 3;
 
-/** The down payment of a purchase, in the cents the shopper reads. */
+/**
+ * The down payment of a purchase, in the cents the shopper reads. Rounding never takes it above
+ * the total: a total with a fraction of a cent then pays the whole cents below it up front.
+ */
 export function planDownPayment(user: User, minimumDownPayment: number | undefined, total: number): number {
-  return roundToCents(user.getDownPayment(minimumDownPayment ?? DEFAULT_MINIMUM_DOWN_PAYMENT, total));
+  const downPayment = roundToCents(user.getDownPayment(minimumDownPayment ?? DEFAULT_MINIMUM_DOWN_PAYMENT, total));
+  return downPayment <= total ? downPayment : floorToCents(total);
 }
 
 /** Each of the three installments ("+3 cuotas de"); never below zero. */

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/change_notifier";
+import { toCents } from "../checkout/money";
 import type { PaymentMethod } from "../payments/payment";
 import type { Product } from "../products/product";
 import type { Store } from "../stores/store";
@@ -35,33 +36,36 @@ export class ShoppingCart extends ChangeNotifier {
     return this.lines.get(productId)?.quantity ?? 0;
   }
 
+  // Totals are summed in whole cents, each line and each fee as its money text reads, so a total
+  // that is shown and compared is the sum of the amounts shown (24.02 + 0.40 + 0.08 is 24.50).
+
   /** Lines at the price that applies now: the discounted one only while its window runs. No VAT. */
   get subTotalAmount(): number {
-    return this.sum((p) => p.currentPrice);
+    return this.sumCents((p) => p.currentPrice) / 100;
   }
 
   get totalAmount(): number {
-    return this.withFees(this.subTotalAmount);
+    return this.withFees(this.sumCents((p) => p.currentPrice));
   }
 
   get subTotalAmountWithoutDiscounts(): number {
-    return this.sum((p) => p.price);
+    return this.sumCents((p) => p.price) / 100;
   }
 
   get totalWithoutDiscounts(): number {
-    return this.withFees(this.subTotalAmountWithoutDiscounts);
+    return this.withFees(this.sumCents((p) => p.price));
   }
 
-  private sum(unitPrice: (p: Product) => number): number {
-    let total = 0;
-    for (const line of this.lines.values()) total += unitPrice(line.product) * line.quantity;
-    return total;
+  private sumCents(unitPrice: (p: Product) => number): number {
+    let cents = 0;
+    for (const line of this.lines.values()) cents += toCents(unitPrice(line.product) * line.quantity);
+    return cents;
   }
 
-  private withFees(sub: number): number {
-    let total = sub;
-    for (const fee of this.currentStore?.fees ?? []) total += fee.fraction * sub;
-    return total;
+  private withFees(subCents: number): number {
+    let cents = subCents;
+    for (const fee of this.currentStore?.fees ?? []) cents += toCents((fee.fraction * subCents) / 100);
+    return cents / 100;
   }
 
   /**

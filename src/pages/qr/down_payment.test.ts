@@ -30,7 +30,8 @@ describe("the down payment of an open order", () => {
     ["a user without a level pays 60 %", 500, 0, undefined, 100, 0.4, 60, "Pagar $60.00 hoy", "60.0"],
     ["a negative spending counts as none", 500, -300, 0.3, 100, 0.4, 40, "Pagar $40.00 hoy", "40.0"],
     ["spending above the limit never asks more than the price", 100, 400, 0.3, 100, 0.4, 100, "Pagar $100.00 hoy", "100.0"],
-    ["rounded to cents once", 0, 0, 0.3, 1234.567, 0.4, 1234.57, "Pagar $1,234.57 hoy", "1234.57"],
+    // The whole price is due; rounding up would ask more than the price, so the cents below it.
+    ["rounded to cents, never above the price", 0, 0, 0.3, 1234.567, 0.4, 1234.56, "Pagar $1,234.56 hoy", "1234.56"],
     ["a fraction giving a third of a cent", 1000, 0, 0.3, 10.01, 0.5, 5.01, "Pagar $5.01 hoy", "5.01"],
   ])("%s", (_, limit, spending, level, amount, fraction, want, button, tag) => {
     const dp = orderDownPayment(userWith(limit, spending, level), orderOf(amount, fraction));
