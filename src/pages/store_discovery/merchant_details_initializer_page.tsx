@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { LoadingScreen } from "../../common_widgets/loading/loading_widget";
 import { NotFoundPage } from "../../common_widgets/pages/not_found_page";
 import { queryKeys } from "../../common_widgets/screen/query_keys";
+import { useMounted } from "../../common_widgets/screen/use_mounted";
 import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { useAppStates } from "../../core/app_states";
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
@@ -50,6 +51,7 @@ async function getData(merchant: Merchant, store: Store | undefined): Promise<Da
 export function MerchantDetailsInitializerPage({ merchant, searchText, fromProduct, user, product, units, store }: MerchantDetailsInitializerProps) {
   const { shoppingCart } = useAppStates();
   const told = useRef(false);
+  const mounted = useMounted();
   useEffect(() => {
     if (told.current) return;
     told.current = true;
@@ -57,8 +59,9 @@ export function MerchantDetailsInitializerPage({ merchant, searchText, fromProdu
   }, [fromProduct, user, product, units]);
   const load = useScreenLoad(queryKeys.stores.ofMerchant(merchant.id, store?.id), async () => {
     const data = await getData(merchant, store);
-    // Before the page draws, so nothing there reads a cart without this store.
-    if (data.user && data.stores.length > 0) shoppingCart.setStore(data.stores[0]);
+    // Before the page draws, so nothing there reads a cart without this store; a load that ends
+    // after the page was left binds nothing, or it would empty the cart another page now shows.
+    if (mounted.current && data.user && data.stores.length > 0) shoppingCart.setStore(data.stores[0]);
     return data;
   });
   if (load.isPending) return <LoadingScreen backgroundColor={AppColors.background} />;

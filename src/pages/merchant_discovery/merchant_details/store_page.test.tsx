@@ -11,6 +11,7 @@ import { STORE_CHACAO_JSON } from "../../../testing/fixtures/merchants";
 import { renderWithApp } from "../../../testing/render_with_app";
 import { Merchant } from "../../../models/merchants/merchant";
 import { Store } from "../../../models/stores/store";
+import { StoreService } from "../../../services/store_service";
 import { setupCheckout, type CheckoutHarness } from "../../product/online_summary/checkout_test_support";
 import { ADDED_TO_CART, MerchantDetailsInitializerPage, STORE_NOT_FOUND } from "../../store_discovery/merchant_details_initializer_page";
 import { LoadMerchantDescriptionContainer } from "./merchant_description_container";
@@ -64,6 +65,19 @@ describe("the store page's entry", () => {
     expect(await screen.findByText(STORE_NOT_FOUND)).toBeInTheDocument();
     expect(app.shoppingCart.store.id).toBe(41);
     expect(app.shoppingCart.shopItems).toHaveLength(1);
+  });
+
+  it("a load that ends after the page was left leaves the cart of another store as it is", async () => {
+    h.fill(41, [[401, 1]]);
+    let answer!: (stores: Store[]) => void;
+    const stores = vi.spyOn(StoreService.prototype, "getAllStoresForMerchant").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const app = renderWithApp(<p>Inicio</p>, { states: h.states });
+    act(() => void app.navigator.push(<MerchantDetailsInitializerPage merchant={h.merchant(40)} />));
+    await waitFor(() => expect(stores).toHaveBeenCalledOnce());
+    act(() => app.navigator.pop());
+    await act(async () => answer([h.store(42)]));
+    expect(app.shoppingCart.store.id).toBe(41);
+    expect(app.shoppingCart.shopItems.map((line) => [line.product.id, line.quantity])).toEqual([[401, 1]]);
   });
 
   it.each([
