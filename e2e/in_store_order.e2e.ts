@@ -1,5 +1,5 @@
 import { expect, test } from "./fake_camera";
-import { cashierOpens, chooseCoupon, confirmationBodies, DONE, expectWorkedExampleOrder, PAY, scanPointOfSale } from "./in_store_steps";
+import { cashierOpens, chooseCoupon, confirmationBodies, couponListReads, DONE, expectWorkedExampleOrder, PAY, scanPointOfSale } from "./in_store_steps";
 import { expectTabShell, logIn } from "./way_in";
 
 // The open order's own screens, reached the way a shopper does: "Pagar", the code, the coupon step.
@@ -24,6 +24,8 @@ test("a coupon added on the order itself changes the total, not the instalments,
   expect(await confirmationBodies(sandbox)).toEqual([
     { orderId: Number(order.id), installmentPlanId: 1, userId: expect.any(String), downPayment: 40, couponCode: "BIENVENIDA10" },
   ]);
+  // The totals box offers the list the coupon step read; nobody asks for it again.
+  expect(await couponListReads(sandbox, POS)).toHaveLength(1);
 });
 
 test("no order open at the point of sale shows what happened", async ({ page, sandbox, camera }) => {

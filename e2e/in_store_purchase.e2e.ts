@@ -1,5 +1,5 @@
 import { expect, test } from "./fake_camera";
-import { cashierOpens, chooseCoupon, CONFIRMATIONS, confirmationBodies, DONE, expectWorkedExampleOrder, NO_FUNDS, PAY, scanPointOfSale } from "./in_store_steps";
+import { cashierOpens, chooseCoupon, CONFIRMATIONS, couponListReads, confirmationBodies, DONE, expectWorkedExampleOrder, NO_FUNDS, PAY, scanPointOfSale } from "./in_store_steps";
 import { expectTabShell, logIn } from "./way_in";
 
 // The in-store purchase as a shopper makes it at a cashier: "Pagar", the camera reads the point
@@ -30,6 +30,7 @@ test("the code read by the camera, a coupon, the cashier's order confirmed once 
   const uploads = await sandbox.journal("POST", "/v0/b/");
   expect(uploads.filter((e) => e.path.includes(`name=${encodeURIComponent(`orders/${order.uuid}`)}`)).length).toBeGreaterThanOrEqual(1);
   expect(await sandbox.journal("POST", CONFIRMATIONS)).toHaveLength(1);
+  expect(await couponListReads(sandbox, POS)).toHaveLength(1);
 });
 
 test("a double tap on the pay button confirms once", async ({ page, sandbox, camera }) => {

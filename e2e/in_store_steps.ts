@@ -21,6 +21,12 @@ export async function cashierOpens(sandbox: SandboxControl, order: { pos: string
   return (await res.json()) as { id: string; uuid: string };
 }
 
+/** The coupon lists asked for at a point of sale: the coupon step asks, the open order is handed its answer. */
+export async function couponListReads(sandbox: SandboxControl, pos: string): Promise<string[]> {
+  const reads = await sandbox.journal("GET", "/__sandbox/api/users/");
+  return reads.map((e) => e.path).filter((path) => /\/users\/[^/]+\/coupons\?/.test(path) && path.endsWith(`posUUID=${encodeURIComponent(pos)}`));
+}
+
 export async function openPay(page: Page): Promise<void> {
   await page.getByRole("navigation").getByRole("button", { name: "Pagar", exact: true }).click();
 }

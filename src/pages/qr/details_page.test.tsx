@@ -74,7 +74,7 @@ describe("the open order at a point of sale", () => {
 
   it("loads once per showing, and a redraw keeps the coupon chosen on the screen", async () => {
     h.open({ amount: 100 });
-    const { element, redraw } = redrawable(() => <OrderDetailLoaderPage posId={TEST_POS} />);
+    const { element, redraw } = redrawable(() => <OrderDetailLoaderPage posId={TEST_POS} user={h.user} coupons={DEMO_COUPONS} />);
     const app = renderWithApp(element);
     await app.user.click(await screen.findByRole("button", { name: /Agregar cupón de descuento/ }));
     await app.user.click(await screen.findByRole("button", { name: /Bienvenida/ }));
@@ -83,7 +83,8 @@ describe("the open order at a point of sale", () => {
     expect(screen.getByText("Cupón")).toBeVisible();
     expect(screen.getByTestId("order-total-box")).toHaveTextContent("Total$ 90.00");
     expect(latestRequests()).toHaveLength(1);
-    expect(h.requests().filter((r) => r.path.includes("/coupons"))).toHaveLength(1);
+    // The coupon step hands its list on: the open order never asks for it again.
+    expect(h.requests().filter((r) => r.path.includes("/coupons"))).toEqual([]);
     expect(segment.screens).toEqual(["QR Details Screen"]);
   });
 });

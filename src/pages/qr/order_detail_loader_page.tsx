@@ -3,10 +3,8 @@ import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { LoadingScreen } from "../../common_widgets/loading/loading_widget";
 import { getIt } from "../../core/get_it";
 import type { Coupon } from "../../models/coupons/coupon";
-import type { OpenOrder } from "../../models/orders/order";
 import type { User } from "../../models/users/user";
 import { OrderService } from "../../services/order_service";
-import { UserService } from "../../services/user_service";
 import { AppColors } from "../../utils/app_colors";
 import { DetailsPage } from "./details_page";
 import { QrNotFoundPage } from "./qr_not_found_page";
@@ -16,27 +14,10 @@ export interface OrderDetailLoaderPageProps {
   posId: string;
   /** The coupon chosen on the step before, if any. */
   coupon?: Coupon;
-  /** The stored user; read from the local store when not given. */
-  user?: User;
-  /** The user's coupons at this point of sale; asked for when not given. */
-  coupons?: readonly Coupon[];
-}
-
-interface LoadedOrder {
-  order: OpenOrder;
+  /** The user the coupon step was opened with. */
   user: User;
+  /** The user's coupons at this point of sale as the coupon step received them; empty when none. */
   coupons: readonly Coupon[];
-}
-
-async function loadOrder({ posId, user, coupons }: OrderDetailLoaderPageProps): Promise<LoadedOrder> {
-  const users = getIt.get(UserService);
-  const [order, stored, couponList] = await Promise.all([
-    getIt.get(OrderService).getLastOrderFromPosId(posId),
-    user ?? users.getUser(),
-    // Without coupons the purchase goes on; the user service reports the failure.
-    coupons ?? users.getCoupons({ posUUID: posId }).catch((): Coupon[] => []),
-  ]);
-  return { order, user: stored, coupons: couponList };
 }
 
 /**
@@ -44,10 +25,9 @@ async function loadOrder({ posId, user, coupons }: OrderDetailLoaderPageProps): 
  * replaces the confirmation screen, so the coupon chosen on it stays.
  */
 export function OrderDetailLoaderPage(props: OrderDetailLoaderPageProps) {
-  const load = useScreenLoad(queryKeys.openOrders.atPointOfSale(props.posId), () => loadOrder(props));
+  const load = useScreenLoad(queryKeys.openOrders.atPointOfSale(props.posId), () => getIt.get(OrderService).getLastOrderFromPosId(props.posId));
   if (load.isPending) return <LoadingScreen backgroundColor={AppColors.background} />;
   // The services have reported what failed.
   if (load.isError) return <QrNotFoundPage />;
-  const { order, user, coupons } = load.data;
-  return <DetailsPage user={user} order={order} coupons={coupons} coupon={props.coupon} />;
+  return <DetailsPage user={props.user} order={load.data} coupons={props.coupons} coupon={props.coupon} />;
 }

@@ -12,9 +12,12 @@ import { DEMO_SHOPPER_JSON, DEMO_SHOPPER_UUID } from "../../../testing/fixtures/
 import { renderWithApp } from "../../../testing/render_with_app";
 import { SelectCouponsLoaderPage } from "./select_coupons_loader_page";
 
-// The open-order step stands in as its inputs, so these tests read what the scan handed over.
+// The open-order step stands in as its inputs, so these tests read what the scan handed over:
+// the point of sale, the chosen coupon, the coupon list and the user.
 vi.mock("../order_detail_loader_page", () => ({
-  OrderDetailLoaderPage: ({ posId, coupon }: { posId: string; coupon?: { value?: unknown } }) => <span data-testid="order-step">{`${posId}|${coupon?.value ?? ""}`}</span>,
+  OrderDetailLoaderPage: ({ posId, coupon, coupons, user }: { posId: string; coupon?: { value?: unknown }; coupons: Array<{ value?: unknown }>; user: { email: string } }) => (
+    <span data-testid="order-step">{`${posId}|${coupon?.value ?? ""}|${coupons.map((c) => c.value).join(",")}|${user.email}`}</span>
+  ),
 }));
 
 
@@ -54,7 +57,7 @@ describe("SelectCouponsLoaderPage", () => {
   ])("%s goes straight on to the open order, without a coupon or a message", async (_, answer) => {
     couponsAnswering(answer);
     renderWithApp(<SelectCouponsLoaderPage user={USER} pos="P1" />);
-    expect(await orderStep()).toHaveTextContent(/^P1\|$/);
+    expect((await orderStep()).textContent).toBe(`P1|||${USER.email}`);
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
@@ -66,11 +69,11 @@ describe("SelectCouponsLoaderPage", () => {
     const panel = await screen.findByRole("heading", { name: /Ahorras \$5/ });
     expect(panel.textContent).toBe("Ahorras $5\nen tu última cuota");
     await user.click(screen.getByRole("button", { name: "Usar cupón" }));
-    expect(await orderStep()).toHaveTextContent("P1|CINCO");
+    expect((await orderStep()).textContent).toBe(`P1|CINCO|CINCO,DOCE|${USER.email}`);
     act(() => void navigator.pop());
     await user.click(await screen.findByText("Aniversario"));
     await user.click(await screen.findByRole("button", { name: "Usar cupón" }));
-    expect(await orderStep()).toHaveTextContent("P1|DOCE");
+    expect((await orderStep()).textContent).toBe(`P1|DOCE|CINCO,DOCE|${USER.email}`);
     expect(track.mock.calls.map(([event]) => [event.name, event.properties])).toEqual([
       ["use_coupon", { coupon_type: "Referido", coupon_discount: "5", pos: "P1" }],
       // A coupon without its own reason is a "Cupón", whatever its card shows.
@@ -82,7 +85,7 @@ describe("SelectCouponsLoaderPage", () => {
     couponsAnswering(async () => [FIVE]);
     const { user } = renderWithApp(<SelectCouponsLoaderPage user={USER} pos="P1" />);
     await user.click(await screen.findByRole("button", { name: "No quiero usar un cupón" }));
-    expect(await orderStep()).toHaveTextContent(/^P1\|$/);
+    expect((await orderStep()).textContent).toBe(`P1||CINCO|${USER.email}`);
     expect(track).not.toHaveBeenCalled();
   });
 });

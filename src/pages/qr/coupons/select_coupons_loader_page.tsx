@@ -16,5 +16,5 @@ export function SelectCouponsLoaderPage({ user, pos }: { user: User; pos: string
   const coupons = useScreenLoad(queryKeys.coupons.atPointOfSale(pos), () => getIt.get(UserService).getCoupons({ posUUID: pos }));
   if (coupons.isPending) return <LoadingScreen backgroundColor={AppColors.background} />;
   if (coupons.isSuccess && coupons.data.length > 0) return <SelectCouponsPage coupons={coupons.data} user={user} pos={pos} />;
-  return <OrderDetailLoaderPage posId={pos} />;
+  return <OrderDetailLoaderPage user={user} posId={pos} coupons={[]} />;
 }

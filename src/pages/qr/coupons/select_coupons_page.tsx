@@ -15,6 +15,13 @@ import { SlideUpHelper } from "../../../utils/slide_up_helper";
 import { OrderDetailLoaderPage } from "../../../config/screens";
 import { SelectNoCouponWidget } from "./select_no_coupon_widget";
 
+/** What the open-order step is handed besides the choice. */
+interface OrderStep {
+  user: User;
+  posId: string;
+  coupons: readonly Coupon[];
+}
+
 export const COUPONS_TITLE = "⭐ Tienes los siguientes\ncupones disponibles";
 
 /** The "use_coupon" event: the coupon's own reason (not its attribute's), its discount and the point of sale. */
@@ -63,8 +70,9 @@ export function CouponPanel({ coupon, onUse, analyticsEvent }: { coupon: Coupon;
   );
 }
 
-function openCoupon(navigator: Navigator, coupon: Coupon, pos: string): void {
-  SlideUpHelper.showPanel(<CouponPanel coupon={coupon} analyticsEvent={couponEvent(coupon, pos)} onUse={() => void navigator.push(<OrderDetailLoaderPage posId={pos} coupon={coupon} />)} />, {
+function openCoupon(navigator: Navigator, step: OrderStep, coupon: Coupon): void {
+  const orderStep = <OrderDetailLoaderPage {...step} coupon={coupon} />;
+  SlideUpHelper.showPanel(<CouponPanel coupon={coupon} analyticsEvent={couponEvent(coupon, step.posId)} onUse={() => void navigator.push(orderStep)} />, {
     maxHeight: 0.65,
     navigator,
   });
@@ -105,13 +113,15 @@ export function CouponChoicePage({ coupons, onCoupon, onNoCoupon }: { coupons: r
 }
 
 /** The coupons the user may use here; the choice (or none) goes on to the open order. */
-export function SelectCouponsPage({ coupons, pos }: { coupons: Coupon[]; user: User; pos: string }) {
+export function SelectCouponsPage({ coupons, user, pos }: { coupons: Coupon[]; user: User; pos: string }) {
   const screen = useScreenContext();
+  // The list goes on with the choice, so the open order never asks for it again.
+  const step: OrderStep = { user, posId: pos, coupons };
   return (
     <CouponChoicePage
       coupons={coupons}
-      onCoupon={(coupon) => openCoupon(screen.navigator, coupon, pos)}
-      onNoCoupon={() => void screen.navigator.push(<OrderDetailLoaderPage posId={pos} />)}
+      onCoupon={(coupon) => openCoupon(screen.navigator, step, coupon)}
+      onNoCoupon={() => void screen.navigator.push(<OrderDetailLoaderPage {...step} />)}
     />
   );
 }
