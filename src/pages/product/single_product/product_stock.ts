@@ -12,6 +12,7 @@ export function hasStockLeft(product: Product): boolean {
   return product.stockByStore.some((s) => s.units >= 1);
 }
 
+/** The stock line; a cart holding more than the store has leaves none, not a negative count. */
 export function stockText(units: number): string {
-  return units === 1 ? "Última unidad disponible" : `${units} unidades`;
+  return units === 1 ? "Última unidad disponible" : `${Math.max(units, 0)} unidades`;
 }

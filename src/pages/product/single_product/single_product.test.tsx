@@ -48,6 +48,7 @@ describe("the product page", () => {
     ["stock only in another store", BLENDER, CHACAO.id, 0, true, "0 unidades", MAX_UNITS_ADDED],
     ["no store id", BLENDER, undefined, 0, false, "0 unidades", MAX_UNITS_ADDED],
     ["all the store's units in the cart", BLENDER, ALTAMIRA.id, 4, false, "0 unidades", MAX_UNITS_ADDED],
+    ["more units in the cart than the store has: never below 0", BLENDER, ALTAMIRA.id, 6, false, "0 unidades", MAX_UNITS_ADDED],
     ["one unit left", BLENDER, ALTAMIRA.id, 3, false, "Última unidad disponible", "Agregar al carrito"],
     ["units to spare", BLENDER, ALTAMIRA.id, 0, false, "4 unidades", "Agregar al carrito"],
   ] as const)("%s", async (_, product, storeId, inCart, veil, stock, button) => {
