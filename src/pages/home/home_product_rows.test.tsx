@@ -48,4 +48,15 @@ describe("useHomeProductRows", () => {
     await act(() => vi.advanceTimersByTimeAsync(10 * RENEW_TICK_MS));
     expect(contexts()).toHaveLength(3);
   });
+
+  it("a renewal that fails keeps the row's last-answer time, so the next tick asks again", async () => {
+    renderWithApp(<Rows />);
+    expect(await screen.findByText("answered")).toBeVisible();
+    searches.clients[0].failure = new Error("search service unavailable");
+    await act(() => vi.advanceTimersByTimeAsync(6 * RENEW_TICK_MS));
+    searches.clients[0].failure = undefined;
+    await act(() => vi.advanceTimersByTimeAsync(RENEW_TICK_MS));
+    // The tick at 28 hours renews both rows, not a day after the failure.
+    expect(contexts()).toEqual([[["home_discounts"], ["home_featured"]], [["home_discounts"]], [["home_featured"]]]);
+  });
 });

@@ -55,11 +55,15 @@ export function useHomeProductRows(): HomeRows {
   const [renewed, setRenewed] = useState<HomeRows>({});
   const mounted = useRef(true);
 
+  // Only an answer sets a row's last-answer time: after a failure the next tick asks again.
+  const answered = (row: HomeRow, answer: RowAnswer): RowAnswer => {
+    if ("page" in answer) answeredAt.current[row] = Date.now();
+    return answer;
+  };
+
   const first = useScreenLoad(queryKeys.home.productRows, async (): Promise<HomeRows> => {
     const results = await searcher().search(ROWS.map(rowQuery));
-    const now = Date.now();
-    answeredAt.current = { discounts: now, featured: now };
-    return { discounts: answerOf(results[0]), featured: answerOf(results[1]) };
+    return { discounts: answered("discounts", answerOf(results[0])), featured: answered("featured", answerOf(results[1])) };
   });
 
   useEffect(() => {
@@ -68,11 +72,10 @@ export function useHomeProductRows(): HomeRows {
       let answer: RowAnswer;
       try {
         const [result] = await searcher().search([rowQuery(row)]);
-        answer = answerOf(result);
+        answer = answered(row, answerOf(result));
       } catch (error) {
         answer = { error };
       }
-      answeredAt.current[row] = Date.now();
       if (mounted.current) setRenewed((r) => ({ ...r, [row]: answer }));
     };
     const timer = setInterval(() => {
