@@ -33,6 +33,11 @@ test("typed word → suggestions → results filtered by price and store → the
   await expect(page.getByText("ElectroHogar (11)")).toBeVisible();
   await page.getByRole("checkbox", { name: "ElectroHogar (11)" }).check();
   await expect(page.getByRole("button", { name: "Borrar todo" })).toBeEnabled();
+  // The search client's own insights client tells the service of the store filter applied.
+  await expect
+    .poll(async () => ((await sandbox.records("insights")) as Array<Record<string, unknown>>).map(({ eventType, eventName, index, filters }) => ({ eventType, eventName, index, filters })))
+    .toEqual([{ eventType: "click", eventName: "Filter Applied", index: "product_staging", filters: ["merchant.name:ElectroHogar"] }]);
+  expect((await sandbox.journal("POST", "/1/events")).length).toBe(1);
   await page.keyboard.press("Escape");
 
   await expect(grid.getByRole("button", { name: "Parlante 2", exact: true })).toBeVisible();

@@ -96,3 +96,28 @@ describe("search stand-in: queries → hits", () => {
     expect(res.status).toBe(400);
   });
 });
+
+describe("search stand-in: the insights endpoint", () => {
+  const CLICK = { eventType: "click", eventName: "Filter Applied", index: "product_staging", filters: ["merchant.name:Nike"], userToken: "anonymous-1f2e" };
+  const send = (body: unknown, query = CREDENTIALS) => sandbox.handle({ method: "POST", url: `/1/events?${query}`, headers: {}, body: JSON.stringify(body) });
+
+  it("keeps an event it accepts in the insights recorder", async () => {
+    const before = (sandbox.state.records.get("insights") ?? []).length;
+    const res = await send({ events: [CLICK] });
+    expect([res.status, JSON.parse(res.body)]).toEqual([200, { status: 200, message: "OK" }]);
+    expect(sandbox.state.records.get("insights")!.slice(before)).toEqual([CLICK]);
+  });
+
+  it.each([
+    ["no credentials", { events: [CLICK] }, "", 403],
+    ["no events", { events: [] }, CREDENTIALS, 422],
+    ["an unknown event type", { events: [{ ...CLICK, eventType: "tap" }] }, CREDENTIALS, 422],
+    ["a user token with a blank", { events: [{ ...CLICK, userToken: "ana maria" }] }, CREDENTIALS, 422],
+    ["neither filters nor object ids", { events: [{ ...CLICK, filters: undefined }] }, CREDENTIALS, 422],
+    ["more than 10 filters", { events: [{ ...CLICK, filters: Array.from({ length: 11 }, (_, i) => `merchant.name:${i}`) }] }, CREDENTIALS, 422],
+  ])("refuses %s and keeps nothing", async (_, body, query, status) => {
+    const before = (sandbox.state.records.get("insights") ?? []).length;
+    expect((await send(body, query)).status).toBe(status);
+    expect((sandbox.state.records.get("insights") ?? []).length).toBe(before);
+  });
+});

@@ -321,4 +321,36 @@ export function registerSearch(router: Router): void {
       throw e;
     }
   });
+
+  // The insights endpoint: checks each event as the service does and keeps it in the "insights" recorder.
+  router.route("POST", "/1/events", (ctx) => {
+    if (credential(ctx, "x-algolia-application-id") === null || credential(ctx, "x-algolia-api-key") === null) {
+      return serviceError(403, "Invalid Application-ID or API key");
+    }
+    const events: unknown = ctx.body?.events;
+    if (!Array.isArray(events) || events.length === 0 || events.length > 1000) return serviceError(422, "events: a list of 1 to 1000 events is expected");
+    for (const event of events as JsonRecord[]) {
+      const problem = insightProblem(event ?? {});
+      if (problem) return serviceError(422, problem);
+    }
+    const kept = ctx.state.records.get("insights") ?? [];
+    kept.push(...(events as Json[]));
+    ctx.state.records.set("insights", kept);
+    return ok({ status: 200, message: "OK" });
+  });
+}
+
+const USER_TOKEN = /^[a-zA-Z0-9_=/+-]{1,129}$/;
+
+function insightProblem(event: JsonRecord): string | undefined {
+  if (!["click", "conversion", "view"].includes(event.eventType as string)) return "eventType must be click, conversion or view";
+  if (typeof event.eventName !== "string" || event.eventName.length === 0 || event.eventName.length > 64) return "eventName must be 1 to 64 characters";
+  if (typeof event.index !== "string" || event.index === "") return "index is required";
+  if (typeof event.userToken !== "string" || !USER_TOKEN.test(event.userToken)) return "userToken must be 1 to 129 characters of [a-zA-Z0-9_=/+-]";
+  const filters = event.filters;
+  const objectIDs = event.objectIDs;
+  const listOf = (v: unknown, most: number) => Array.isArray(v) && v.length >= 1 && v.length <= most && v.every((x) => typeof x === "string" && x !== "");
+  if (filters !== undefined) return listOf(filters, 10) ? undefined : "filters: a list of 1 to 10 texts is expected";
+  if (!listOf(objectIDs, 20)) return "objectIDs: a list of 1 to 20 texts is expected";
+  return undefined;
 }

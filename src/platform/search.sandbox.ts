@@ -1,9 +1,9 @@
-import { AlgoliaSearchClient, type SearchClient, type SearchCredentials, type SearchHost, type SearchPlatform, type SearchQuery, type SearchResult } from "./search.common";
+import { AlgoliaSearchClient, type FilterClick, type SearchClient, type SearchCredentials, type SearchHost, type SearchPlatform, type SearchQuery, type SearchResult } from "./search.common";
 import { sandboxFacility, sandboxOrigin } from "./sandbox_sides";
 
 export * from "./search.common";
 
-/** The sandbox's search stand-in answers at the app's own origin (`/1/indexes/*`). */
+/** The sandbox's search stand-in answers at the app's own origin (`/1/indexes/*`, and the insights at `/1/events`). */
 export function sandboxSearchHosts(origin = sandboxOrigin()): SearchHost[] {
   const url = new URL(origin);
   const protocol = url.protocol === "https:" ? "https" : "http";
@@ -19,11 +19,18 @@ export class FakeSearchClient implements SearchClient {
 
   constructor(readonly credentials: SearchCredentials) {}
 
+  clicks: FilterClick[] = [];
+
   async search(queries: SearchQuery[]): Promise<SearchResult[]> {
     if (this.disposed) throw new Error("search client used after dispose");
     if (this.failure) throw this.failure;
     this.queries.push(queries);
     return queries.map((q, i) => this.results[i] ?? { hits: [], page: 0, nbPages: 0, nbHits: 0, query: q.query });
+  }
+
+  async clickedFilters(click: FilterClick): Promise<void> {
+    if (this.disposed) throw new Error("search client used after dispose");
+    this.clicks.push(click);
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Environment } from "../config/environment";
 import { SuggestionRepository } from "../services/suggestion_repository";
+import { facetFilter, FILTER_CLICK_EVENT } from "./search";
 import { serveSandboxForFile } from "../testing/http_sandbox";
 
 const { sandbox } = serveSandboxForFile({ asAppSandbox: true });
@@ -20,6 +21,22 @@ describe("the search client against the sandbox", () => {
     const sent = new URLSearchParams(searches[0].path.split("?")[1]);
     const credentials = [sent.get("x-algolia-application-id") ?? searches[0].headers["x-algolia-application-id"], sent.get("x-algolia-api-key") ?? searches[0].headers["x-algolia-api-key"]];
     expect(credentials).toEqual(["APP1", "search-key"]);
+  });
+
+  it("sends a filter click as the service's own click insight, URL-encoded, to the insights endpoint", async () => {
+    const repository = new SuggestionRepository();
+    await repository.client.clickedFilters({ indexName: repository.indexName, filters: [facetFilter("merchant.name", "Café & Té")] });
+    await repository.client.clickedFilters({ indexName: repository.indexName, filters: [facetFilter("merchant.name", "Nike")] });
+
+    const sent = sandbox.journal.filter((e) => e.method === "POST" && e.path.startsWith("/1/events"));
+    expect(sent).toHaveLength(2);
+    const events = sent.map((e) => JSON.parse(e.body).events);
+    expect(events[0]).toEqual([
+      { eventType: "click", eventName: FILTER_CLICK_EVENT, index: "product_staging", filters: ["merchant.name:Caf%C3%A9%20%26%20T%C3%A9"], userToken: expect.stringMatching(/^anonymous-[0-9a-f-]{36}$/) },
+    ]);
+    // One anonymous token for the run: no account is named to the service.
+    expect(events[1][0].userToken).toBe(events[0][0].userToken);
+    expect(sandbox.state.records.get("insights")).toHaveLength(2);
   });
 
   it("refuses to search once disposed", async () => {

@@ -15,6 +15,7 @@ import type { FilterGroup } from "../../../models/algolia/filter_groups";
 import type { User } from "../../../models/users/user";
 import { AppColors } from "../../../utils/app_colors";
 import { SlideUpHelper } from "../../../utils/slide_up_helper";
+import { facetFilter } from "../../../platform/search";
 import { _addFiltersToQuery, EMPTY_PRODUCT_FILTER, MERCHANT_NAME_FACET, merchantNameGroup, PRICE_CHIPS, type ProductFilter, type QueryFilterOptions } from "./add_filters_to_query";
 import { SEARCH_HINT } from "./autocomplete_screen";
 import { useProductSearch, useSearchRepository, type FacetCounts } from "./use_product_search";
@@ -47,7 +48,11 @@ export class ResultsFilters extends ChangeNotifier {
   facetListOn = false;
   facets: FacetCounts | undefined;
 
-  constructor(private readonly options: QueryFilterOptions) {
+  constructor(
+    private readonly options: QueryFilterOptions,
+    /** Told each store filter the shopper applies (`attribute:value`), for the search service's insights. */
+    private readonly onFilterApplied: (filter: string) => void = () => {},
+  ) {
     super();
   }
 
@@ -81,6 +86,7 @@ export class ResultsFilters extends ChangeNotifier {
     const others = this.groups.filter((g) => g.name !== MERCHANT_NAME_FACET);
     this.groups = next.length === 0 ? others : [...others, merchantNameGroup(next)];
     this.notifyListeners();
+    if (!ticked.includes(name)) this.onFilterApplied(facetFilter(MERCHANT_NAME_FACET, name));
   }
 
   /** The counts of the newest search; the last ones stay listed while a new search runs. */
@@ -180,8 +186,15 @@ export function ProductsFilter({
 
 /** Products of the search service in a two-column grid, with a price and store filter. */
 export function AlgoliaProductsPage({ query, user, isSearch, featuredOnly, discountsOnly, title, ruleContext }: AlgoliaProductsPageProps) {
+  const repository = useSearchRepository();
+  const currentRepository = useRef(repository);
+  currentRepository.current = repository;
   const [filters] = useState(() => {
-    const state = new ResultsFilters({ featuredOnly, discountsOnly });
+    const state = new ResultsFilters({ featuredOnly, discountsOnly }, (filter) => {
+      const { client, indexName } = currentRepository.current;
+      // A lost insight changes nothing for the shopper.
+      void client.clickedFilters({ indexName, filters: [filter] }).catch(() => {});
+    });
     state.addFiltersToQuery(true, EMPTY_PRODUCT_FILTER);
     return state;
   });
@@ -189,7 +202,6 @@ export function AlgoliaProductsPage({ query, user, isSearch, featuredOnly, disco
   useListenable(filters);
   // The box reports its starting text after its pause, so the first search is the empty text.
   const [text, setText] = useState("");
-  const repository = useSearchRepository();
   const { paged, facets } = useProductSearch(repository, {
     query: isSearch ? text : "",
     ruleContexts: [ruleContext],

@@ -4,7 +4,7 @@ import { Environment } from "../../../config/environment";
 import { FileHandler } from "../../../core/file_handler";
 import { User } from "../../../models/users/user";
 import { errorReports, RecordingErrorReports } from "../../../platform/error_reports";
-import { search, type SearchClient, type SearchQuery, type SearchResult } from "../../../platform/search";
+import { search, type FilterClick, type SearchClient, type SearchQuery, type SearchResult } from "../../../platform/search";
 import { DEMO_SHOPPER_JSON } from "../../../testing/fixtures/demo_shopper";
 import { ALGOLIA_HIT_BLENDER_JSON, ALGOLIA_HIT_TV_JSON } from "../../../testing/fixtures/products";
 import { renderWithApp } from "../../../testing/render_with_app";
@@ -15,8 +15,12 @@ import { AutocompleteScreen, matchingTerms } from "./autocomplete_screen";
 class ScriptedClient implements SearchClient {
   calls: { queries: SearchQuery[]; resolve: (r: SearchResult[]) => void; reject: (e: Error) => void }[] = [];
   disposed = false;
+  clicks: FilterClick[] = [];
   search(queries: SearchQuery[]): Promise<SearchResult[]> {
     return new Promise((resolve, reject) => this.calls.push({ queries, resolve, reject }));
+  }
+  async clickedFilters(click: FilterClick): Promise<void> {
+    this.clicks.push(click);
   }
   dispose(): void {
     this.disposed = true;
@@ -180,5 +184,22 @@ describe("AlgoliaProductsPage", () => {
     await calls(6);
     expect(client.sent(5)[0].filters).toBeUndefined();
     await waitFor(() => expect(screen.queryByRole("list", { name: "Tiendas" })).toBeNull());
+  });
+
+  it("sends the search service's click insight for each store ticked, none for one unticked", async () => {
+    const { user } = renderWithApp(page());
+    await calls(1);
+    client.answer(0, [ALGOLIA_HIT_TV_JSON]);
+    await user.click(await screen.findByRole("button", { name: "Filtros" }));
+    await calls(3);
+    act(() => client.calls[2].resolve([{ hits: [ALGOLIA_HIT_TV_JSON], page: 0, nbPages: 1 }, { hits: [], facets: { "merchant.name": { Nike: 3, "Café & Té": 1 } } }]));
+    const stores = await screen.findByRole("list", { name: "Tiendas" });
+    await user.click(within(stores).getByRole("checkbox", { name: "Nike (3)" }));
+    await user.click(within(stores).getByRole("checkbox", { name: /^Café & Té/ }));
+    await user.click(within(stores).getByRole("checkbox", { name: /^Nike/ }));
+    expect(client.clicks).toEqual([
+      { indexName: "product_staging", filters: ["merchant.name:Nike"] },
+      { indexName: "product_staging", filters: ["merchant.name:Caf%C3%A9%20%26%20T%C3%A9"] },
+    ]);
   });
 });
