@@ -1,16 +1,17 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/get_it";
 import { IntercomHandler } from "../../core/intercom_handler";
-import { LocationService } from "../../services/location_service";
 import { Order } from "../../models/orders/order";
 import { RecordingSegmentClient, segmentClient } from "../../platform/analytics";
 import { ORDER_IN_PROGRESS_JSON, ORDER_OPEN_ONLINE_JSON } from "../../testing/fixtures/orders";
 import { ORDER_CANCELLABLE_JSON, ORDER_REMOTE_JSON, ORDER_TO_PAY_JSON } from "../../testing/fixtures/my_orders";
+import { locationPromptLeftOpen } from "../../testing/location_prompt";
 import { renderWithApp } from "../../testing/render_with_app";
 import { NextPaymentsWidget } from "./next_payments_widget";
 
 const NOW = "2026-06-10T12:00:00";
+afterEach(() => vi.restoreAllMocks());
 const orders = (...json: object[]) => json.map((j) => Order.fromJson(structuredClone(j)));
 const GREEN = "#29D486";
 const GREY = "#E4E4E4";
@@ -60,17 +61,15 @@ describe("NextPaymentsWidget", () => {
     expect(screen.queryByRole("button", { name: /Necesito ayuda para pagar/ }) !== null).toBe(shown);
   });
 
-  it("the help button reports \"chat\" and then opens the support chat", async () => {
-    const segment = new RecordingSegmentClient();
-    segmentClient.override(segment);
-    const order: string[] = [];
-    const chat = { displayMessenger: vi.fn(async () => void order.push(`chat after ${segment.tracks.map((t) => t.event).join(",")}`)) };
+  it("the help button sends \"chat\" first and opens the support chat without waiting for it", async () => {
+    const chat = { displayMessenger: vi.fn(async () => {}) };
     getIt.registerSingleton(IntercomHandler, chat as unknown as IntercomHandler);
-    const here = { target: { latitude: 10.5, longitude: -66.9 } };
-    getIt.registerSingleton(LocationService, { getUserCurrentLocation: async () => here } as unknown as LocationService);
+    // The event's location lookup hangs on a permission prompt nobody answers.
+    const asked = locationPromptLeftOpen(() => chat.displayMessenger.mock.calls.length > 0);
     const { user } = renderWithApp(<NextPaymentsWidget orders={orders(ORDER_TO_PAY_JSON, ORDER_CANCELLABLE_JSON)} />, { now: NOW });
     await user.click(screen.getByRole("button", { name: /Necesito ayuda para pagar/ }));
-    await waitFor(() => expect(order).toEqual(["chat after chat"]));
+    await waitFor(() => expect(chat.displayMessenger).toHaveBeenCalledOnce());
+    expect(asked).toEqual([["chat", false]]);
   });
 
   it("no order: only the breathing text", () => {

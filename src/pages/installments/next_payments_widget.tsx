@@ -37,7 +37,9 @@ export function NextPaymentsLoaderWidget() {
 }
 
 function openChat(): void {
-  void SegmentService.trackEvent(new SegmentTrackEvent("chat")).then(() => getIt.get(IntercomHandler).displayMessenger());
+  // Sent first but never waited for: the event may wait on a location prompt.
+  void SegmentService.trackEvent(new SegmentTrackEvent("chat"));
+  void getIt.get(IntercomHandler).displayMessenger();
 }
 
 export function NextPaymentsWidget({ orders }: { orders: readonly Order[] }) {

@@ -44,7 +44,8 @@ export function CancelOrderWidget({ orderId }: { orderId: string }) {
   const flight = useSingleFlight<void, void>({
     busyView: preloaderBusyView,
     perform: async () => {
-      await SegmentService.trackEvent(new SegmentTrackEvent("cancel_order", { orderId }));
+      // Sent first but never waited for: the event may wait on a location prompt.
+      void SegmentService.trackEvent(new SegmentTrackEvent("cancel_order", { orderId }));
       await merchants.cancelOrder(orderId);
     },
     // A lost answer may hide a cancellation made: the shopper's cancelled orders tell.

@@ -1,14 +1,18 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { setupOrders, type OrdersHarness } from "../../../common_widgets/orders/orders_test_support";
 import { redrawable } from "../../../common_widgets/screen/redraw_test_support";
 import { teardownBackendHarness } from "../../../testing/backend_harness";
 import { INVOICED_ORDER_UUID } from "../../../testing/fixtures/my_orders";
+import { locationPromptLeftOpen } from "../../../testing/location_prompt";
 import { renderWithApp } from "../../../testing/render_with_app";
 import { OrderDetailsLoaderPage } from "../order_details_loader_page";
 import { PENDING_NOTICE } from "./order_details_page";
 
-afterEach(() => teardownBackendHarness());
+afterEach(() => {
+  teardownBackendHarness();
+  vi.restoreAllMocks();
+});
 
 const NOW = "2026-06-10T12:00:00";
 
@@ -133,5 +137,23 @@ describe("OrderDetailsPage", () => {
     expect(app.installmentsToPay.count).toBe(0);
     expect(app.navigator.routes).toHaveLength(1);
     expect(within(document.body).getAllByRole("heading", { name: "Compra Tienda La Esquina" })).toHaveLength(1);
+  });
+});
+
+// The event goes out first, but what the person asked for never waits for it: here the event's
+// location lookup hangs on a permission prompt nobody answers.
+describe("analytics never delays the order's actions", () => {
+  it.each([
+    ["\"Cargar factura\" opens the camera", "3003", ["Cargar factura"], "send_invoice_photo", (h: OrdersHarness) => h.picker.asked.length > 0],
+    ["\"Ver factura\" looks the photo up", "3001", ["Ver factura"], "watch_invoice_photo", () => screen.queryByRole("img", { name: "Factura" }) !== null],
+    ["\"Sí, cancelar\" sends the cancellation", "3002", ["Cancelar compra", "Sí, cancelar"], "cancel_order", (h: OrdersHarness) => h.count("POST", "/merchants/orders/3002/cancel") > 0],
+  ])("%s", async (_, id, taps, event, started) => {
+    const h = await setupOrders();
+    h.storage.objects.set(`orders/${INVOICED_ORDER_UUID}`, new Blob(["x"]));
+    const { user } = await showOrder(h, id);
+    const asked = locationPromptLeftOpen(() => started(h));
+    for (const name of taps) await user.click(await screen.findByRole("button", { name }));
+    await waitFor(() => expect(started(h)).toBe(true), { timeout: 5000 });
+    expect(asked).toEqual([[event, false]]);
   });
 });

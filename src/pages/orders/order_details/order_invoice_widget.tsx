@@ -46,8 +46,8 @@ export function OrderInvoiceWidget({ uuid, invoiceFile }: { uuid: string; invoic
   const [uploaded, setUploaded] = useState(false);
   const flight = useSingleFlight<InvoiceAction, InvoiceOutcome>({
     perform: async (action) => {
-      const event = new SegmentTrackEvent(action === "upload" ? "send_invoice_photo" : "watch_invoice_photo", { orderId: uuid });
-      await SegmentService.trackEvent(event);
+      // Sent first but never waited for: the event may wait on a location prompt.
+      void SegmentService.trackEvent(new SegmentTrackEvent(action === "upload" ? "send_invoice_photo" : "watch_invoice_photo", { orderId: uuid }));
       if (action === "upload") return { kind: "upload", outcome: await uploadOrRaise(invoicePath({ uuid }), "camera") };
       return { kind: "view", file: await CloudStorage.getFile(invoicePath({ uuid })) };
     },
