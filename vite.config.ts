@@ -57,6 +57,7 @@ function sandboxProxy() {
     "/__sandbox": { target: sandbox, changeOrigin: true },
     "/v0/b": { target: sandbox, changeOrigin: true },
     "/1/indexes": { target: sandbox, changeOrigin: true },
+    "/1/events": { target: sandbox, changeOrigin: true },
     "/api/": { target: sandbox, changeOrigin: true },
     "/identitytoolkit.googleapis.com": { target: auth, changeOrigin: true },
     "/securetoken.googleapis.com": { target: auth, changeOrigin: true },
