@@ -71,6 +71,34 @@ describe("CalculatorPlanWidget", () => {
     [250, 250],
     [999.01, 1000],
   ])("slider value %d is the price %d", (value, price) => expect(sliderPrice(value)).toBe(price));
+
+  it.each([
+    // key, price from 300
+    ["ArrowLeft", "299.00"],
+    ["ArrowDown", "299.00"],
+    ["ArrowRight", "301.00"],
+    ["ArrowUp", "301.00"],
+    ["PageDown", "290.00"],
+    ["Home", "100.00"],
+    ["End", "1,000.00"],
+  ])("%s moves the price from 300 to %s", async (key, shown) => {
+    storedUser(() => Promise.reject(new Error("unused")));
+    const { user } = renderWithApp(<CalculatorPlanWidget />, { now: NOW });
+    const slider = screen.getByRole("slider", { name: "Precio de la compra" });
+    slider.focus();
+    await user.keyboard(`{${key}}`);
+    expect(screen.getAllByText(shown)[0]).toBeInTheDocument();
+    expect(slider).toHaveAttribute("aria-valuenow", shown.replace(",", "").replace(".00", ""));
+  });
+
+  it("a screen reader's step is one whole dollar, so its decrement lowers the price", async () => {
+    storedUser(() => Promise.reject(new Error("unused")));
+    renderWithApp(<CalculatorPlanWidget />, { now: NOW });
+    const slider = screen.getByRole("slider", { name: "Precio de la compra" });
+    expect(slider).toHaveAttribute("step", "1");
+    fireEvent.change(slider, { target: { value: "299" } });
+    expect(slider).toHaveAttribute("aria-valuenow", "299");
+  });
 });
 
 describe("ShowcasePlanDescription", () => {

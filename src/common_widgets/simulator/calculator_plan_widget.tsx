@@ -10,7 +10,7 @@ import { MoneyWidget } from "../calendar/money_widget";
 import { ShadowCard } from "../containers/cards";
 import { queryKeys } from "../screen/query_keys";
 import { useScreenLoad } from "../screen/use_screen_load";
-import { SIMULATOR_MAX, SIMULATOR_MIN, SIMULATOR_START, simulatorDownPayment, sliderPrice } from "./plan";
+import { keyedPrice, SIMULATOR_MAX, SIMULATOR_MIN, SIMULATOR_START, simulatorDownPayment, sliderPrice } from "./plan";
 import { ShowcasePlanDescription } from "./showcase_plan_description";
 
 /**
@@ -37,8 +37,10 @@ export function CalculatorPlanWidget({ user }: { user?: User }) {
           min={SIMULATOR_MIN}
           max={SIMULATOR_MAX}
           step={0.01}
+          // A screen reader moves the range input by its own step: one whole dollar, the price's.
+          slotProps={{ input: { step: 1 } }}
           value={price}
-          onChange={(_, value) => setPrice(sliderPrice(value as number))}
+          onChange={(event, value) => setPrice(event.type === "keydown" ? keyedPrice(price, value as number) : sliderPrice(value as number))}
           sx={{
             height: 8,
             color: AppColors.darkGrey,

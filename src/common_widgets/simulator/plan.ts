@@ -69,3 +69,11 @@ export const SIMULATOR_START = 300;
 export function sliderPrice(value: number): number {
   return Math.ceil(value);
 }
+
+/**
+ * A key's move from `previous`: the whole dollar reached in the key's direction. Rounding a
+ * small step down up again would hand back the same price, so no key could lower it.
+ */
+export function keyedPrice(previous: number, value: number): number {
+  return value < previous ? Math.floor(value) : Math.ceil(value);
+}
