@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BrivelaError } from "../models/brivela_error/brivela_error";
+import { BackendException, BrivelaError } from "../models/brivela_error/brivela_error";
 import { DateTime } from "../models/date_time";
 import { writeJson } from "../models/json";
 import { Wishlist } from "../models/wishlist/wishlist";
@@ -9,7 +9,7 @@ import { SETTINGS_COLLECTION, type MemoryKeyValueStore } from "../platform/key_v
 import { httpResponse, openSettingsStore, setupBackendHarness, setupSandboxHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
 import { DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { WISHLIST_CREATE_RESPONSE_JSON, WISHLIST_JSON } from "../testing/fixtures/wishlist";
-import { WishlistService, wishlistCreateBody } from "./wishlist_service";
+import { WishlistNotReloaded, WishlistService, wishlistCreateBody } from "./wishlist_service";
 
 const FAVOURITE = new CreateWishlistItemDTO({ type: "FAVOURITES", productId: "101" });
 const PLANNED_OUTSIDE = new CreateWishlistItemDTO({
@@ -107,6 +107,20 @@ describe("WishlistService", () => {
     expect(await service.update({ wishlist }, 11, 2)).toBe(ok);
     expect(h.transport.requests()[0]).toEqual({ method: "PATCH", path: "/users/wishlist/11", body: { quantity: 2 } });
     expect(h.transport.sent).toHaveLength(requests);
+  });
+
+  // What a screen reading a lost answer's outcome is told: a refusal as the backend's own, a
+  // reload failing after an accepted change as not reloaded (the change may be made), each reported.
+  it.each<[string, (s: WishlistService) => Promise<unknown>, Array<ReturnType<typeof httpResponse> | ClientException>, new (...args: never[]) => Error]>([
+    ["a refused quantity", (s) => s.updateOrRaise({ wishlist }, 11, 2), [httpResponse(400, "Bad quantity")], BackendException],
+    ["a quantity whose reload failed", (s) => s.updateOrRaise({ wishlist }, 11, 2), [httpResponse(200, {}), httpResponse(500, ERROR)], WishlistNotReloaded],
+    ["a refused creation", (s) => s.createOrRaise(PLANNED_OUTSIDE, { wishlist }), [httpResponse(500, ERROR)], BrivelaError],
+    ["a creation whose reload failed", (s) => s.createOrRaise(PLANNED_OUTSIDE, { wishlist }), [httpResponse(201, WISHLIST_CREATE_RESPONSE_JSON), httpResponse(500, ERROR)], WishlistNotReloaded],
+    ["no connection", (s) => s.updateOrRaise({ wishlist }, 11, 2), [new ClientException("refused")], ClientException],
+  ])("%s raises what it was, reported", async (_, call, answers, type) => {
+    h.transport.answer(...answers);
+    await expect(call(service)).rejects.toBeInstanceOf(type);
+    await vi.waitFor(() => expect(h.reports).toHaveBeenCalled());
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { BackendException } from "../models/brivela_error/brivela_error";
 import type { JsonObject } from "../models/json";
 import { asObject, markDecimals } from "../models/json";
 import type { Wishlist } from "../models/wishlist/wishlist";
@@ -24,6 +25,14 @@ export function wishlistCreateBody(dto: CreateWishlistItemDTO): JsonObject {
   return markDecimals(body, ["estimatedPrice"]);
 }
 
+/** The list could not be reloaded after the backend accepted a change. */
+export class WishlistNotReloaded extends Error {
+  constructor(override readonly cause: unknown) {
+    super("the wishlist could not be reloaded after a change");
+    this.name = "WishlistNotReloaded";
+  }
+}
+
 /** The shopper's wishlist on the backend, and the local flag of whether a purchase was ever planned. */
 export class WishlistService extends Repository {
   constructor(private readonly store: KeyValueStore) {
@@ -37,17 +46,50 @@ export class WishlistService extends Repository {
   /** Never raises: a failure answers a response without item. */
   async create(dto: CreateWishlistItemDTO, context: WishlistContext): Promise<WishlistCreateResponse> {
     try {
+      return await this.createOrRaise(dto, context);
+    } catch {
+      return WishlistCreateResponse.failed();
+    }
+  }
+
+  /** `create` for a screen that reads a lost answer's outcome: raises what failed, reported. */
+  async createOrRaise(dto: CreateWishlistItemDTO, context: WishlistContext): Promise<WishlistCreateResponse> {
+    const res = await this.changeThenReload(context, async () => {
       const body = wishlistCreateBody(dto);
       devLog(JSON.stringify(body));
       const res = await this.postRequest(body);
       requireStatus(res, [200, 201]);
-      await this.getAndUpdateWishlist(context);
-      if (dto.type === WishlistType.SCHEDULED) void this.settings.put(HAS_CREATED_WISHLIST, true).catch(reportLater);
+      return res;
+    });
+    if (dto.type === WishlistType.SCHEDULED) void this.settings.put(HAS_CREATED_WISHLIST, true).catch(reportLater);
+    try {
       return WishlistCreateResponse.fromJson(jsonOf(res));
     } catch (e) {
       reportLater(e);
-      return WishlistCreateResponse.failed();
+      throw e;
     }
+  }
+
+  /**
+   * Sends a change, then reloads the list; what failed is reported without waiting and raised. The
+   * backend's refusal of the change comes as it is; a reload failing after an accepted change comes
+   * as `WishlistNotReloaded`, since the list may then hold the change.
+   */
+  private async changeThenReload<T>(context: WishlistContext, change: () => Promise<T>): Promise<T> {
+    let answer: T;
+    try {
+      answer = await change();
+    } catch (e) {
+      reportLater(e);
+      throw e;
+    }
+    try {
+      await this.getAndUpdateWishlist(context);
+    } catch (e) {
+      reportLater(e);
+      throw new WishlistNotReloaded(e);
+    }
+    return answer;
   }
 
   /** Replaces the app-wide wishlist with the backend's list. */
@@ -67,14 +109,19 @@ export class WishlistService extends Repository {
   /** True once the quantity is changed and the list reloaded; false after any failure. */
   async update(context: WishlistContext, id: number, quantity: number): Promise<boolean> {
     try {
-      const res = await this.patchRequest({ quantity }, segment(id));
-      if (res.statusCode !== 200 && res.statusCode !== 201) throw new Error(res.body);
-      await this.getAndUpdateWishlist(context);
+      await this.updateOrRaise(context, id, quantity);
       return true;
-    } catch (e) {
-      reportLater(e);
+    } catch {
       return false;
     }
+  }
+
+  /** `update` for a screen that reads a lost answer's outcome: raises what failed, reported; a refusal carries the body text. */
+  async updateOrRaise(context: WishlistContext, id: number, quantity: number): Promise<void> {
+    await this.changeThenReload(context, async () => {
+      const res = await this.patchRequest({ quantity }, segment(id));
+      if (res.statusCode !== 200 && res.statusCode !== 201) throw new BackendException(res.body);
+    });
   }
 
   /** Does not reload the list; callers do. */

@@ -67,11 +67,13 @@ export function QuantityModal({ maximum, id }: { maximum: number; id: number }) 
   const flight = useSingleFlight<number, boolean>({
     busyView: preloaderBusyView,
     perform: async (n) => {
-      // A saved change reloads the list; after a failed answer the list is reloaded here. Either way
-      // the list, not the answer, tells whether the item now has n units.
-      if (!(await service.update({ wishlist }, id, n))) await reloadWishlist(service, wishlist);
+      await service.updateOrRaise({ wishlist }, id, n);
+      // The reloaded list, not the answer, tells whether the item now has n units.
       return quantityOf(wishlist, id) === n;
     },
+    // Only a lost answer or a failed reload is looked up; a refusal is a failure, even when the
+    // item already had n units.
+    reconcile: async (_, n) => ((await reloadWishlist(service, wishlist)) && quantityOf(wishlist, id) === n ? { value: true } : undefined),
     show: (saved) => {
       if (!saved) return SnackBarUtil.showError("No se ha podido actualizar la cantidad");
       screen.close();

@@ -78,13 +78,21 @@ describe("WishlistProductWidget's quantity panel", () => {
     expect(h.appItems()).toEqual(h.sandboxItems());
   });
 
-  it("a refused save leaves the panel open with its message", async () => {
+  it.each([
+    ["another quantity", "2 unidades"],
+    // The reloaded list would show 1 unit: a refusal is never looked up there.
+    ["the quantity the item already has", "1 unidad"],
+  ])("a refused save of %s leaves the panel open with its message, without reloading", async (_, option) => {
     h.sandbox.script({ method: "PATCH", path: "/users/wishlist/:id", status: 500, times: 1 });
     const { user } = show(itemOf(WISHLIST_FAVOURITE_JSON));
     await user.click(screen.getByRole("button", { name: "Cantidad: 1" }));
-    await user.click(await screen.findByRole("button", { name: "2 unidades" }));
+    await user.click(await screen.findByRole("button", { name: option }));
     expect(await screen.findByText("No se ha podido actualizar la cantidad")).toBeVisible();
     expect(screen.getByText("Elige la cantidad que quieres")).toBeVisible();
+    expect(screen.queryByText("Se ha actualizado la cantidad")).toBeNull();
+    const sent = h.requests();
+    const afterSave = sent.slice(sent.findIndex((r) => r.method === "PATCH") + 1);
+    expect(afterSave.filter((r) => r.method === "GET" && r.path === "/users/wishlist")).toEqual([]);
   });
 
   it.each([

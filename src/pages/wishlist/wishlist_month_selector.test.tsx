@@ -83,4 +83,21 @@ describe("the month selector", () => {
     expect(await screen.findByText("Agregado a tu lista.", {}, { timeout: 5000 })).toBeVisible();
     expect(creations(h)).toHaveLength(2);
   });
+
+  it.each([
+    // A refusal is a known outcome: the list is not read for it.
+    ["a refusal", { status: 500 }, 0],
+    // A lost answer may hide a creation: the list is read once to tell.
+    ["a lost answer", { drop: true }, 1],
+  ])("%s reads the list only when the outcome is unknown, then tells it was not added", async (_, fault, reloads) => {
+    const h = await setupWishlist();
+    const app = show(h, { product: KETTLE });
+    h.sandbox.script({ method: "POST", path: "/users/wishlist", ...fault, times: 1 });
+    await app.user.click(screen.getByRole("button", { name: "No lo sé aún" }));
+    expect(await screen.findByText(NOT_ADDED_TO_LIST)).toBeVisible();
+    const sent = h.requests();
+    const afterCreation = sent.slice(sent.findIndex((r) => r.method === "POST") + 1);
+    expect(afterCreation.filter((r) => r.method === "GET" && r.path === "/users/wishlist")).toHaveLength(reloads);
+    expect(app.navigator.routes).toHaveLength(1);
+  });
 });

@@ -42,14 +42,6 @@ export function plannedItemOf({ product, productName, estimatedPrice, category }
 }
 
 /** The last step of every planning road: the month, then the planned item is created. */
-/** The creation answered no item; `before` holds the planned items' ids from before it. */
-class NotAddedToList extends Error {
-  constructor(readonly before: ReadonlySet<number>) {
-    super("the planned item was not created");
-    this.name = "NotAddedToList";
-  }
-}
-
 export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
   const screen = useScreenContext();
   const states = useAppStates();
@@ -59,21 +51,20 @@ export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
   const [service] = useState(() => getIt.get(WishlistService));
   // Once an item is created the page is on its way out: a late tap must not create another.
   const created = useRef(false);
+  // The planned items' ids from before the creation, to tell a new one in the reloaded list.
+  const before = useRef<ReadonlySet<number>>(new Set());
 
   const flight = useSingleFlight<boolean, WishlistCreateResponse>({
     busyView: preloaderBusyView,
-    perform: async (noDate) => {
+    perform: (noDate) => {
       const date = noDate || selected === "" ? undefined : Months.plannedDate(selected);
-      const before = new Set(states.wishlist.scheduled.map((i) => i.id));
-      const answer = await service.create(plannedItemOf(props, date), states);
-      if (!answer.wishlist) throw new NotAddedToList(before);
-      return answer;
+      before.current = new Set(states.wishlist.scheduled.map((i) => i.id));
+      return service.createOrRaise(plannedItemOf(props, date), states);
     },
-    // The service answers any failure alike, a lost answer too: the reloaded list tells whether
-    // the planned item is there after all.
-    reconcile: async (error) => {
-      if (!(error instanceof NotAddedToList) || !(await reloadWishlist(service, states.wishlist))) return undefined;
-      const item = states.wishlist.scheduled.find((i) => !error.before.has(i.id) && (props.product ? i.product?.id === props.product.id : i.productName === props.productName));
+    // Only a lost answer or a failed reload is looked up in the reloaded list; a refusal is not.
+    reconcile: async () => {
+      if (!(await reloadWishlist(service, states.wishlist))) return undefined;
+      const item = states.wishlist.scheduled.find((i) => !before.current.has(i.id) && (props.product ? i.product?.id === props.product.id : i.productName === props.productName));
       return item && { value: new WishlistCreateResponse(false, new WishlistItem({ id: item.id, quantity: item.quantity, product: item.product, productName: item.productName, installments: item.installments, date: item.date, type: WishlistType.SCHEDULED })) };
     },
     show: (answer) => {
@@ -84,9 +75,9 @@ export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
       const first = navigator.routes[0];
       void navigator.pushAndRemoveUntil(<WishlistPage showPointsPanel={answer.werePointsAwarded} user={props.user} />, (route) => route === first);
     },
-    showFailure: (error) => {
+    showFailure: () => {
       setSelected("");
-      if (error instanceof NotAddedToList) SnackBarUtil.showError(NOT_ADDED_TO_LIST);
+      SnackBarUtil.showError(NOT_ADDED_TO_LIST);
     },
   });
   const add = (noDate: boolean) => () => {
