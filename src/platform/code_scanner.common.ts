@@ -33,6 +33,26 @@ export interface CodeScanner {
   start(preview: HTMLVideoElement | null, onScan: (event: ScanEvent) => void): Promise<ScanSession>;
 }
 
+/**
+ * A camera being started, released once: a release asked while it starts (a code seen meanwhile,
+ * the screen closing) stops it as soon as the start completes, so it never stays on. A start
+ * that failed has nothing to stop.
+ */
+export class CameraRun {
+  private readonly started: Promise<ScanSession | undefined>;
+  private released?: Promise<void>;
+
+  constructor(start: Promise<ScanSession>) {
+    this.started = start.catch(() => undefined);
+  }
+
+  /** Stops the camera after its start; every later call answers the first release. */
+  release(): Promise<void> {
+    this.released ??= this.started.then((session) => session?.stop());
+    return this.released;
+  }
+}
+
 /** Reports a code once while it stays in view: a new report only for a different code, or after it left. */
 export class RepeatFilter {
   private last: string | undefined;

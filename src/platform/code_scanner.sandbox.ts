@@ -14,6 +14,8 @@ export class FakeCodeScanner implements CodeScanner {
   /** When set, releasing the camera waits for it (then fails when `stopFailure` is set). */
   stopHold?: Promise<void>;
   stopFailure?: Error;
+  /** When set, the start completes only once it settles; codes may be seen meanwhile. */
+  startHold?: Promise<void>;
   private listener: ((event: ScanEvent) => void) | undefined;
 
   get running(): boolean {
@@ -24,6 +26,7 @@ export class FakeCodeScanner implements CodeScanner {
     this.starts++;
     if (this.startFailure) throw this.startFailure;
     this.listener = onScan;
+    if (this.startHold) await this.startHold;
     const stop = async () => {
       if (this.listener !== onScan) return;
       this.stops++;

@@ -69,6 +69,23 @@ describe("QrCamera", () => {
     expect(getCoupons).toHaveBeenCalledTimes(1);
   });
 
+  it("a code seen while the camera still starts releases it once the start completes", async () => {
+    const started = deferred<void>();
+    scanner.startHold = started.promise;
+    const { navigator } = renderWithApp(<QrCamera user={USER} />);
+    await waitFor(() => expect(scanner.running).toBe(true));
+    act(() => scanner.show("https://x.test/tienda/A1-VE101"));
+    await settle();
+    expect(screen.queryByTestId("order-step")).toBeNull();
+    await act(async () => started.resolve());
+    expect(await screen.findByTestId("order-step")).toHaveTextContent("A1|");
+    expect([scanner.running, scanner.stops]).toEqual([false, 1]);
+    // Closing the camera screen afterwards releases nothing more.
+    act(() => navigator.reset({ element: <p>Inicio</p> }));
+    await settle();
+    expect(scanner.stops).toBe(1);
+  });
+
   it.each([
     ["one path segment: reported, nothing shown", "https://x.test/A1B2C3-VE101", 1],
     ["a plain word: nothing at all", "A1B2C3", 0],

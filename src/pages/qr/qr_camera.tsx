@@ -7,7 +7,7 @@ import { useScreenContext } from "../../common_widgets/screen_context";
 import { useMounted } from "../../common_widgets/screen/use_mounted";
 import { ExceptionRecorder } from "../../core/exception_recorder";
 import type { User } from "../../models/users/user";
-import { codeScanner, type ScanEvent, type ScanSession } from "../../platform/code_scanner";
+import { CameraRun, codeScanner, type ScanEvent, type ScanSession } from "../../platform/code_scanner";
 import { AppColors } from "../../utils/app_colors";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
 import { SelectCouponsLoaderPage } from "../../config/screens";
@@ -64,7 +64,8 @@ export function QrCamera({ user }: { user: User }) {
         if (posId === undefined) return;
         handled.current = true;
         try {
-          await session.current?.stop();
+          // A code seen while the camera still starts is released once the start completes.
+          await camera.release();
         } catch (e) {
           void ExceptionRecorder.captureException(e);
         }
@@ -77,26 +78,25 @@ export function QrCamera({ user }: { user: User }) {
         void ExceptionRecorder.captureException(e);
       }
     }
-    codeScanner
-      .get()
-      .start(preview.current, onScan)
-      .then(
-        (started) => {
-          if (closed) return void started.stop().catch(() => undefined);
-          session.current = started;
-          setCamera({ kind: "running" });
-        },
-        (e: unknown) => {
-          if (closed) return;
-          const message = e instanceof Error && e.message ? e.message : CAMERA_ERROR;
-          setCamera({ kind: "failed", message });
-        },
-      );
+    const starting = codeScanner.get().start(preview.current, onScan);
+    const camera = new CameraRun(starting);
+    starting.then(
+      (started) => {
+        // Released already: by the code it saw while starting, or by the screen closing.
+        if (closed || handled.current) return;
+        session.current = started;
+        setCamera({ kind: "running" });
+      },
+      (e: unknown) => {
+        if (closed) return;
+        const message = e instanceof Error && e.message ? e.message : CAMERA_ERROR;
+        setCamera({ kind: "failed", message });
+      },
+    );
     return () => {
       closed = true;
-      const running = session.current;
       session.current = undefined;
-      void running?.stop().catch((e: unknown) => ExceptionRecorder.captureException(e));
+      void camera.release().catch((e: unknown) => ExceptionRecorder.captureException(e));
     };
     // The camera starts once per showing; a redraw must not restart it.
   }, []);
