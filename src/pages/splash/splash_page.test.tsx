@@ -84,6 +84,16 @@ describe("SplashPage first screen", () => {
 });
 
 describe("SplashPage forced update", () => {
+  // Kept as given: the in-app default "version/build" is no version number, so with defaults only
+  // it counts as 0 and its failure is reported at each start.
+  it("with the in-app defaults the remote version/build counts as 0, reported once, and forces nothing", async () => {
+    await start("splash-up-to-date");
+    expect(await screen.findByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/, {}, { timeout: 3000 })).toBeVisible();
+    const versions = h.reports.mock.calls.map(([e]) => e).filter((e) => (e as Error).name === "VersionFormatException");
+    expect(versions.map((e) => (e as Error).message)).toEqual(['Not a version number: "1.9.9/1"']);
+  });
+
+
   it.each([
     ["2.0.0 against 1.9.9, forcing on", "2.0.0", true, "1.9.9", true],
     ["2.0.0 against 1.9.9, forcing off", "2.0.0", false, "1.9.9", false],
