@@ -14,7 +14,7 @@ import { Store } from "../../../models/stores/store";
 import { setupCheckout, type CheckoutHarness } from "../../product/online_summary/checkout_test_support";
 import { ADDED_TO_CART, MerchantDetailsInitializerPage, STORE_NOT_FOUND } from "../../store_discovery/merchant_details_initializer_page";
 import { LoadMerchantDescriptionContainer } from "./merchant_description_container";
-import { StoreHelpCenter } from "./store_help_center";
+import { NO_CONTACT_TEXT, StoreHelpCenter } from "./store_help_center";
 
 let h: CheckoutHarness;
 
@@ -152,6 +152,18 @@ describe("the description card", () => {
 });
 
 describe("the store's contact panel", () => {
+  it.each([
+    ["phone and e-mail", "0212 555 0140", "ventas@tienda.example", ["WhatsApp", "Email"]],
+    ["a phone only", "0212 555 0140", undefined, ["WhatsApp"]],
+    ["an e-mail only", undefined, "ventas@tienda.example", ["Email"]],
+    ["neither", undefined, undefined, []],
+  ])("with %s it offers what there is, and says so when there is nothing", (_, phoneNumber, email, offered) => {
+    renderWithApp(<StoreHelpCenter merchant={new Merchant({ id: 77, name: "Tienda Nueva", phoneNumber, email })} />, { states: h.states });
+    expect(screen.getByRole("heading", { name: "Comunícate con Tienda Nueva" })).toBeInTheDocument();
+    expect(["WhatsApp", "Email"].filter((o) => screen.queryByText(o) !== null)).toEqual(offered);
+    expect(screen.queryByText(NO_CONTACT_TEXT) !== null).toBe(offered.length === 0);
+  });
+
   it.each([
     ["a phone but no e-mail: the chat link, encoded", 40, "WhatsApp", "Email", "read_faq", "https://wa.me/%2B58%20212%20555%200140?text="],
     ["an e-mail but no phone: the mail link, encoded", 50, "Email", "WhatsApp", "chat", "mailto:ventas%2Bapp%40librosdelsur.example?subject=Contacto%20a%20trav%C3%A9s%20de%20Brivela"],
