@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { redrawable } from "../../../common_widgets/screen/redraw_test_support";
+import { ExceptionRecorder } from "../../../core/exception_recorder";
+import { BrivelaError } from "../../../models/brivela_error/brivela_error";
 import { Product } from "../../../models/products/product";
 import { RecordingSegmentClient, segmentClient } from "../../../platform/analytics";
 import { RecordingUrlLauncher, urlLauncher } from "../../../platform/url_launcher";
@@ -13,7 +15,7 @@ import { Merchant } from "../../../models/merchants/merchant";
 import { Store } from "../../../models/stores/store";
 import { setupCheckout, type CheckoutHarness } from "../../product/online_summary/checkout_test_support";
 import { ADDED_TO_CART, MerchantDetailsInitializerPage, STORE_NOT_FOUND } from "../../store_discovery/merchant_details_initializer_page";
-import { LoadMerchantDescriptionContainer } from "./merchant_description_container";
+import { DESCRIPTION_FAILED, LoadMerchantDescriptionContainer } from "./merchant_description_container";
 import { NO_CONTACT_TEXT, StoreHelpCenter } from "./store_help_center";
 
 let h: CheckoutHarness;
@@ -21,7 +23,10 @@ let h: CheckoutHarness;
 beforeEach(async () => {
   h = await setupCheckout();
 });
-afterEach(() => teardownBackendHarness());
+afterEach(() => {
+  vi.restoreAllMocks();
+  teardownBackendHarness();
+});
 
 const pill = () => screen.getByRole("button", { name: /^Mi carrito/ });
 
@@ -139,6 +144,21 @@ describe("the description card", () => {
     expect(app.shoppingCart.store.id).toBe(43);
     expect(app.shoppingCart.isEmpty).toBe(true);
     expect(await screen.findByText("Mercado Verde El Hatillo")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the payment methods", "/stores/41/payment-methods"],
+    ["the merchant", "/merchants/40"],
+  ])("when %s cannot be loaded the card's place reports the failure it shows", async (_, path) => {
+    h.fill(41, []);
+    h.sandbox.script({ method: "GET", path, status: 500 });
+    const capture = vi.spyOn(ExceptionRecorder, "captureException");
+    renderWithApp(<LoadMerchantDescriptionContainer merchant={h.merchant(40)} stores={[h.store(41)]} />, { states: h.states });
+    expect(await screen.findByText(DESCRIPTION_FAILED)).toBeInTheDocument();
+    const reported = capture.mock.calls.map(([error]) => error);
+    expect(reported.length).toBeGreaterThanOrEqual(2);
+    // The service's report and the placeholder's are both of the backend's refusal.
+    expect(reported.every((e) => e instanceof BrivelaError)).toBe(true);
   });
 
   it("an online store tells the delivery by mail and has no branch section", async () => {
