@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type JournalEntry, type SandboxControl } from "./fixtures";
 import { API, HOME_ONCE, HOME_REQUESTS, homeCountsOf } from "./home_steps";
+import { boxOf, expectBarStaysWhileScrolled } from "./layout_checks";
 import { logIn } from "./way_in";
 import { DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_UID } from "../src/testing/fixtures/demo_shopper";
 
@@ -111,6 +112,20 @@ test("the limit card explains how to use the limit with the shopper's own figure
     ),
   ).toBeVisible();
   await expect(page.getByRole("button", { name: "Quiero saber más" })).toBeVisible();
+  await expectBarStaysWhileScrolled(page);
   await page.getByRole("button", { name: "Volver" }).click();
   await expect(page.getByTestId("available-amount")).toBeVisible();
+});
+
+test("spending without installments: the calendar's room is kept while it loads, then nothing is left of it", async ({ page, sandbox }) => {
+  await sandbox.script({ method: "GET", path: `/installments/next/user/${DEMO_SHOPPER_UID}`, status: 200, body: [], delayMs: 4000, times: 1 });
+  await logIn(page, DEMO_SHOPPER_EMAIL);
+  const home = page.getByRole("tabpanel");
+  const header = home.getByRole("button", { name: "María" });
+  const limit = home.getByText("Disponible para #brivelar en 3 cuotas");
+  const gap = async () => (await boxOf(limit)).y - ((await boxOf(header)).y + (await boxOf(header)).height);
+  expect(await gap()).toBeGreaterThan(170);
+  await expect.poll(async () => (await sandbox.journal("GET", `${API}/installments/next/user/`)).length).toBe(1);
+  // Once answered with nothing: only the two gaps and the limit card's own padding remain.
+  await expect.poll(gap, { timeout: 8000 }).toBeLessThan(80);
 });

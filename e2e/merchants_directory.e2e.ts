@@ -1,4 +1,5 @@
 import { expect, test, type SandboxControl } from "./fixtures";
+import { expectBarStaysWhileScrolled } from "./layout_checks";
 import { openDirectoryMerchant, openMerchantDirectory, scrollDirectoryToEnd, shownMerchants } from "./merchants_steps";
 
 // The merchant directory against a sandbox whose lists page: chips, a search, paging to the end
@@ -22,6 +23,7 @@ test("a chip, a search and paging to the end, with no merchant twice", async ({ 
   expect(names).toHaveLength(16);
   expect(new Set(names).size).toBe(16);
   expect(names).not.toContain("Moda Express");
+  await expectBarStaysWhileScrolled(page);
   const first = await directoryRequests(sandbox);
   expect(first.map((q) => q.get("offset"))).toEqual(["0", "10"]);
   expect(first.every((q) => q.get("type") === "SPLIT" && q.getAll("channels[]").join() === "IN_APP" && q.getAll("categories[]").join() === "1,2,3,7,12")).toBe(true);
@@ -60,6 +62,7 @@ test("an in-store merchant: its page, then its branches on the map and in the li
   await expect(page.getByRole("heading", { name: "Tienda", exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: "¿Cómo comprar?" })).toBeVisible();
   await expect(page.getByText("35% inicial")).toBeVisible();
+  await expectBarStaysWhileScrolled(page);
 
   await sandbox.clearJournal();
   await page.getByRole("button", { name: "Ver disponibles" }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { expectBarStaysWhileScrolled } from "./layout_checks";
 import { cancelOrderDueOn, openMyOrders, openNextPayment, orderListsAsked } from "./orders_steps";
 import { backendInstallment, paymentBodies, reportTransfer } from "./payment_steps";
 import { expectTabShell, logIn } from "./way_in";
@@ -15,6 +16,7 @@ test("the next payment and a second installment ticked beside it are paid togeth
   await logIn(page, "demo@brivela.test");
   await openMyOrders(page);
   expect(await orderListsAsked(sandbox)).toEqual(ALL_LISTS);
+  await expectBarStaysWhileScrolled(page);
 
   await openNextPayment(page, "15 de Enero, 2031");
   const next = page.getByRole("list", { name: "Cuotas" }).getByRole("listitem").filter({ hasText: "15 Ene" });

@@ -2,6 +2,7 @@ import { expect, test } from "./fixtures";
 import { openMyOrders, openNextPayment, payChosenInstallments } from "./orders_steps";
 import {
   backendInstallment,
+  chooseMethod,
   confirmReport,
   CONFIRM_PAYMENT,
   fillDeposit,
@@ -12,8 +13,11 @@ import {
   PROOF_TITLE,
   reportDeposit,
   reportTransfer,
+  typeAmount,
+  typeReference,
   UPLOAD_PROOF,
 } from "./payment_steps";
+import { boxOf, overlap } from "./layout_checks";
 import { expectTabShell, logIn, secureStoreHas } from "./way_in";
 
 // Reporting the payment of installments: the two chosen ones of an order ($4 + $6 = $10) at
@@ -162,4 +166,41 @@ test("a transfer starts at the bank step and reports the bank, the bolívares an
       installmentIds: [10061, 10062],
     },
   ]);
+});
+
+test("a copy confirmation lets taps beside it through; the bank list fills the height above Continuar; the report waits under a whole-screen preloader", async ({ page, sandbox }) => {
+  await openChoice(page);
+  await chooseMethod(page, "Transferencia");
+  await page.getByRole("img", { name: "Copiar" }).first().click();
+  const bar = page.getByRole("status").filter({ hasText: "copiado al clipboard." });
+  await expect(bar).toBeVisible();
+  // The bar's own box lies over most of the button: a tap on the part left free goes to the button.
+  const barBox = await boxOf(bar.locator("> *").first());
+  const button = await boxOf(page.getByRole("button", { name: "Confirmar mi pago" }));
+  expect(button.y).toBeLessThan(barBox.y);
+  await page.mouse.click(button.x + button.width / 2, (button.y + barBox.y) / 2);
+  await expect(page.getByRole("heading", { name: /¿Desde qué banco se realizó/ })).toBeVisible();
+
+  // The list scrolls between the heading and Continuar, which stays in view.
+  const list = page.getByRole("radiogroup", { name: "Bancos" });
+  const continueButton = page.getByRole("button", { name: "Continuar" });
+  await expect(continueButton).toBeInViewport({ ratio: 1 });
+  const listBox = await boxOf(list);
+  const continueBox = await boxOf(continueButton);
+  expect(overlap(listBox, continueBox)).toBe(false);
+  expect(continueBox.y - (listBox.y + listBox.height)).toBeLessThanOrEqual(40);
+  await list.getByRole("radio", { name: "Otro" }).scrollIntoViewIfNeeded();
+  await expect(list.getByRole("radio", { name: "Otro" })).toBeInViewport();
+  await expect(continueButton).toBeInViewport({ ratio: 1 });
+  await list.getByRole("radio", { name: "Bancamiga, C.A.", exact: true }).click();
+  await continueButton.click();
+  await typeAmount(page, "365");
+  await typeReference(page, "4444444");
+
+  await sandbox.script({ method: "POST", path: PAYMENTS, delayMs: 1500, times: 1 });
+  await page.getByRole("button", { name: CONFIRM_PAYMENT }).click();
+  const preloader = page.getByTestId("preloader");
+  await expect(preloader).toBeVisible();
+  expect(await boxOf(preloader)).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await expect(page.getByRole("heading", { name: PROOF_TITLE, exact: true })).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { logIn, PIN, typeDigits } from "./way_in";
+import { boxOf } from "./layout_checks";
 import { openProfile } from "./profile_steps";
 
 const DEMO = "demo@brivela.test";
@@ -15,6 +16,10 @@ test.describe("profile", () => {
     await expect(page.getByText("Nivel 3", { exact: true })).toBeVisible();
     await expect(page.getByText("Tienes 340 ⭐")).toBeVisible();
     expect(await sandbox.journal("GET", "/__sandbox/api/users/demo-shopper-uid/loyalty")).toHaveLength(1);
+    // 80 between the version and the sign-out row.
+    const version = await boxOf(page.getByText(/^Versión /));
+    const signOut = await boxOf(page.getByRole("button", { name: "Cerrar sesión" }));
+    expect(Math.round(signOut.y - (version.y + version.height))).toBe(80);
 
     await page.getByRole("button", { name: "Mis cupones" }).click();
     const coupons = page.getByRole("list", { name: "Cupones" });
@@ -29,6 +34,7 @@ test.describe("profile", () => {
     // The customer's level card is marked and brought into view.
     const mine = page.getByRole("listitem").filter({ has: page.getByText("Mi nivel") });
     await expect(mine.getByRole("region", { name: "Nivel 3" })).toBeInViewport();
+    await expect.poll(() => page.getByRole("list", { name: "Niveles" }).evaluate((row) => row.scrollLeft)).toBe(2 * 285);
 
     await page.getByRole("button", { name: "Historial de puntos ⭐" }).click();
     const history = page.getByRole("list", { name: "Movimientos de puntos" });
@@ -39,6 +45,11 @@ test.describe("profile", () => {
 
     await page.getByRole("button", { name: "¿Cómo funciona el Club?" }).click();
     await expect(page.getByRole("heading", { name: "Así funciona Brivela Más" })).toBeVisible();
+    // The texts' paragraph breaks are drawn.
+    const shownText = (text: RegExp) => page.getByText(text).evaluate((el) => (el as HTMLElement).innerText);
+    expect(await shownText(/^Te damos la bienvenida/)).toContain("compras responsables.\n\nEn Brivela");
+    await page.getByText("¿Qué son los niveles de cliente Brivela y cómo funcionan?").click();
+    expect(await shownText(/^Los niveles de cliente de Brivela reconocen/)).toContain("sus beneficios:\n\n- La ampliación");
     await page.getByText("¿Mis puntos del Club Brivela Más vencen?").click();
     await expect(page.getByText(/si pasas 6 meses sin realizar ninguna compra/)).toBeVisible();
   });

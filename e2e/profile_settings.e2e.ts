@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { logIn } from "./way_in";
+import { boxOf } from "./layout_checks";
 import { openFromProfile } from "./profile_steps";
 import { DEMO_REFERRAL_CODE, DEMO_REFERRALS_JSON, DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_UID } from "../src/testing/fixtures/demo_shopper";
 
@@ -16,6 +17,9 @@ async function deleteAccount(page: Page): Promise<void> {
   await expect(page.getByText("Perderás tu cuenta")).toBeVisible();
   await page.getByRole("button", { name: "Continuar" }).click();
   await expect(page.getByText("Si eliminas tu cuenta, perderás los siguientes beneficios:")).toBeVisible();
+  const remove = await boxOf(page.getByRole("button", { name: "Eliminar cuenta" }).last());
+  const stay = await boxOf(page.getByRole("button", { name: "Seguir en Brivela" }));
+  expect(Math.round(stay.y - (remove.y + remove.height))).toBe(8);
   await page.getByRole("button", { name: "Eliminar cuenta" }).last().click();
 }
 

@@ -1,5 +1,7 @@
 import { expect, test } from "./fixtures";
-import { openSearch, pageQueries, searchCalls, SEARCH_HINT, SEARCH_PATH } from "./search_steps";
+import { shownScreen } from "./catalogue_steps";
+import { boxOf, expectTextWhole, overlap } from "./layout_checks";
+import { openSearch, pageQueries, searchCalls, SEARCH_HINT, SEARCH_PATH, submitSearch } from "./search_steps";
 
 // The product search road: suggestions while typing, the results of a submitted term, its price
 // and store filters, and the term in the history on the way back; then the search failing.
@@ -89,4 +91,26 @@ test("a failing search shows the error view, its retry brings the results", asyn
   // The two failed searches, then the retry of the newest one, each asked once.
   const results = (await pageQueries(sandbox)).filter((q) => q.ruleContexts?.[0] === "search_page" && q.page === 0);
   expect(results.map((q) => q.query)).toEqual(["", "sartén", "sartén"]);
+});
+
+test("the results' grid: Sin stock never over a name, the cells of a row equally high; nothing found shows its steps whole", async ({ page, sandbox }) => {
+  await openSearch(page, sandbox);
+  await submitSearch(page, sandbox, "Tele");
+  const cards = page.getByTestId("online-product-card");
+  // A product without pictures or stock: its name in the picture's place, the label beside it, not on it.
+  const tv = page.getByRole("group", { name: 'Televisor 50" 4K' });
+  await expect(tv.getByText("Sin stock")).toBeVisible();
+  const label = await boxOf(tv.getByText("Sin stock"));
+  for (const name of await tv.getByText('Televisor 50" 4K', { exact: true }).all()) expect(overlap(label, await boxOf(name))).toBe(false);
+  // Cells side by side are as high as each other, whatever their stock.
+  const boxes = await Promise.all((await cards.all()).map(boxOf));
+  expect(boxes.length).toBeGreaterThan(1);
+  for (const box of boxes) {
+    for (const other of boxes.filter((b) => b.y === box.y)) expect(other.height).toBe(box.height);
+  }
+
+  // The results page's own field, over the search box it came from.
+  await shownScreen(page).getByPlaceholder(SEARCH_HINT).fill("zzzz");
+  await expect(page.getByText("No lo encontramos pero puedes pedirlo")).toBeVisible();
+  for (const step of ["✅ Confirma el producto que buscaste", "🎉 ¡Listo!"]) await expectTextWhole(page.getByText(step, { exact: true }));
 });

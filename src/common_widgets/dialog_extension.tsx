@@ -6,13 +6,17 @@ import { registerRunStateReset } from "../core/run_state";
 
 const MINIMUM_VISIBLE_MS = 300;
 
-/** The blocking preloader's content: a dark rounded area with a white spinner. */
+/**
+ * The blocking preloader's content: a dark rounded area over the whole screen, status bar
+ * included, with a white spinner in its centre.
+ */
 export function PreloaderDialog() {
   return (
     <Box
+      data-testid="preloader"
       sx={{
-        width: "calc(100vw - 80px)",
-        height: "calc(100dvh - 48px)",
+        width: "100vw",
+        height: "100dvh",
         borderRadius: "8px",
         bgcolor: AppColors.darkOverlay,
         display: "flex",

@@ -46,7 +46,8 @@ export function ExpandableInformationWidget({
         </Box>
         {expanded &&
           paragraphs.map((paragraph, i) => (
-            <Box key={i} sx={{ ...cssOf(paragraphStyle), mt: "10px" }}>
+            // Line breaks in the text are its own paragraphs.
+            <Box key={i} sx={{ ...cssOf(paragraphStyle), mt: "10px", whiteSpace: "pre-line" }}>
               {paragraph}
             </Box>
           ))}

@@ -13,6 +13,8 @@ export const CALENDAR_STATUSES = ["GRACED", "PENDING", "DELAYED", "RENEGOTIATED"
 export interface CalendarLoaderWidgetProps {
   installmentService: Pick<InstallmentService, "getInstallments">;
   user: User;
+  /** Height held while loading, so what lies below does not jump when the calendar draws. */
+  loadingHeight?: number;
 }
 
 const NONE: Installment[] = [];
@@ -21,11 +23,11 @@ const NONE: Installment[] = [];
  * Loads the open installments once per showing (a redraw of the home does not ask again) and
  * shows the calendar; a failed load, already reported by the service, hides the card.
  */
-export function CalendarLoaderWidget({ installmentService, user }: CalendarLoaderWidgetProps) {
+export function CalendarLoaderWidget({ installmentService, user, loadingHeight }: CalendarLoaderWidgetProps) {
   const installments = useScreenLoad(queryKeys.installments.next(CALENDAR_STATUSES), () => installmentService.getInstallments(CALENDAR_STATUSES));
   if (installments.isPending) {
     return (
-      <Box sx={{ py: "12px" }}>
+      <Box sx={{ py: "12px", boxSizing: "border-box", minHeight: loadingHeight, display: "flex", flexDirection: "column", justifyContent: "center" }}>
         <LoadingWidget centered />
       </Box>
     );

@@ -8,14 +8,16 @@ import { BorderCard } from "../containers/cards";
 /** One text on one line and a right chevron in a bordered card; it takes no taps itself. */
 export function TextAndArrowCardWidget({ text }: { text: string }) {
   return (
-    <BorderCard padding={24} border>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+    <BorderCard padding="12px 24px" border>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <Box
           sx={{ ...cssOf(inter(16, 600)), flex: 1, minWidth: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", textAlign: "start" }}
         >
           {text}
         </Box>
-        <Icon name="chevronRight" size={20} color={AppColors.darkGrey} />
+        <Box sx={{ width: 32, height: 32, flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Icon name="chevronRight" size={18} color={AppColors.darkGrey} />
+        </Box>
       </Box>
     </BorderCard>
   );

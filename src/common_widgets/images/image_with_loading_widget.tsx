@@ -31,8 +31,11 @@ type State =
   | { kind: "direct" }
   | { kind: "failed" };
 
-/** A network image through the disk cache, with a spinner while it loads and an error mark when it fails. */
-export function ImageWithLoadingWidget({ url, fit, alt = "" }: { url: string; fit?: ImageFit; alt?: string }) {
+/**
+ * A network image through the disk cache, with a spinner while it loads and an error mark when it fails.
+ * Without `placeholder` both stay empty, for a picture a label already lies over.
+ */
+export function ImageWithLoadingWidget({ url, fit, alt = "", placeholder = true }: { url: string; fit?: ImageFit; alt?: string; placeholder?: boolean }) {
   const [state, setState] = useState<State>({ kind: "loading" });
 
   useEffect(() => {
@@ -60,6 +63,7 @@ export function ImageWithLoadingWidget({ url, fit, alt = "" }: { url: string; fi
   }, [url]);
 
   const box = { width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" } as const;
+  if (!placeholder && (state.kind === "loading" || state.kind === "failed")) return <Box sx={box} />;
   if (state.kind === "loading") {
     return (
       <Box sx={box}>

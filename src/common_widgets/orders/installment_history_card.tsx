@@ -47,8 +47,10 @@ export function CompleteInstallmentStatusWidget({ installment }: { installment: 
           <Box sx={{ ...cssOf(inter(16, 500)), ...oneLine }}>{shortDayMonth(installment.scheduledPaymentDate)}</Box>
           <Box sx={{ ...cssOf(inter(14, 600, colors.text)), ...oneLine }}>{installment.getInstallmentStatus()}</Box>
         </Box>
-        {coupon && <Box sx={{ ...cssOf(inter(12, 700, GREY)), textDecoration: "line-through", mr: "8px" }}>{`$${NumberFormatExtension.format(installment.amount)}`}</Box>}
-        <Box sx={cssOf(inter(16, 600, GREY))}>{`$${NumberFormatExtension.format(installment.getAmountWithCoupon())}`}</Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "8px", flexShrink: 0 }}>
+          {coupon && <Box sx={{ ...cssOf(inter(12, 700, GREY)), textDecoration: "line-through" }}>{`$${NumberFormatExtension.format(installment.amount)}`}</Box>}
+          <Box sx={cssOf(inter(16, 600, GREY))}>{`$${NumberFormatExtension.format(installment.getAmountWithCoupon())}`}</Box>
+        </Box>
       </Box>
       {coupon && (
         <Box sx={{ mt: "12px" }}>

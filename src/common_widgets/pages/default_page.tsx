@@ -49,7 +49,8 @@ export function DefaultPage({
   // Kept equal on both sides so the title stays centred and never lies over the closing button.
   const inset = closingButton ? CLOSING_WIDTH : LEADING_WIDTH;
   return (
-    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: backgroundColor }}>
+    // The bar stays at the top; only the body scrolls beneath it.
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: backgroundColor }}>
       <Box
         component="header"
         sx={{
@@ -83,7 +84,10 @@ export function DefaultPage({
           )}
         </Box>
       </Box>
-      <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", p: typeof bodyPadding === "number" ? `${bodyPadding}px` : bodyPadding }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", p: typeof bodyPadding === "number" ? `${bodyPadding}px` : bodyPadding }}
+      >
         {body}
       </Box>
     </Box>

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
 import { CardPressLayer } from "./card_press_layer";
 import { cssOf, inter, type TextStyle } from "../atoms/text_style";
 import { ImageWithLoadingWidget } from "../images/image_with_loading_widget";
@@ -30,8 +31,22 @@ export function exploreProductEvent(product: Product, merchant: Merchant): Segme
   });
 }
 
-/** A white veil at 75 % with "Sin stock" over a picture. */
-export function OutOfStockVeil({ borderRadius = 0, height = "100%", textStyle = inter(14, 700) }: { borderRadius?: number; height?: number | string; textStyle?: TextStyle }) {
+/**
+ * A white veil at 75 % with "Sin stock" over a picture. What the area showed beneath the label
+ * (a name in place of a picture) is given as `above`, drawn veiled just over the label so that
+ * the two never overlap.
+ */
+export function OutOfStockVeil({
+  borderRadius = 0,
+  height = "100%",
+  textStyle = inter(14, 700),
+  above,
+}: {
+  borderRadius?: number;
+  height?: number | string;
+  textStyle?: TextStyle;
+  above?: ReactNode;
+}) {
   return (
     <Box
       sx={{
@@ -43,13 +58,17 @@ export function OutOfStockVeil({ borderRadius = 0, height = "100%", textStyle = 
         bgcolor: "rgba(255, 255, 255, 0.75)",
         borderRadius: `${borderRadius}px`,
         display: "flex",
+        flexDirection: "column",
+        gap: "8px",
         alignItems: "center",
         justifyContent: "center",
         pointerEvents: "none",
-        ...cssOf(textStyle),
       }}
     >
-      Sin stock
+      {above !== undefined && <Box sx={{ opacity: 0.25, maxWidth: "100%" }}>{above}</Box>}
+      <Box component="span" sx={cssOf(textStyle)}>
+        Sin stock
+      </Box>
     </Box>
   );
 }
@@ -76,6 +95,11 @@ export function OnlineProductCard({ product, merchant, user, borderRadius, goToS
   const screen = useScreenContext();
   const inStock = product.hasStock({ storeId });
   const isPicked = picked !== undefined && picked.id === product.id;
+  const pictureName = (
+    <Box sx={{ px: "8px", textAlign: "center", ...cssOf(inter(14, 700)), display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+      {product.name}
+    </Box>
+  );
   const open = () => {
     if (onPick) return onPick(product);
     void SegmentService.trackEvent(exploreProductEvent(product, merchant));
@@ -89,7 +113,9 @@ export function OnlineProductCard({ product, merchant, user, borderRadius, goToS
       sx={{
         position: "relative",
         width: "100%",
-        height: baseHeight + (inStock ? 100 : 60),
+        // A grid cell's fixed height is filled whatever the stock, so the cells of a row match.
+        height: "100%",
+        minHeight: baseHeight + (inStock ? 100 : 60),
         boxSizing: "border-box",
         p: 0,
         m: 0,
@@ -120,14 +146,10 @@ export function OnlineProductCard({ product, merchant, user, borderRadius, goToS
           overflow: "hidden",
         }}
       >
-        {product.hasImages() ? (
-          <ImageWithLoadingWidget url={product.imageUrls![0]} fit="contain" alt="" />
-        ) : (
-          <Box sx={{ px: "8px", textAlign: "center", ...cssOf(inter(14, 700)), display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
-            {product.name}
-          </Box>
-        )}
-        {!inStock && <OutOfStockVeil />}
+        {/* Out of stock, the picture's spinner or error mark and a name in its place give way to the label. */}
+        {product.hasImages() && <ImageWithLoadingWidget url={product.imageUrls![0]} fit="contain" alt="" placeholder={inStock} />}
+        {!product.hasImages() && inStock && pictureName}
+        {!inStock && <OutOfStockVeil above={product.hasImages() ? undefined : pictureName} />}
       </Box>
       <Box sx={{ p: "8px", width: "100%", boxSizing: "border-box", display: "flex", flexDirection: "column", gap: "4px" }}>
         <ProductCardTotalTextWidget product={product} inStock={inStock} />

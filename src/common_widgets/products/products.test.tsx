@@ -64,7 +64,8 @@ describe("OnlineProductCard", () => {
     if (line) expect(within(box).getByText(line)).toBeVisible();
     else expect(within(box).queryByText(/^Qued/)).toBeNull();
     expect(within(box).queryByText("Sin stock") !== null).toBe(!inStock);
-    expect(box).toHaveStyle({ height: `${200 + (inStock ? 100 : 60)}px` });
+    // Its own height; a grid cell it lies in stretches it further.
+    expect(box).toHaveStyle({ minHeight: `${200 + (inStock ? 100 : 60)}px` });
   });
 
   it.each([

@@ -45,7 +45,7 @@ export function SuggestionProductCard({ hit, user }: { hit: AlgoliaProduct; user
     >
       <Box sx={{ position: "relative", width: 80, height: 50, flexShrink: 0, borderRadius: "6px", overflow: "hidden", bgcolor: AppColors.white }}>
         {/* A hit without pictures keeps the box, empty, so the rows stay aligned. */}
-        {image !== undefined && <ImageWithLoadingWidget url={image} fit="cover" alt="" />}
+        {image !== undefined && <ImageWithLoadingWidget url={image} fit="cover" alt="" placeholder={hit.hasStock()} />}
         {!hit.hasStock() && <OutOfStockVeil borderRadius={28} height={40} />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -7,6 +7,7 @@ import { cssOf, inter } from "../atoms/text_style";
 import {
   autocompleteOf,
   keyboardAttributes,
+  submitOnEnter,
   useControllerOrOwn,
   type Capitalization,
   type KeyboardType,
@@ -25,6 +26,8 @@ export interface BrivelaFormInputProps {
   /** Set by the surrounding form when its check fails. */
   error?: boolean;
   name?: string;
+  /** Enter in the field, as the step's own button. */
+  onSubmit?: (text: string) => void;
 }
 
 /** The form variant of the text field (phone numbers); it always takes the focus when first shown. */
@@ -38,6 +41,7 @@ export function BrivelaFormInput({
   capitalization = "none",
   error = false,
   name,
+  onSubmit,
 }: BrivelaFormInputProps) {
   const text = useListenable(useControllerOrOwn(controller));
   const helperId = useId();
@@ -53,7 +57,9 @@ export function BrivelaFormInput({
         placeholder={hint}
         error={error}
         onChange={(e) => (text.value = e.target.value)}
+        onKeyDown={submitOnEnter(text, onSubmit)}
         inputProps={{
+          enterKeyHint: onSubmit ? "done" : undefined,
           inputMode: keyboard.inputMode,
           type: keyboard.type,
           autoComplete: autocompleteOf(autofillHints),

@@ -9,6 +9,7 @@ import {
   applyFormatters,
   autocompleteOf,
   keyboardAttributes,
+  submitOnEnter,
   useControllerOrOwn,
   type Capitalization,
   type InputFormatter,
@@ -99,10 +100,7 @@ export function BrivelaInput({
             text.value = next;
             onChange?.(next);
           }}
-          onKeyDown={(e) => {
-            // An Enter that ends a composition (accents, predictive text) is no submit.
-            if (e.key === "Enter" && !e.nativeEvent.isComposing) onSubmit?.(text.value);
-          }}
+          onKeyDown={submitOnEnter(text, onSubmit)}
           inputProps={{
             inputMode: keyboard.inputMode,
             type: keyboard.type,

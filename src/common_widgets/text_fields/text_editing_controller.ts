@@ -67,6 +67,13 @@ const AUTOFILL: Record<string, string> = {
   oneTimeCode: "one-time-code",
 };
 
+/** A field's Enter handler: submits the text, except for an Enter that ends a composition (accents, predictive text). */
+export function submitOnEnter(text: { value: string }, onSubmit: ((text: string) => void) | undefined) {
+  return (e: { key: string; nativeEvent: { isComposing: boolean } }) => {
+    if (e.key === "Enter" && !e.nativeEvent.isComposing) onSubmit?.(text.value);
+  };
+}
+
 export function autocompleteOf(hints: readonly string[] | undefined): string | undefined {
   if (!hints || hints.length === 0) return undefined;
   return AUTOFILL[hints[0]] ?? hints[0];

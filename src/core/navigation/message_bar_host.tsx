@@ -25,10 +25,12 @@ export function MessageBarHost() {
         right: 0,
         [top ? "top" : "bottom"]: 0,
         zIndex: 1400,
+        // Only the bar itself takes taps: its margin and the safe-area strip let them through.
+        pointerEvents: "none",
         [top ? "paddingTop" : "paddingBottom"]: `env(safe-area-inset-${top ? "top" : "bottom"})`,
       }}
     >
-      <Box sx={{ m: bar.floating ? "8px" : 0, bgcolor: bar.backgroundColor, borderRadius: bar.floating ? "8px" : 0 }}>
+      <Box sx={{ pointerEvents: "auto", m: bar.floating ? "8px" : 0, bgcolor: bar.backgroundColor, borderRadius: bar.floating ? "8px" : 0 }}>
         {bar.content}
       </Box>
     </Box>

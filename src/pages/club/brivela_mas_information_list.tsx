@@ -29,7 +29,7 @@ export function BrivelaMasInformationList({ heightFraction }: { heightFraction: 
       </Box>
       <Box sx={{ height: `calc(100dvh * ${heightFraction} - 98px)`, overflowY: "auto", px: "24px" }}>
         <Box sx={{ height: 12 }} />
-        <Box component="p" sx={{ m: 0, mb: "12px", ...cssOf(inter(14, 300)) }}>
+        <Box component="p" sx={{ m: 0, mb: "12px", whiteSpace: "pre-line", ...cssOf(inter(14, 300)) }}>
           {remote.getBrivelaMasWelcome()}
         </Box>
         {brivelaMasQuestions(remote).map(([question, answer]) => (

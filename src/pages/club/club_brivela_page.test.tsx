@@ -89,11 +89,12 @@ describe("the points history", () => {
   it.each([
     ["an empty history", { body: [] }, EMPTY_HISTORY_TEXT],
     ["a malformed body", { malformed: true }, HISTORY_FAILURE_TEXT],
-  ])("%s", async (_, fault, text) => {
+  ])("%s is told inside the history page, under its own bar", async (_, fault, text) => {
     const h = await setupProfile();
     h.sandbox.script({ method: "GET", path: `/users/${DEMO_SHOPPER_UID}/loyalty/history`, ...fault });
     renderWithApp(<LoyaltyHistoryLoaderWidget />);
     expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.getByRole("heading", { name: "Historial de puntos" })).toBeVisible();
   });
 });
 

@@ -22,7 +22,6 @@ export const EMPTY_HISTORY_TEXT = "Suma puntos ⭐ realizando compras y pagando 
 export function LoyaltyHistoryLoaderWidget() {
   useScreenReport("Loyalty History Points Screen");
   const history = useScreenLoad(queryKeys.loyalty.history, () => getIt.get(UserService).getLoyaltyPointsHistory());
-  if (history.isError) return <NotFoundPage text={HISTORY_FAILURE_TEXT} error={history.error} />;
   return (
     <DefaultPage
       appBarColor={AppColors.yellow}
@@ -33,7 +32,10 @@ export function LoyaltyHistoryLoaderWidget() {
       }
       body={
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", pb: "24px" }}>
-          {history.isPending ? (
+          {history.isError ? (
+            // Beneath the page's own bar, which stays.
+            <NotFoundPage text={HISTORY_FAILURE_TEXT} error={history.error} />
+          ) : history.isPending ? (
             <LoadingWidget />
           ) : history.data.length === 0 ? (
             <Box sx={{ flex: 1, px: "24px", display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", ...cssOf(inter(16, 700)) }}>

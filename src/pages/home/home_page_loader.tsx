@@ -100,10 +100,8 @@ export function NewHomePage({ user }: { user: User }) {
             {calendar && (
               <>
                 <Box sx={{ height: 24 }} />
-                {/* Room for the calendar while it loads, so the limit card below does not jump. */}
-                <Box sx={{ minHeight: CALENDAR_HEIGHT }}>
-                  <CalendarLoaderWidget installmentService={installments} user={shown} />
-                </Box>
+                {/* Room for the calendar only while it loads: no installments draw no card at all. */}
+                <CalendarLoaderWidget installmentService={installments} user={shown} loadingHeight={CALENDAR_HEIGHT} />
               </>
             )}
             <Box sx={{ height: calendar ? 16 : 24 }} />

@@ -18,6 +18,7 @@ import { ConfirmAmountPaidPage } from "./payment_steps/common/confirm_amount_pai
 import { VerifyPaymentInformationPage } from "./payment_steps/common/verify_payment_information_page";
 import { ConfirmBankPage } from "./payment_steps/transfer/confirm_bank_page";
 import { ConfirmDatePage } from "./payment_steps/pago_movil/confirm_date_page";
+import { ConfirmPhonePage } from "./payment_steps/pago_movil/confirm_phone_page";
 import { SelectPaymentMethodPage } from "./select_payment_method_page";
 
 afterEach(() => teardownBackendHarness());
@@ -193,6 +194,19 @@ describe("the steps", () => {
     await app.user.click(screen.getByRole("button", { name: "Continuar" }));
     await waitFor(() => expect(app.navigator.routes.at(-1)?.name).toBe("/confirmBankPage"));
     expect(steps.map((s) => s.getMapValue())).toEqual(["04141234567", sent]);
+  });
+
+  it.each([
+    ["10 characters stay put", "0414123456", undefined],
+    ["11 go on to the date, with the step's event", "04141234567", "/confirmDatePage"],
+  ])("the phone step, Enter as Continuar: %s", async (_, phone, next) => {
+    await setupPayments();
+    const app = renderWithApp(<ConfirmPhonePage />, { route: "/confirmPhonePage" });
+    await app.user.type(screen.getByRole("textbox", { name: "Teléfono con el que pagaste" }), `${phone}{Enter}`);
+    const segment = segmentClient.get() as RecordingSegmentClient;
+    if (next) await waitFor(() => expect(app.navigator.routes.at(-1)?.name).toBe(next));
+    else expect(app.navigator.routes.map((r) => r.name)).toEqual(["/confirmPhonePage"]);
+    expect(segment.tracks.map((t) => t.event)).toEqual(next ? ["confirm_mobile_phone_number"] : []);
   });
 
   it("the amount step without a parked amount asks how much was sent", async () => {

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { redrawable } from "../../common_widgets/screen/redraw_test_support";
 import { Level } from "../../models/levels/level";
@@ -23,6 +23,15 @@ describe("CardLevelsScrollWidget", () => {
     renderWithApp(<CardLevelsScrollWidget level={level(userLevel)} levels={levels} />);
     expect(cards()).toEqual(expected);
     expect(screen.getByText(`Beneficio ${levels[0].levelNumber}`)).toBeInTheDocument();
+  });
+
+  it.each([
+    [1, 0],
+    [2, 285],
+    [4, 855],
+  ])("shortly after showing, level %d moves the row to %d", async (userLevel, offset) => {
+    renderWithApp(<CardLevelsScrollWidget level={level(userLevel)} levels={[level(1), level(2), level(3), level(4)]} />);
+    await waitFor(() => expect(screen.getByRole("list", { name: "Niveles" }).scrollLeft).toBe(offset));
   });
 
   it("leaves the order the caller gave untouched", () => {

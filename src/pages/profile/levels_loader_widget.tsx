@@ -13,6 +13,8 @@ import { LevelService } from "../../services/level_service";
 export const LEVELS_FAILURE_TEXT = "Lo lamentamos, no pudimos conseguir la información que pediste. 😢";
 const FIRST_JUMP_DELAY_MS = 10;
 const SIDE_SPACE = 24;
+/** How far the first jump moves the row per level above the first. */
+const LEVEL_STEP = 285;
 
 /** The levels, loaded once per showing, shown as the carousel of their cards. */
 export function LevelsLoaderWidget({ level }: { level: Level }) {
@@ -35,9 +37,8 @@ export function CardLevelsScrollWidget({ level, levels }: { level: Level; levels
   useEffect(() => {
     const timer = setTimeout(() => {
       const el = list.current;
-      const card = el?.children[level.levelNumber - 1] as HTMLElement | undefined;
-      if (!el || !card) return;
-      el.scrollLeft = Math.max(0, card.offsetLeft - SIDE_SPACE);
+      if (!el) return;
+      el.scrollLeft = Math.max(0, (level.levelNumber - 1) * LEVEL_STEP);
     }, FIRST_JUMP_DELAY_MS);
     return () => clearTimeout(timer);
   }, [level.levelNumber]);

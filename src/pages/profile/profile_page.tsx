@@ -32,13 +32,15 @@ export function ProfileScreenReport() {
   return null;
 }
 
+const GAP = 24;
+
 export function ProfilePage({ information: { user, balance } }: { information: ProfileInformation }) {
   const navigator = useNavigator();
   return (
     <Box sx={{ minHeight: "100%", bgcolor: AppColors.fieldFill }}>
       <Box
         component="main"
-        sx={{ p: "24px", pt: "calc(env(safe-area-inset-top) + 24px)", pb: "calc(env(safe-area-inset-bottom) + 24px)", display: "flex", flexDirection: "column", gap: "24px" }}
+        sx={{ p: "24px", pt: "calc(env(safe-area-inset-top) + 24px)", pb: "calc(env(safe-area-inset-bottom) + 24px)", display: "flex", flexDirection: "column", gap: `${GAP}px` }}
       >
         <Box component="h1" sx={{ m: 0, display: "flex", flexDirection: "column" }}>
           <Box component="span" sx={cssOf(inter(24, 300))}>
@@ -73,7 +75,8 @@ export function ProfilePage({ information: { user, balance } }: { information: P
         <InviteSection uuid={user.uuid} name={user.getGreetingName()} />
         <InformationSection />
         <VersionNumberText />
-        <Box sx={{ height: 56 }} />
+        {/* 80 in all before the sign-out row, the column's two gaps included. */}
+        <Box sx={{ height: 80 - 2 * GAP }} />
         <LogOutWidget />
       </Box>
     </Box>

@@ -31,8 +31,10 @@ export function ReferralListPage({ referrals, name }: { referrals: readonly Refe
   return referrals.length > 0 ? <ReferralSummaryPage referrals={referrals} name={name} /> : <ReferralInitialPage name={name} />;
 }
 
+export const TICK_ICON = "assets/icons/Tic.svg";
+
 function CheckStep({ text }: { text: string }) {
-  return <TickLine text={text} tickColor={AppColors.darkGrey} boxColor={AppColors.white} />;
+  return <TickLine text={text} icon={TICK_ICON} boxColor={AppColors.white} />;
 }
 
 /** The first invitation: how it works, on a yellow panel. */

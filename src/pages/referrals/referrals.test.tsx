@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { redrawable } from "../../common_widgets/screen/redraw_test_support";
@@ -14,7 +16,7 @@ import { renderWithApp } from "../../testing/render_with_app";
 import { INVITE_FAILED } from "./invite_button";
 import { initialPanelFraction, invitationText, referralFigures } from "./referral_figures";
 import { ReferralPageLoader } from "./referral_page_loader";
-import { ReferralSummaryPage } from "./referral_pages";
+import { ReferralSummaryPage, TICK_ICON } from "./referral_pages";
 
 let segment: RecordingSegmentClient;
 let share: RecordingShareSheet;
@@ -93,6 +95,9 @@ describe("ReferralPageLoader", () => {
     renderWithApp(<ReferralPageLoader uuid={DEMO_SHOPPER_UUID} />, { route: "referrals" });
     expect(await screen.findByText("Invita compartiendo el link para descargar la app.")).toBeVisible();
     expect(screen.queryByText("Invitaste")).toBeNull();
+    // Both steps carry the tick vector, which the build serves.
+    expect(document.querySelectorAll(`img[src$="${TICK_ICON}"]`)).toHaveLength(2);
+    expect(existsSync(join("public", TICK_ICON))).toBe(true);
     expect(tracked("page_view_referrals")).toHaveLength(1);
   });
 });

@@ -77,15 +77,17 @@ export function DeleteAccountPage() {
             <AccountStepWidget key={text} text={text} />
           ))}
           <Box sx={{ flex: 1 }} />
-          <Box sx={{ height: 57, display: "flex", flexDirection: "column", justifyContent: "center" }}>
-            {deletion.busy ? (
-              <LoadingWidget />
-            ) : (
-              <TertiaryButton label="Eliminar cuenta" backgroundColor={AppColors.errorRed} borderColor={AppColors.lightBorder} textColor={AppColors.darkGrey} onPressed={() => deletion.run()} />
-            )}
+          {/* The two buttons 8 apart, outside the column's own gaps. */}
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+            <Box sx={{ height: 57, display: "flex", flexDirection: "column", justifyContent: "center" }}>
+              {deletion.busy ? (
+                <LoadingWidget />
+              ) : (
+                <TertiaryButton label="Eliminar cuenta" backgroundColor={AppColors.errorRed} borderColor={AppColors.lightBorder} textColor={AppColors.darkGrey} onPressed={() => deletion.run()} />
+              )}
+            </Box>
+            <PrimaryButton label="Seguir en Brivela" fullWidth onPressed={() => void navigator.pushNamedAndRemoveUntil("/appNavigation", () => false)} />
           </Box>
-          <Box sx={{ height: 8 }} />
-          <PrimaryButton label="Seguir en Brivela" fullWidth onPressed={() => void navigator.pushNamedAndRemoveUntil("/appNavigation", () => false)} />
         </Box>
       }
     />

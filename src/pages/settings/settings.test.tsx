@@ -182,7 +182,8 @@ describe("DeleteAccountPage", () => {
 
   it("left while the request runs: no screen opens afterwards, and the sign-out still happens", async () => {
     const h = await signedInCustomer("splash-up-to-date");
-    h.sandbox.script({ method: "DELETE", path: `/users/${UP_TO_DATE.uid}`, delayMs: 150, times: 1 });
+    // Long enough that the page is left while the request still runs, even on a busy machine.
+    h.sandbox.script({ method: "DELETE", path: `/users/${UP_TO_DATE.uid}`, delayMs: 1000, times: 1 });
     const app = renderWithApp(<SecurityAndPrivacyPage />, { route: "security" });
     act(() => void app.navigator.push(<DeleteAccountPage />, { name: "delete" }));
     await screen.findByText("Si eliminas tu cuenta, perderás los siguientes beneficios:");

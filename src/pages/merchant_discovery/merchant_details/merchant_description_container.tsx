@@ -67,7 +67,7 @@ export function LoadMerchantDescriptionContainer({ merchant, stores }: { merchan
   );
   if (!store) return null;
   if (load.isPending) return <LoadingWidget />;
-  if (load.isError) return <NotFoundWidget text={DESCRIPTION_FAILED} />;
+  if (load.isError) return <NotFoundWidget text={DESCRIPTION_FAILED} error={load.error} />;
   return <MerchantDescriptionContainer merchant={load.data.merchant ?? merchant} stores={stores} store={store} paymentMethods={load.data.methods} />;
 }
 

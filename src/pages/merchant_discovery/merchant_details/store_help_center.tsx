@@ -14,6 +14,9 @@ import { SnackBarUtil } from "../../../utils/snack_bar_util";
 
 type Contact = "chat" | "mail";
 
+/** Said in place of the options when the merchant has given neither a phone nor an e-mail. */
+export const NO_CONTACT_TEXT = "Esta tienda aún no tiene datos de contacto.";
+
 /** Opens the chat or the mail composer; answers the message bar to show, or none. */
 async function contact(kind: Contact, merchant: Merchant): Promise<string | undefined> {
   if (kind === "chat") {
@@ -59,6 +62,11 @@ export function StoreHelpCenter({ merchant }: { merchant: Merchant }) {
       {merchant.phoneNumber && <HelperOptionCard text="WhatsApp" onPressed={() => flight.run("chat")} />}
       {merchant.phoneNumber && merchant.email && <Box sx={{ height: 12 }} />}
       {merchant.email && <HelperOptionCard text="Email" onPressed={() => flight.run("mail")} />}
+      {!merchant.phoneNumber && !merchant.email && (
+        <Box component="p" sx={{ m: 0, ...cssOf(inter(14, 400)) }}>
+          {NO_CONTACT_TEXT}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { redrawable } from "../../../common_widgets/screen/redraw_test_support";
+import { ExceptionRecorder } from "../../../core/exception_recorder";
+import { BrivelaError } from "../../../models/brivela_error/brivela_error";
 import { Product } from "../../../models/products/product";
 import { RecordingSegmentClient, segmentClient } from "../../../platform/analytics";
 import { RecordingUrlLauncher, urlLauncher } from "../../../platform/url_launcher";
@@ -14,15 +16,18 @@ import { Store } from "../../../models/stores/store";
 import { StoreService } from "../../../services/store_service";
 import { setupCheckout, type CheckoutHarness } from "../../product/online_summary/checkout_test_support";
 import { ADDED_TO_CART, MerchantDetailsInitializerPage, STORE_NOT_FOUND } from "../../store_discovery/merchant_details_initializer_page";
-import { LoadMerchantDescriptionContainer } from "./merchant_description_container";
-import { StoreHelpCenter } from "./store_help_center";
+import { DESCRIPTION_FAILED, LoadMerchantDescriptionContainer } from "./merchant_description_container";
+import { NO_CONTACT_TEXT, StoreHelpCenter } from "./store_help_center";
 
 let h: CheckoutHarness;
 
 beforeEach(async () => {
   h = await setupCheckout();
 });
-afterEach(() => teardownBackendHarness());
+afterEach(() => {
+  vi.restoreAllMocks();
+  teardownBackendHarness();
+});
 
 const pill = () => screen.getByRole("button", { name: /^Mi carrito/ });
 
@@ -155,6 +160,21 @@ describe("the description card", () => {
     expect(await screen.findByText("Mercado Verde El Hatillo")).toBeInTheDocument();
   });
 
+  it.each([
+    ["the payment methods", "/stores/41/payment-methods"],
+    ["the merchant", "/merchants/40"],
+  ])("when %s cannot be loaded the card's place reports the failure it shows", async (_, path) => {
+    h.fill(41, []);
+    h.sandbox.script({ method: "GET", path, status: 500 });
+    const capture = vi.spyOn(ExceptionRecorder, "captureException");
+    renderWithApp(<LoadMerchantDescriptionContainer merchant={h.merchant(40)} stores={[h.store(41)]} />, { states: h.states });
+    expect(await screen.findByText(DESCRIPTION_FAILED)).toBeInTheDocument();
+    const reported = capture.mock.calls.map(([error]) => error);
+    expect(reported.length).toBeGreaterThanOrEqual(2);
+    // The service's report and the placeholder's are both of the backend's refusal.
+    expect(reported.every((e) => e instanceof BrivelaError)).toBe(true);
+  });
+
   it("an online store tells the delivery by mail and has no branch section", async () => {
     h.fill(41, []);
     const app = renderWithApp(<LoadMerchantDescriptionContainer merchant={h.merchant(40)} stores={[h.store(41), h.store(42)]} />, { states: h.states });
@@ -166,6 +186,18 @@ describe("the description card", () => {
 });
 
 describe("the store's contact panel", () => {
+  it.each([
+    ["phone and e-mail", "0212 555 0140", "ventas@tienda.example", ["WhatsApp", "Email"]],
+    ["a phone only", "0212 555 0140", undefined, ["WhatsApp"]],
+    ["an e-mail only", undefined, "ventas@tienda.example", ["Email"]],
+    ["neither", undefined, undefined, []],
+  ])("with %s it offers what there is, and says so when there is nothing", (_, phoneNumber, email, offered) => {
+    renderWithApp(<StoreHelpCenter merchant={new Merchant({ id: 77, name: "Tienda Nueva", phoneNumber, email })} />, { states: h.states });
+    expect(screen.getByRole("heading", { name: "Comunícate con Tienda Nueva" })).toBeInTheDocument();
+    expect(["WhatsApp", "Email"].filter((o) => screen.queryByText(o) !== null)).toEqual(offered);
+    expect(screen.queryByText(NO_CONTACT_TEXT) !== null).toBe(offered.length === 0);
+  });
+
   it.each([
     ["a phone but no e-mail: the chat link, encoded", 40, "WhatsApp", "Email", "read_faq", "https://wa.me/%2B58%20212%20555%200140?text="],
     ["an e-mail but no phone: the mail link, encoded", 50, "Email", "WhatsApp", "chat", "mailto:ventas%2Bapp%40librosdelsur.example?subject=Contacto%20a%20trav%C3%A9s%20de%20Brivela"],

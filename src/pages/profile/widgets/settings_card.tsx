@@ -34,8 +34,8 @@ export interface SettingsCardProps {
 }
 
 const LOOKS = {
-  link: { py: "16px", titleSize: 16, subtitleSize: 14, border: AppColors.lightBorder },
-  field: { py: "12px", titleSize: 14, subtitleSize: 16, border: AppColors.rowBorder },
+  link: { py: "16px", titleSize: 16, subtitleSize: 14 },
+  field: { py: "12px", titleSize: 14, subtitleSize: 16 },
 } as const;
 
 /** One row of a settings section; a tap anywhere on it runs the action. */
@@ -51,7 +51,7 @@ export function SettingsCard({
 }: SettingsCardProps) {
   const look = LOOKS[variant];
   const row = (
-    <Box sx={{ width: "100%", py: look.py, borderBottom: noDivider ? "none" : `1px solid ${look.border}`, textAlign: "start" }}>
+    <Box sx={{ width: "100%", py: look.py, borderBottom: noDivider ? "none" : `1px solid ${AppColors.lightBorder}`, textAlign: "start" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <Box component="span" sx={{ flex: 1, minWidth: 0, ...cssOf(inter(look.titleSize, 500, titleColor)) }}>
           {title}

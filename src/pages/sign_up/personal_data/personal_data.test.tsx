@@ -43,6 +43,19 @@ describe("names", () => {
     expect(screen.getByRole("button", { name: "Continuar" })).toHaveProperty("disabled", !enabled);
   });
 
+  it.each([
+    ["in the names", "Nombre (s)", "Pérez", true],
+    ["in the surnames", "Apellidos", "Pérez", true],
+    ["with the surnames missing", "Nombre (s)", "", false],
+  ])("Enter %s goes on as Continuar does, only once both are filled", async (_, field, surnames, opens) => {
+    const app = renderWithApp(<UserNamePage />, { route: "/userName" });
+    await app.user.type(screen.getByLabelText("Nombre (s)"), "Ana");
+    if (surnames) await app.user.type(screen.getByLabelText("Apellidos"), surnames);
+    await app.user.type(screen.getByLabelText(field), "{Enter}");
+    expect(routeNames(app)).toEqual(opens ? ["/userName", "/birthday"] : ["/userName"]);
+    if (opens) expect(app.navigator.routes.at(-1)!.arguments).toEqual({ names: "Ana", surnames });
+  });
+
   it("opens the birth date with the names exactly as typed", async () => {
     const app = renderWithApp(<UserNamePage />, { route: "/userName" });
     await app.user.type(screen.getByLabelText("Nombre (s)"), " Ana  María ");

@@ -32,13 +32,15 @@ export function UserNamePage() {
     const args: UserNameArguments = { names: names.value, surnames: surnames.value };
     void screen.navigator.pushNamed("/birthday", { arguments: args });
   };
+  // Enter in either field goes on as "Continuar" does, once both are filled.
+  const submit = enabled ? next : undefined;
 
   return (
     <PersonalDataStepPage step={2} total={3}>
       <Box sx={{ mt: "8px", mb: "24px" }}>
         <InformationTextWithoutContainer text="¿Cómo te llamas?" />
       </Box>
-      <BrivelaInput hint="Nombre (s)" keyboardType="text" autofocus autofillHints={["givenName", "middleName"]} controller={names} onChange={watch} />
+      <BrivelaInput hint="Nombre (s)" keyboardType="text" autofocus autofillHints={["givenName", "middleName"]} controller={names} onChange={watch} onSubmit={submit} />
       <Box sx={{ height: 16 }} />
       <BrivelaInput
         hint="Apellidos"
@@ -49,9 +51,10 @@ export function UserNamePage() {
         helperText="Escribe todos tus nombres y apellidos"
         maxHelperLines={2}
         onChange={watch}
+        onSubmit={submit}
       />
       <Box sx={{ flex: 1, minHeight: 24 }} />
-      <PrimaryButton label="Continuar" fullWidth onPressed={enabled ? next : undefined} />
+      <PrimaryButton label="Continuar" fullWidth onPressed={submit} />
     </PersonalDataStepPage>
   );
 }
