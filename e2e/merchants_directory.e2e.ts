@@ -79,14 +79,21 @@ test("an in-store merchant: its page, then its branches on the map and in the li
   expect((await sandbox.journal("GET", `${API}/stores/`)).map((e) => e.path)).toEqual([`${API}/stores/merchants/201?onlyWithStock=false`]);
 });
 
-test("branches that cannot be loaded: the page says so, without a map", async ({ page, sandbox }) => {
+test("branches that cannot be loaded: the page says it failed, not that there are none, and its retry shows them", async ({ page, sandbox, screenChecks }) => {
+  // The retry asks for the branches once more, as the shopper asked.
+  screenChecks.allowRepeats(/^GET \/__sandbox\/api\/stores\/merchants\/202\?/);
   await openMerchantDirectory(page, sandbox, "IN_STORE");
-  await sandbox.script({ method: "GET", path: `${API}/stores/merchants/:id`, status: 500, body: { statusCode: 500, message: "down", path: "/stores" } });
+  await sandbox.script({ method: "GET", path: `${API}/stores/merchants/:id`, status: 500, body: { statusCode: 500, message: "down", path: "/stores" }, times: 1 });
   await openDirectoryMerchant(page, "Ferretería El Tornillo");
   await expect(page.getByRole("heading", { name: "Ferretería El Tornillo" })).toBeVisible();
   await expect(page.getByText("40% inicial")).toBeVisible();
   await page.getByRole("button", { name: "Ver disponibles" }).click();
-  await expect(page.getByText("Esta tienda aún no tiene sucursales para mostrar.")).toBeVisible();
+  const failure = page.getByRole("alert");
+  await expect(failure.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+  await expect(page.getByText("Esta tienda aún no tiene sucursales para mostrar.")).toHaveCount(0);
   await expect(page.getByRole("region", { name: "Mapa" })).toHaveCount(0);
-  expect(await sandbox.journal("GET", `${API}/stores/merchants/202`)).toHaveLength(1);
+  await failure.getByRole("button", { name: "Try Again" }).click();
+  await expect(page.getByRole("list", { name: "Sucursales" }).getByRole("listitem").first()).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  expect(await sandbox.journal("GET", `${API}/stores/merchants/202`)).toHaveLength(2);
 });

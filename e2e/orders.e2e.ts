@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { expectBarStaysWhileScrolled } from "./layout_checks";
-import { cancelOrderDueOn, openMyOrders, openNextPayment, orderListsAsked } from "./orders_steps";
+import { cancelOrderDueOn, openMyOrders, openMyOrdersScreen, openNextPayment, orderListsAsked } from "./orders_steps";
 import { backendInstallment, paymentBodies, reportTransfer } from "./payment_steps";
 import { expectTabShell, logIn } from "./way_in";
 
@@ -96,4 +96,31 @@ test("a shopper without orders reads that nothing is left to pay", async ({ page
   await page.getByRole("button", { name: "Perfil" }).click();
   await page.getByRole("button", { name: "Mis compras" }).click();
   await expect(page.getByText(/Respira,/).first()).toBeVisible();
+});
+
+test("with the orders request failing, \"Mis compras\" says it failed instead of nothing to pay, and its retry shows the next payments", async ({ page, sandbox, screenChecks }) => {
+  // The retry asks for the open orders once more, as the shopper asked.
+  screenChecks.allowRepeats(/^GET \/__sandbox\/api\/users\/[^/]+\/orders\?offset=0&status=OPEN&status=IN_PROGRESS&/);
+  await logIn(page, "demo@brivela.test");
+  await expectTabShell(page);
+  // Each of the screen's three asks for orders is refused.
+  await sandbox.script({ method: "GET", path: "/users/:uid/orders", status: 401, times: 3 });
+  await openMyOrdersScreen(page);
+
+  const failure = page.getByRole("alert");
+  await expect(failure.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+  await expect(page.getByText(/No encontramos ninguna/)).toHaveCount(0);
+  await expect(page.getByText(/Respira,/)).toHaveCount(0);
+  await page.getByRole("button", { name: "Todas mis órdenes" }).click();
+  for (const list of ["Pagar", "Finalizadas", "Canceladas"]) {
+    await page.getByRole("tab", { name: list }).click();
+    await expect(page.getByRole("tabpanel", { name: list }).getByRole("alert")).toBeVisible();
+  }
+  await expect(page.getByText("No encontramos ordenes.")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Próximos Pagos" }).click();
+  await failure.getByRole("button", { name: "Try Again" }).click();
+  await expect(page.getByText(/^Próximas \(\d+\)$/)).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  expect(await orderListsAsked(sandbox)).toEqual([...ALL_LISTS, "OPEN+IN_PROGRESS"].sort());
 });

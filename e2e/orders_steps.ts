@@ -5,11 +5,16 @@ import { openProfile } from "./profile_steps";
 
 export const ORDERS_PATH = "/__sandbox/api/users/demo-shopper-uid/orders";
 
-/** From the tab shell through the profile's "Mis compras", on its next payments. */
-export async function openMyOrders(page: Page): Promise<void> {
+/** From the tab shell through the profile's "Mis compras", whatever its loads answer. */
+export async function openMyOrdersScreen(page: Page): Promise<void> {
   await openProfile(page);
   await page.getByRole("button", { name: "Mis compras" }).click();
   await expect(page.getByRole("heading", { name: "Mis compras" })).toBeVisible();
+}
+
+/** From the tab shell through the profile's "Mis compras", on its next payments. */
+export async function openMyOrders(page: Page): Promise<void> {
+  await openMyOrdersScreen(page);
   await expect(page.getByText(/^Próximas \(\d+\)$/)).toBeVisible();
 }
 

@@ -4,7 +4,7 @@ import { OpenOrder } from "../models/orders/order";
 import { httpResponse, setupBackendHarness, setupSandboxHarness, teardownBackendHarness, type BackendHarness } from "../testing/backend_harness";
 import { DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { OPEN_ORDER_JSON } from "../testing/fixtures/orders";
-import { OrderService } from "./order_service";
+import { isNoOpenOrder, OrderService } from "./order_service";
 import { PaymentDetailsService } from "./payment_details_service";
 
 describe("OrderService and PaymentDetailsService", () => {
@@ -22,13 +22,14 @@ describe("OrderService and PaymentDetailsService", () => {
   });
 
   it.each([
-    ["an empty 200", httpResponse(200, ""), "Order not found"],
-    ["a 404 with a text", httpResponse(404, "X"), "X"],
-  ])("raises a plain error for %s", async (_, answer, message) => {
+    ["an empty 200", httpResponse(200, ""), "Order not found", true],
+    ["a 404 with a text", httpResponse(404, "X"), "X", false],
+  ])("raises a plain error for %s, telling no open order apart from a failure", async (_, answer, message, noOpenOrder) => {
     h.transport.answer(answer);
     const call = new OrderService().getLastOrderFromPosId("p");
     await expect(call).rejects.toThrow(message);
     await expect(call).rejects.toSatisfy((e) => (e as Error).constructor === Error);
+    await expect(call).rejects.toSatisfy((e) => isNoOpenOrder(e) === noOpenOrder);
     expect(h.reports).toHaveBeenCalledOnce();
   });
 

@@ -4,6 +4,14 @@ import { jsonOf, reportedOp } from "./service_support";
 
 export { OrderStatus } from "../models/orders/order";
 
+/** The error of an empty answer: no order is open at the point of sale. */
+const NO_OPEN_ORDER = "Order not found";
+
+/** Whether a failed `getLastOrderFromPosId` only found no open order (any other error is a failure). */
+export function isNoOpenOrder(error: unknown): boolean {
+  return error instanceof Error && error.message === NO_OPEN_ORDER;
+}
+
 /** The order a cashier opened at a point of sale. */
 export class OrderService extends Repository {
   constructor() {
@@ -15,7 +23,7 @@ export class OrderService extends Repository {
     return reportedOp(async () => {
       const res = await this.getRequest("latest", { pos: posId });
       if (res.statusCode !== 200) throw new Error(res.body);
-      if (res.body === "") throw new Error("Order not found");
+      if (res.body === "") throw new Error(NO_OPEN_ORDER);
       return OpenOrder.fromJson(jsonOf(res));
     }, "getLastOrderFromPosId() failed:");
   }

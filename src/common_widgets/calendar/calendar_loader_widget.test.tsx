@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Installment } from "../../models/installments/installment";
 import { User } from "../../models/users/user";
@@ -28,15 +28,24 @@ describe("CalendarLoaderWidget", () => {
     expect(service.getInstallments).toHaveBeenCalledWith(["GRACED", "PENDING", "DELAYED", "RENEGOTIATED", "SCHEDULED"]);
   });
 
-  it.each([
-    ["a failed load", () => Promise.reject(new Error("500"))],
-    ["no installments", () => Promise.resolve([] as Installment[])],
-  ])("%s shows no card and no message", async (_, answer) => {
-    const service = serviceAnswering(answer);
+  it("no installments shows no card and no message", async () => {
+    const service = serviceAnswering(() => Promise.resolve([] as Installment[]));
     renderWithApp(<CalendarLoaderWidget installmentService={service} user={USER} />, { now: NOW });
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     expect(screen.queryByRole("group", { name: "Calendario de pagos" })).toBeNull();
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("a failed load is not an empty calendar: it says it failed, and its retry asks again and shows the calendar", async () => {
+    const service = serviceAnswering(() => Promise.reject(new Error("401")));
+    const { user } = renderWithApp(<CalendarLoaderWidget installmentService={service} user={USER} />, { now: NOW });
+    const failure = await screen.findByRole("alert");
+    expect(within(failure).getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+    service.getInstallments.mockImplementation(async () => [Installment.fromJson(calendarInstallmentJson(NOW, { number: 1, status: "SCHEDULED", dueInDays: 0 }))]);
+    await user.click(within(failure).getByRole("button", { name: "Try Again" }));
+    expect(await screen.findByText("Paga tu cuota hoy")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(service.getInstallments).toHaveBeenCalledTimes(2);
   });
 
   it("a failed answer is not kept: the next showing asks again and shows the calendar", async () => {
@@ -49,7 +58,7 @@ describe("CalendarLoaderWidget", () => {
     let showing = 1;
     const { element, redraw } = redrawable(() => <CalendarLoaderWidget key={showing} installmentService={service} user={USER} />);
     renderWithApp(element, { now: NOW });
-    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    await screen.findByRole("alert");
     expect(screen.queryByRole("group", { name: "Calendario de pagos" })).toBeNull();
     showing = 2;
     redraw();

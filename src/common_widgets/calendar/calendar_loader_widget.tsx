@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import type { Installment } from "../../models/installments/installment";
 import type { User } from "../../models/users/user";
 import type { InstallmentService } from "../../services/installment_service";
 import { LoadingWidget } from "../loading/loading_widget";
 import { queryKeys } from "../screen/query_keys";
+import { ScreenLoadError } from "../screen/screen_load_error";
 import { useScreenLoad } from "../screen/use_screen_load";
 import { CalendarWidget } from "./calendar_widget";
 
@@ -17,11 +17,10 @@ export interface CalendarLoaderWidgetProps {
   loadingHeight?: number;
 }
 
-const NONE: Installment[] = [];
-
 /**
  * Loads the open installments once per showing (a redraw of the home does not ask again) and
- * shows the calendar; a failed load, already reported by the service, hides the card.
+ * shows the calendar. A failed load is not drawn as an empty calendar (no card reads as "nothing
+ * to pay"): the standard failure view takes the card's place, the service having reported it.
  */
 export function CalendarLoaderWidget({ installmentService, user, loadingHeight }: CalendarLoaderWidgetProps) {
   const installments = useScreenLoad(queryKeys.installments.next(CALENDAR_STATUSES), () => installmentService.getInstallments(CALENDAR_STATUSES));
@@ -32,5 +31,6 @@ export function CalendarLoaderWidget({ installmentService, user, loadingHeight }
       </Box>
     );
   }
-  return <CalendarWidget installments={installments.data ?? NONE} status={user.getUserStatus()} />;
+  if (installments.isError) return <ScreenLoadError query={installments} report={false} />;
+  return <CalendarWidget installments={installments.data} status={user.getUserStatus()} />;
 }

@@ -1,14 +1,13 @@
 import Box from "@mui/material/Box";
 import { getIt } from "../../core/get_it";
-import { stackOf } from "../../core/exception_recorder";
 import type { MerchantType } from "../../models/merchants/merchant";
 import type { Order, OrderStatus } from "../../models/orders/order";
 import { UserService } from "../../services/user_service";
 import { AppColors } from "../../utils/app_colors";
 import { cssOf, inter } from "../atoms/text_style";
 import { LoadingScreen } from "../loading/loading_widget";
-import { NotFoundWidget } from "../pages/not_found_widget";
 import { queryKeys } from "../screen/query_keys";
+import { ScreenLoadError } from "../screen/screen_load_error";
 import { useScreenLoad } from "../screen/use_screen_load";
 import { OrderCard } from "./order_card";
 
@@ -20,11 +19,12 @@ export interface OrderListLoaderWidgetProps {
   emptyText: string;
 }
 
-/** The customer's orders in the given states, loaded once per showing; a failure stays in this list. */
+/** The customer's orders in the given states, loaded once per showing; a failure stays in this list, with its retry. */
 export function OrderListLoaderWidget({ statuses, emptyText }: OrderListLoaderWidgetProps) {
   const orders = useScreenLoad(queryKeys.orders.list(statuses), () => getIt.get(UserService).getAllOrders(statuses));
   if (orders.isPending) return <LoadingScreen backgroundColor="transparent" />;
-  if (orders.isError) return <NotFoundWidget text="No encontramos ordenes." error={orders.error} stackTrace={stackOf(orders.error)} />;
+  // "No orders found" would read as a settled empty list: the standard failure view, with its retry.
+  if (orders.isError) return <ScreenLoadError query={orders} />;
   return <OrderListWidget orders={orders.data} emptyText={emptyText} />;
 }
 

@@ -13,14 +13,16 @@ export interface NotFoundWidgetProps {
 }
 
 /**
- * Reports the error it stands for, once per showing (a redraw does not report again), with a
- * spinner until the report is handed over; then the message. A failed report shows it too.
+ * Reports the error once per showing (a redraw does not report again, a new error does) and answers
+ * whether the report has been handed over; a failed report counts as handed over. Off, it reports
+ * nothing and answers true.
  */
-export function NotFoundWidget({ text, error, stackTrace, style }: NotFoundWidgetProps) {
+export function useErrorReport(error: unknown, stackTrace?: string, { enabled = true }: { enabled?: boolean } = {}): boolean {
   const [reported, setReported] = useState(false);
   const report = useRef<{ error: unknown; done: Promise<void> } | undefined>(undefined);
 
   useEffect(() => {
+    if (!enabled) return;
     if (!report.current || report.current.error !== error) {
       setReported(false);
       const done = Promise.resolve()
@@ -35,7 +37,17 @@ export function NotFoundWidget({ text, error, stackTrace, style }: NotFoundWidge
     return () => {
       live = false;
     };
-  }, [error, stackTrace]);
+  }, [error, stackTrace, enabled]);
+
+  return reported || !enabled;
+}
+
+/**
+ * Reports the error it stands for, once per showing, with a spinner until the report is handed
+ * over; then the message. A failed report shows it too.
+ */
+export function NotFoundWidget({ text, error, stackTrace, style }: NotFoundWidgetProps) {
+  const reported = useErrorReport(error, stackTrace);
 
   if (!reported) return <LoadingWidget centered />;
   return (

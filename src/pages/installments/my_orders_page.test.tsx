@@ -59,13 +59,35 @@ describe("MyOrdersPage", () => {
     expect(screen.queryByRole("progressbar", { name: "Cargando" })).toBeNull();
   });
 
-  it("a failed list says so in its place only", async () => {
+  // A failed load is never told as "nothing there": each place shows the standard failure view in
+  // place of its own text, and its "Try Again" asks once more and shows what the backend has.
+  const OPEN = "status=OPEN&status=IN_PROGRESS";
+  it.each<[string, boolean, string | undefined, string, string, string[]]>([
+    ["the next payments", true, undefined, OPEN, "Próximas (13)", ["No encontramos ninguna", "Respira"]],
+    ["\"Pagar\"", false, "Pagar", OPEN, "Compra online", ["Respira", "No encontramos ordenes."]],
+    ["\"Finalizadas\"", false, "Finalizadas", "status=CLOSED", "Finalizada", ["Aún no terminaste de pagar ninguna órden", "No encontramos ordenes."]],
+    ["\"Canceladas\"", false, "Canceladas", "status=CANCELLED", "Cancelada", ["No encontramos ninguna orden cancelada.", "No encontramos ordenes."]],
+  ])("a failed load of %s says it failed, with a retry, and leaves the other lists be", async (_, startOnNextPayments, tab, statuses, loaded, never) => {
     const h = await setupOrders();
-    h.sandbox.script({ method: "GET", path: `${ORDERS}?offset=0&status=CLOSED&type=SPLIT`, status: 500, times: 1 });
-    const { user } = renderWithApp(<MyOrdersPage startOnNextPayments={false} />);
-    await user.click(screen.getByRole("tab", { name: "Finalizadas" }));
-    await waitFor(() => expect(screen.getByRole("tabpanel", { name: "Finalizadas" })).toHaveTextContent("No encontramos ordenes."));
-    await user.click(screen.getByRole("tab", { name: "Canceladas" }));
-    expect(within(screen.getByRole("tabpanel", { name: "Canceladas" })).getByText("Cancelada")).toBeInTheDocument();
+    const path = `${ORDERS}?offset=0&${statuses}&type=SPLIT`;
+    h.sandbox.script({ method: "GET", path, status: 401, times: 1 });
+    const { user } = renderWithApp(<MyOrdersPage startOnNextPayments={startOnNextPayments} />);
+    if (tab) await user.click(screen.getByRole("tab", { name: tab }));
+    const place = () => (tab ? screen.getByRole("tabpanel", { name: tab }) : document.body);
+    const failure = await screen.findByRole("alert");
+    expect(within(failure).getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+    for (const text of never) expect(place()).not.toHaveTextContent(text);
+    if (tab !== "Canceladas") {
+      if (!tab) await user.click(screen.getByRole("button", { name: "Todas mis órdenes" }));
+      await user.click(screen.getByRole("tab", { name: "Canceladas" }));
+      expect(within(screen.getByRole("tabpanel", { name: "Canceladas" })).getByText("Cancelada")).toBeInTheDocument();
+      if (tab) await user.click(screen.getByRole("tab", { name: tab }));
+      else await user.click(screen.getByRole("button", { name: "Próximos Pagos" }));
+    }
+
+    await user.click(within(screen.getByRole("alert")).getByRole("button", { name: "Try Again" }));
+    await waitFor(() => expect(place()).toHaveTextContent(loaded));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(h.requests().filter((r) => r.path === path)).toHaveLength(2);
   });
 });

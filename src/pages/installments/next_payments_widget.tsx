@@ -3,12 +3,11 @@ import { cssOf, inter } from "../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
 import { BorderCard } from "../../common_widgets/containers/cards";
 import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
-import { NotFoundWidget } from "../../common_widgets/pages/not_found_widget";
 import { queryKeys } from "../../common_widgets/screen/query_keys";
+import { ScreenLoadError } from "../../common_widgets/screen/screen_load_error";
 import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { getIt } from "../../core/get_it";
 import { IntercomHandler } from "../../core/intercom_handler";
-import { stackOf } from "../../core/exception_recorder";
 import type { Installment } from "../../models/installments/installment";
 import { SimpleMerchant } from "../../models/merchants/merchant";
 import { OrderStatus, type Order } from "../../models/orders/order";
@@ -32,7 +31,8 @@ export function pendingInstallments(orders: readonly Order[]): Installment[] {
 export function NextPaymentsLoaderWidget() {
   const orders = useScreenLoad(queryKeys.orders.list(OPEN_STATUSES), () => getIt.get(UserService).getAllOrders(OPEN_STATUSES));
   if (orders.isPending) return <LoadingWidget />;
-  if (orders.isError) return <NotFoundWidget text={"No encontramos ninguna\norden próxima a pagar 👍"} error={orders.error} stackTrace={stackOf(orders.error)} />;
+  // A failure is never told as "nothing to pay": the standard failure view, with its retry.
+  if (orders.isError) return <ScreenLoadError query={orders} />;
   return <NextPaymentsWidget orders={orders.data} />;
 }
 

@@ -37,7 +37,8 @@ function NoMerchants() {
 /**
  * One directory list of a channel. Its key holds the channel, the chips and the search text, so
  * the list starts over at offset 0 when one of them changes, never at a mere redraw, and answers
- * of an older query never land in it.
+ * of an older query never land in it. A failed first page shows the paged list's standard failure
+ * view with its retry, never the text of a directory without stores.
  */
 function useDirectory(query: DirectoryQuery) {
   const [service] = useState(() => getIt.get(MerchantService));
@@ -78,7 +79,6 @@ export function OnlineMerchantDiscoverability({ categoryIds, search }: Directory
       itemKey={(m) => m.id}
       renderItem={(m) => <OnlineMerchantRow merchant={m} />}
       empty={<NoMerchants />}
-      firstPageError={() => <NoMerchants />}
     />
   );
 }
@@ -98,7 +98,6 @@ export function OfflineMerchantDiscoverability({ categoryIds, search }: Director
           </Box>
         )}
         empty={<NoMerchants />}
-        firstPageError={() => <NoMerchants />}
       />
     </Box>
   );

@@ -134,13 +134,30 @@ describe("MerchantDiscoveryPage", () => {
     expect((service.getAllMerchants.mock.calls.at(-1) as unknown as Call)[2]).toMatchObject({ name: "", tags: undefined });
   });
 
-  it.each([
-    ["an empty first page", async (): Promise<MerchantPage> => ({ merchants: [], received: 0 })],
-    ["a failed first page", async (): Promise<MerchantPage> => Promise.reject(new Error("500"))],
-  ])("%s shows the no-merchants text", async (_, answer) => {
-    fakeService(answer);
+  it("an empty first page shows the no-merchants text", async () => {
+    fakeService(async () => ({ merchants: [], received: 0 }));
     renderWithApp(<MerchantDiscoveryPage merchantType="SPLIT" channel="IN_STORE" />);
     expect(await screen.findByText((_, el) => el?.textContent === NO_MERCHANTS_TEXT && el.children.length === 0, {}, LOADED)).toBeInTheDocument();
+  });
+
+  // A failure is no directory without stores: the standard failure view, whose retry asks again.
+  it.each([
+    ["online list", "IN_APP", "ElectroHogar"],
+    ["in-store grid", "IN_STORE", "Farmacia Central"],
+  ] as const)("a failed first page of the %s says it failed, and its retry shows the merchants", async (_, channel, name) => {
+    let calls = 0;
+    const service = fakeService(async (channels) => {
+      calls += 1;
+      if (calls === 1) throw new Error("401");
+      return { merchants: channels[0] === "IN_APP" ? ONLINE : IN_STORE, received: 1 };
+    });
+    const { user } = renderWithApp(<MerchantDiscoveryPage merchantType="SPLIT" channel={channel} />);
+    const retry = await screen.findByRole("button", { name: "Try Again" }, LOADED);
+    expect(screen.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+    expect(screen.queryByText(/Actualmente no tenemos tiendas/)).toBeNull();
+    await user.click(retry);
+    expect((await screen.findAllByRole("button", { name }, LOADED)).length).toBeGreaterThan(0);
+    expect(service.getAllMerchants).toHaveBeenCalledTimes(2);
   });
 
   it("categories not loaded: the filter area says so", async () => {

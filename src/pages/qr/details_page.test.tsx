@@ -38,13 +38,7 @@ function show(props: Partial<Parameters<typeof OrderDetailLoaderPage>[0]> = {}) 
 }
 
 describe("the open order at a point of sale", () => {
-  it.each([
-    ["no order open", () => {}],
-    ["the backend failing", () => h.sandbox.script({ method: "GET", path: "/orders/latest", status: 500 })],
-    ["an answer lacking a key", () => h.sandbox.script({ method: "GET", path: "/orders/latest", body: { id: "1", status: "OPEN" } })],
-    ["a cut-off answer", () => h.sandbox.script({ method: "GET", path: "/orders/latest", malformed: true })],
-  ])("%s shows the not-found screen, which leaves to the tab shell", async (_, arrange) => {
-    arrange();
+  it("no order open shows the not-found screen, which leaves to the tab shell", async () => {
     const app = show();
     expect(await screen.findByRole("heading", { name: NOT_FOUND })).toBeVisible();
     expect(segment.screens.filter((s) => s.startsWith("QR"))).toEqual(["QR Not Found Screen"]);
@@ -52,7 +46,25 @@ describe("the open order at a point of sale", () => {
     await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(["/appNavigation"]));
   });
 
-  it("an answer slower than 30 s shows the not-found screen", async () => {
+  // A failure is no "no open order": the failure view, whose retry reads the open order again.
+  it.each([
+    ["the backend failing", { status: 500 }],
+    ["an answer lacking a key", { body: { id: "1", status: "OPEN" } }],
+    ["a cut-off answer", { malformed: true }],
+  ])("%s says it failed, not that no order is open, and its retry shows the order", async (_, fault) => {
+    h.open({ amount: 100 });
+    h.sandbox.script({ method: "GET", path: "/orders/latest", times: 1, ...fault });
+    const app = show();
+    const retry = await screen.findByRole("button", { name: "Try Again" });
+    expect(screen.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+    expect(screen.queryByRole("heading", { name: NOT_FOUND })).toBeNull();
+    await app.user.click(retry);
+    expect(await screen.findByRole("button", { name: PAY })).toBeVisible();
+    expect(latestRequests()).toHaveLength(2);
+    expect(segment.screens.filter((s) => s.startsWith("QR"))).not.toContain("QR Not Found Screen");
+  });
+
+  it("an answer slower than 30 s says it failed, not that no order is open", async () => {
     h.open({ amount: 100 });
     h.sandbox.script({ method: "GET", path: "/orders/latest", delayMs: 40_000 });
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
@@ -61,7 +73,8 @@ describe("the open order at a point of sale", () => {
     expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
     await act(() => vi.advanceTimersByTimeAsync(31_000));
     vi.useRealTimers();
-    expect(await screen.findByRole("heading", { name: NOT_FOUND })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Something went wrong" })).toBeVisible();
+    expect(screen.queryByRole("heading", { name: NOT_FOUND })).toBeNull();
   });
 
   it("sends the point of sale as one encoded query value", async () => {

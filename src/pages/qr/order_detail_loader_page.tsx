@@ -1,10 +1,12 @@
 import { queryKeys } from "../../common_widgets/screen/query_keys";
 import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { LoadingScreen } from "../../common_widgets/loading/loading_widget";
+import { DefaultPage } from "../../common_widgets/pages/default_page";
+import { ScreenLoadError } from "../../common_widgets/screen/screen_load_error";
 import { getIt } from "../../core/get_it";
 import type { Coupon } from "../../models/coupons/coupon";
 import type { User } from "../../models/users/user";
-import { OrderService } from "../../services/order_service";
+import { isNoOpenOrder, OrderService } from "../../services/order_service";
 import { AppColors } from "../../utils/app_colors";
 import { DetailsPage } from "./details_page";
 import { QrNotFoundPage } from "./qr_not_found_page";
@@ -27,7 +29,8 @@ export interface OrderDetailLoaderPageProps {
 export function OrderDetailLoaderPage(props: OrderDetailLoaderPageProps) {
   const load = useScreenLoad(queryKeys.openOrders.atPointOfSale(props.posId), () => getIt.get(OrderService).getLastOrderFromPosId(props.posId));
   if (load.isPending) return <LoadingScreen backgroundColor={AppColors.background} />;
-  // The services have reported what failed.
-  if (load.isError) return <QrNotFoundPage />;
+  // The services have reported what failed. Only an answer without an order means none is open; a
+  // failure told as "no open order" would send the shopper back to the cashier for nothing.
+  if (load.isError) return isNoOpenOrder(load.error) ? <QrNotFoundPage /> : <DefaultPage body={<ScreenLoadError query={load} report={false} />} />;
   return <DetailsPage user={props.user} order={load.data} coupons={props.coupons} coupon={props.coupon} />;
 }

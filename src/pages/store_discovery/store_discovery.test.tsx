@@ -94,14 +94,26 @@ describe("NearStoresPage", () => {
     expect(reported("Map With List Of Stores Screen")).toBe(1);
   });
 
-  it.each([
-    ["no stores", async (): Promise<Store[]> => []],
-    ["stores not loaded", async (): Promise<Store[]> => Promise.reject(new Error("500"))],
-  ])("%s: no map, the list says so", async (_, answer) => {
-    getIt.registerSingleton(StoreService, { getAllStoresForMerchant: vi.fn(answer) } as unknown as StoreService);
+  it("no stores: no map, the list says so", async () => {
+    getIt.registerSingleton(StoreService, { getAllStoresForMerchant: vi.fn(async (): Promise<Store[]> => []) } as unknown as StoreService);
     renderWithApp(<NearStoresPage merchant={PASO_FIRME} />);
     expect(await screen.findByText(NO_STORES_TEXT, {}, LOADED)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("region", { name: "Mapa" })).toBeNull());
+    expect(reported("Map With List Of Stores Screen")).toBe(1);
+  });
+
+  it("stores not loaded are no store without branches: the list says it failed, and its retry shows the branches", async () => {
+    const getAllStoresForMerchant = vi.fn<() => Promise<Store[]>>().mockRejectedValueOnce(new Error("401")).mockResolvedValueOnce(FIVE_STORES);
+    getIt.registerSingleton(StoreService, { getAllStoresForMerchant } as unknown as StoreService);
+    const { user } = renderWithApp(<NearStoresPage merchant={PASO_FIRME} />);
+    const retry = await screen.findByRole("button", { name: "Try Again" }, LOADED);
+    expect(screen.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+    expect(screen.queryByText(NO_STORES_TEXT)).toBeNull();
+    expect(screen.queryByRole("region", { name: "Mapa" })).toBeNull();
+    await user.click(retry);
+    expect(await screen.findByRole("region", { name: "Mapa" }, LOADED)).toBeInTheDocument();
+    expect(within(screen.getByRole("list", { name: "Sucursales" })).getAllByRole("listitem")).toHaveLength(FIVE_STORES.length);
+    expect(getAllStoresForMerchant).toHaveBeenCalledTimes(2);
     expect(reported("Map With List Of Stores Screen")).toBe(1);
   });
 });

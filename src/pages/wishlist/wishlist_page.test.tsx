@@ -85,4 +85,17 @@ describe("the wishlist page", () => {
     expect(screen.getByRole("button", { name: "Favoritos (1)" })).toBeVisible();
     expect(screen.getByRole("article", { name: "Hervidor eléctrico" })).toBeVisible();
   });
+
+  it("a failed reload with nothing loaded yet says it failed, not that nothing is saved, and its retry shows the lists", async () => {
+    const h = await setupWishlist();
+    h.sandbox.script({ method: "GET", path: "/users/wishlist", status: 401, times: 1 });
+    const app = show(h, false, createAppStates());
+    const retry = await screen.findByRole("button", { name: "Try Again" });
+    expect(screen.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: /^(Planificados|Favoritos) \(/ })).toBeNull();
+    await app.user.click(retry);
+    expect(await screen.findByRole("button", { name: "Planificados (2)" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Favoritos (1)" })).toBeVisible();
+    expect(wishlistGets(h)).toHaveLength(2);
+  });
 });

@@ -6,6 +6,7 @@ import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
 import { DefaultPage } from "../../common_widgets/pages/default_page";
 import { useScreenContext } from "../../common_widgets/screen_context";
 import { queryKeys } from "../../common_widgets/screen/query_keys";
+import { ScreenLoadError } from "../../common_widgets/screen/screen_load_error";
 import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { TwoTabWidget } from "../../common_widgets/tabs/two_tab_widget";
 import { WishlistProductsPage } from "../../config/screens";
@@ -58,8 +59,11 @@ export function WishlistPage({ showPointsPanel, user }: { showPointsPanel?: bool
   const wishlist = useWishlist();
   const [service] = useState(() => getIt.get(WishlistService));
   // The page draws the wishlist as it stands and redraws when this reload replaces it; a failed
-  // reload has been reported by the service and leaves the previous contents on show.
-  useScreenLoad(queryKeys.wishlist.items, () => service.getAndUpdateWishlist(states).then(() => true));
+  // reload has been reported by the service and leaves the previous contents on show. With none
+  // (a first visit in a run), empty tabs would read as "nothing saved": the failure view, with its
+  // retry, stands in their place.
+  const reload = useScreenLoad(queryKeys.wishlist.items, () => service.getAndUpdateWishlist(states).then(() => true));
+  const failedWithNothing = reload.isError && wishlist.scheduled.length === 0 && wishlist.unscheduled.length === 0;
   const [plannedFirst] = useState(() => wishlist.scheduled.length > 0);
   const expand = showPointsPanel === true;
 
@@ -81,14 +85,18 @@ export function WishlistPage({ showPointsPanel, user }: { showPointsPanel?: bool
         <Box sx={{ display: "flex", flexDirection: "column", height: BODY_HEIGHT }}>
           <Box sx={{ height: 24, flexShrink: 0 }} />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "24px" }}>
-            <TwoTabWidget
-              firstLabel={`Planificados (${wishlist.scheduled.length})`}
-              secondLabel={`Favoritos (${wishlist.unscheduled.length})`}
-              firstPage={<ScheduledWishlistSection expandInformation={expand} />}
-              secondPage={<FavoritesWishlistSection />}
-              spacing={16}
-              firstSelected={plannedFirst}
-            />
+            {failedWithNothing ? (
+              <ScreenLoadError query={reload} report={false} />
+            ) : (
+              <TwoTabWidget
+                firstLabel={`Planificados (${wishlist.scheduled.length})`}
+                secondLabel={`Favoritos (${wishlist.unscheduled.length})`}
+                firstPage={<ScheduledWishlistSection expandInformation={expand} />}
+                secondPage={<FavoritesWishlistSection />}
+                spacing={16}
+                firstSelected={plannedFirst}
+              />
+            )}
           </Box>
           <BottomBar>
             <PrimaryButton

@@ -96,14 +96,25 @@ describe("the catalogue of products to plan", () => {
     expect(within(screen.getByRole("region", { name: "Producto elegido" })).getByText(ALGOLIA_HIT_TV_JSON.name)).toBeVisible();
   });
 
-  it.each([
-    ["no hits", () => page([])],
-    ["a failed search", () => new Error("search down")],
-    ["an unreadable hit", () => page([{ name: "sin id" }])],
-  ])("%s shows only the not-found block, which leads to describing the product", async (_, answer) => {
-    const { app } = await show(answer);
+  it("no hits shows only the not-found block, which leads to describing the product", async () => {
+    const { app } = await show(() => page([]));
     await app.user.click(await screen.findByRole("button", { name: "¿Qué buscas?" }));
     expect(await screen.findByText("Dinos la categoría de lo que búscas")).toBeVisible();
+  });
+
+  // A search that failed found nothing out: the paged grid's failure view, whose retry asks again.
+  it.each([
+    ["a failed search", new Error("search down")],
+    ["an unreadable hit", page([{ name: "sin id" }])],
+  ])("%s says it failed, not that nothing was found, and its retry shows the hits", async (_, first) => {
+    let answered = 0;
+    const { app, sent } = await show(() => (answered++ === 0 ? first : page([TV_IN_STOCK])));
+    const retry = await screen.findByRole("button", { name: "Try Again" });
+    expect(screen.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+    expect(screen.queryByText("¿No encontraste lo que buscabas?")).toBeNull();
+    await app.user.click(retry);
+    expect(await screen.findByRole("button", { name: ALGOLIA_HIT_TV_JSON.name })).toBeVisible();
+    expect(sent().map((q) => q.params?.page)).toEqual([0, 0]);
   });
 
   it("pages follow each other until the answer's number of pages, then the not-found block follows the last row", async () => {

@@ -117,6 +117,7 @@ export function WishlistProductsPage({ user }: { user: User }) {
               <CharacterSearchInputSliver hint="🔍 Busca aquí" autofocus={false} trailingPadding={8} onChanged={setQuery} />
             </Box>
             <Box sx={{ height: 16 }} />
+            {/* A failed search keeps the paged grid's standard failure view: it is no "not found". */}
             <PagedListView
               paged={paged}
               columns={2}
@@ -139,7 +140,6 @@ export function WishlistProductsPage({ user }: { user: User }) {
                 </Box>
               )}
               empty={<NotFoundBlock user={user} />}
-              firstPageError={() => <NotFoundBlock user={user} />}
             />
             {lastPageShown && <NotFoundBlock user={user} />}
           </Box>
