@@ -66,7 +66,8 @@ import { INVOICE_UPLOADED, OrderInvoiceWidget } from "./orders/order_details/ord
 // In-store purchase
 import { OpenOrder } from "../models/orders/order";
 import { OPEN_ORDER_JSON } from "../testing/fixtures/orders";
-import { NO_FUNDS } from "./qr/confirm_purchase";
+import { NO_FUNDS, PURCHASE_UNKNOWN } from "./qr/confirm_purchase";
+import { RECHECK_LABEL } from "../common_widgets/screen/outcome_unknown_notice";
 import { setupInStore, TEST_POS } from "./qr/in_store_test_support";
 import { OrderDetailLoaderPage } from "./qr/order_detail_loader_page";
 import { INVOICE_UPLOAD_FAILED, PendingPayment } from "./qr/pending_payment";
@@ -89,12 +90,15 @@ import { INSTALLMENT_DELAYED_JSON } from "../testing/fixtures/orders";
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 /** Money actions meet two more: an answer lost after the backend acted, and the person leaving mid-request. */
 type MoneyFaultName = FaultName | "answer lost after acting" | "leaving the screen";
+/** The money requests meet one more: the answer lost after acting, and the read of the outcome failing too. */
+const DOUBLE_FAULT = "answer lost after acting, then the outcome read fails";
+type OutcomeFaultName = MoneyFaultName | typeof DOUBLE_FAULT;
 
 const LEAVING: MoneyFaultName = "leaving the screen";
 /** How long the answer is held while the person leaves. */
 const LEAVE_HOLD_MS = 300;
 
-const FAULTS: Record<MoneyFaultName, Omit<Fault, "method" | "path"> | undefined> = {
+const FAULTS: Record<OutcomeFaultName, Omit<Fault, "method" | "path"> | undefined> = {
   "double tap": undefined,
   "HTTP 500": { status: 500 },
   "malformed body": { malformed: true },
@@ -102,10 +106,33 @@ const FAULTS: Record<MoneyFaultName, Omit<Fault, "method" | "path"> | undefined>
   "30 s delay": { delayMs: 30_000 },
   "answer lost after acting": { dropAfter: true },
   "leaving the screen": { delayMs: LEAVE_HOLD_MS },
+  // The read's own failure is scripted per action, beside this one.
+  [DOUBLE_FAULT]: { dropAfter: true },
 };
 
 const BASE_FAULTS: FaultName[] = ["double tap", "HTTP 500", "malformed body", "dropped answer", "30 s delay"];
-const MONEY_FAULTS = Object.keys(FAULTS) as MoneyFaultName[];
+const MONEY_FAULTS = (Object.keys(FAULTS) as OutcomeFaultName[]).filter((f): f is MoneyFaultName => f !== DOUBLE_FAULT);
+/** The faults of the requests that move money: every one above and the double fault. */
+const OUTCOME_FAULTS: OutcomeFaultName[] = [...MONEY_FAULTS, DOUBLE_FAULT];
+
+/**
+ * Scripts the fault on the action's request; under the double fault the `nth` request of the read
+ * (counted from 1) fails first with a 500, and the ones before it pass.
+ */
+function scriptFault(sandbox: { script(f: Fault): void }, fault: OutcomeFaultName, action: { method: string; path: string }, read?: { method: string; path: string; nth?: number }): void {
+  if (fault === DOUBLE_FAULT && read) {
+    sandbox.script({ ...read, status: 500, times: 1 });
+    const passing = (read.nth ?? 1) - 1;
+    if (passing > 0) sandbox.script({ ...read, delayMs: 0, times: passing });
+  }
+  sandbox.script({ ...action, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+}
+
+/** The person reads that the outcome is unknown and asks again; answers once the read has settled. */
+async function recheckOutcome(app: RenderWithAppResult): Promise<void> {
+  await app.user.click(await screen.findByRole("button", { name: RECHECK_LABEL }));
+  await waitFor(() => expect(screen.queryAllByLabelText("Cargando")).toHaveLength(0), { timeout: 5000 });
+}
 
 /** The person leaves: another screen replaces every one shown, so the action's screen is gone. */
 async function leaveScreen(app: RenderWithAppResult): Promise<void> {
@@ -114,7 +141,7 @@ async function leaveScreen(app: RenderWithAppResult): Promise<void> {
 }
 
 /** Under "leaving the screen": the person leaves while the answer is held, and the answer then lands. */
-async function leaveIfAsked(fault: MoneyFaultName, app: RenderWithAppResult): Promise<void> {
+async function leaveIfAsked(fault: OutcomeFaultName, app: RenderWithAppResult): Promise<void> {
   if (fault !== LEAVING) return;
   await leaveScreen(app);
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, LEAVE_HOLD_MS + 400)));
@@ -124,29 +151,29 @@ async function leaveIfAsked(fault: MoneyFaultName, app: RenderWithAppResult): Pr
 
 interface MatrixEntry {
   requests: number;
-  /** Whether it took place: as the person is told, or once they left, as it was kept. */
-  done: boolean;
+  /** Whether it took place: as the person is told, or once they left, as it was kept; or that the person is told it is unknown. */
+  done: boolean | "unknown";
   sees: string;
   kept: string;
 }
-const MATRIX = new Map<string, Map<MoneyFaultName, MatrixEntry>>();
+const MATRIX = new Map<string, Map<OutcomeFaultName, MatrixEntry>>();
 
-function measured(action: string, fault: MoneyFaultName, entry: MatrixEntry): void {
+function measured(action: string, fault: OutcomeFaultName, entry: MatrixEntry): void {
   if (!MATRIX.has(action)) MATRIX.set(action, new Map());
   MATRIX.get(action)!.set(fault, entry);
 }
 
 const cell = (text: string) => text.replace(/\|/g, "\\|").replace(/\n/g, " ");
 
-const gridCell = (fault: MoneyFaultName, e: MatrixEntry | undefined) =>
-  e === undefined ? "–" : `${e.requests} · ${e.done ? (fault === LEAVING ? "done, unseen" : "done") : "not done"}`;
+const gridCell = (fault: OutcomeFaultName, e: MatrixEntry | undefined) =>
+  e === undefined ? "–" : `${e.requests} · ${e.done === "unknown" ? "unknown" : e.done ? (fault === LEAVING ? "done, unseen" : "done") : "not done"}`;
 
 function matrixMarkdown(): string {
-  const head = `| action | ${MONEY_FAULTS.join(" | ")} |`;
-  const rule = `|${" --- |".repeat(MONEY_FAULTS.length + 1)}`;
-  const grid = [...MATRIX].map(([action, byFault]) => `| ${action} | ${MONEY_FAULTS.map((f) => gridCell(f, byFault.get(f))).join(" | ")} |`);
+  const head = `| action | ${OUTCOME_FAULTS.join(" | ")} |`;
+  const rule = `|${" --- |".repeat(OUTCOME_FAULTS.length + 1)}`;
+  const grid = [...MATRIX].map(([action, byFault]) => `| ${action} | ${OUTCOME_FAULTS.map((f) => gridCell(f, byFault.get(f))).join(" | ")} |`);
   const detail = [...MATRIX].flatMap(([action, byFault]) =>
-    MONEY_FAULTS.filter((f) => byFault.has(f)).map((f) => {
+    OUTCOME_FAULTS.filter((f) => byFault.has(f)).map((f) => {
       const e = byFault.get(f)!;
       return `| ${action} | ${f} | ${e.requests} | ${cell(e.sees || "(nothing)")} | ${cell(e.kept)} |`;
     }),
@@ -392,12 +419,13 @@ const CASES = [...ACTIONS, ...SIGN_UP_ACCOUNT_ACTIONS].flatMap((row) => BASE_FAU
 /** Shows a row's screen with its request scripted for the fault, and activates the action (twice where the fault asks). */
 async function runUnderFault<H extends LoginHarness>(
   row: Pick<ActionRow, "method" | "path" | "tap" | "again"> & { setup(): Promise<H>; show(h: H): Promise<RenderWithAppResult> },
-  fault: MoneyFaultName,
+  fault: OutcomeFaultName,
+  read?: { method: string; path: string; nth?: number },
 ): Promise<{ h: H; app: RenderWithAppResult }> {
   const slow = fault === "30 s delay";
   const h = await row.setup();
   // The double tap's first answer is held a moment so the second tap meets it running.
-  h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+  scriptFault(h.sandbox, fault, row, read);
   const app = await row.show(h);
   if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
   // Under the fake clock the keys go without waits of their own.
@@ -1191,31 +1219,43 @@ describe("settings single-flight actions under faults", () => {
 
 const IN_STORE_PAY = "Pagar $40.00 hoy";
 const PURCHASE_DONE = "Brivelaaaaste ✅";
-const CONFIRMED = { sees: PURCHASE_DONE, payEnabled: false };
-const NOT_CONFIRMED = { sees: NO_FUNDS, payEnabled: true };
-const CONFIRMATION_EXPECTED: Record<MoneyFaultName, { sees: string; payEnabled: boolean }> = {
-  // Taken though its answer was lost: the order's down payment says so.
+interface ConfirmationExpected {
+  sees: string;
+  payEnabled: boolean;
+  /** Told the outcome is unknown: what one more read then finds. */
+  recheck?: ConfirmationExpected;
+}
+const CONFIRMED: ConfirmationExpected = { sees: PURCHASE_DONE, payEnabled: false };
+const NOT_CONFIRMED: ConfirmationExpected = { sees: NO_FUNDS, payEnabled: true };
+// Nothing the backend answers proves a confirmation not taken: the pay button stays away.
+const STILL_UNKNOWN: ConfirmationExpected = { sees: PURCHASE_UNKNOWN, payEnabled: false };
+const CONFIRMATION_EXPECTED: Record<OutcomeFaultName, ConfirmationExpected> = {
+  // Taken though its answer was lost: the shopper's orders hold it.
   "answer lost after acting": CONFIRMED,
+  // Taken, and the read failed too: unknown until the read again finds the order.
+  [DOUBLE_FAULT]: { ...STILL_UNKNOWN, recheck: CONFIRMED },
   // Taken after the person left: nothing opens over the screen they went to.
   "leaving the screen": { sees: "", payEnabled: false },
   "double tap": CONFIRMED,
   "HTTP 500": NOT_CONFIRMED,
   // Its answer's body is not read: the status says accepted.
   "malformed body": CONFIRMED,
-  "dropped answer": NOT_CONFIRMED,
+  // Not taken, but the shopper's orders cannot prove that: unknown, and a read again still is.
+  "dropped answer": { ...STILL_UNKNOWN, recheck: STILL_UNKNOWN },
   // A late answer is still the answer.
   "30 s delay": CONFIRMED,
 };
 
 describe("the in-store down-payment confirmation under faults", () => {
-  it.each(MONEY_FAULTS)("%s", async (fault) => {
+  it.each(OUTCOME_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupInStore();
     vi.spyOn(console, "error").mockImplementation(() => {});
-    h.open({ amount: 100, minimumDownPayment: 0.4 });
+    const opened = h.open({ amount: 100, minimumDownPayment: 0.4 });
+    const purchased = () => ((h.sandbox.state.db.orders ?? []) as Array<{ body: { id: string } }>).some((r) => r.body.id === opened.id);
     const app = renderWithApp(<OrderDetailLoaderPage posId={TEST_POS} user={h.user} coupons={[]} />, { route: "details" });
     const button = await screen.findByRole("button", { name: IN_STORE_PAY });
-    h.sandbox.script({ method: "POST", path: "/payment-details", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    scriptFault(h.sandbox, fault, { method: "POST", path: "/payment-details" }, { method: "GET", path: "/users/:uid/orders" });
     if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
     const user = slow ? userEvent.setup({ delay: null }) : app.user;
     await user.click(button);
@@ -1231,23 +1271,37 @@ describe("the in-store down-payment confirmation under faults", () => {
       await waitFor(() => expect(h.confirmations()).toHaveLength(1));
       await leaveIfAsked(fault, app);
     }
-    const want = CONFIRMATION_EXPECTED[fault];
-    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
-    else {
-      for (const text of [PURCHASE_DONE, NO_FUNDS]) expect(screen.queryByText(text)).toBeNull();
-      expect(app.navigator.routes.map((r) => r.name)).toEqual(["left"]);
+    let want = CONFIRMATION_EXPECTED[fault];
+    const told = want;
+    for (;;) {
+      if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+      else {
+        for (const text of [PURCHASE_DONE, NO_FUNDS, PURCHASE_UNKNOWN]) expect(screen.queryByText(text)).toBeNull();
+        expect(app.navigator.routes.map((r) => r.name)).toEqual(["left"]);
+      }
+      expect(h.confirmations()).toHaveLength(1);
+      if (want.sees !== NO_FUNDS) expect(screen.queryByText(NO_FUNDS)).toBeNull();
+      if (!want.recheck) break;
+      // Unknown: the pay button gives way to the read again, which sends no confirmation.
+      expect(screen.queryByRole("button", { name: IN_STORE_PAY })).toBeNull();
+      await recheckOutcome(app);
+      want = want.recheck;
     }
-    expect(h.confirmations()).toHaveLength(1);
     if (want.payEnabled) expect(screen.getByRole("button", { name: IN_STORE_PAY })).toBeEnabled();
+    else if (want === STILL_UNKNOWN) expect(screen.queryByRole("button", { name: IN_STORE_PAY })).toBeNull();
     else if (fault !== LEAVING) {
       await act(() => app.navigator.pop());
       expect(await screen.findByRole("button", { name: IN_STORE_PAY })).toBeDisabled();
     }
+    // Made at the backend exactly when it acted on the confirmation.
+    await waitFor(() => expect(purchased()).toBe(!["HTTP 500", "dropped answer", "malformed body"].includes(fault)));
     measured("in-store down-payment confirmation", fault, {
-      done: !want.payEnabled,
+      done: told.recheck ? "unknown" : !want.payEnabled,
       requests: h.confirmations().length,
-      sees: want.sees ? `"${want.sees}"${want.payEnabled ? ", pay button again" : ", pay button disabled"}` : "nothing (screen gone)",
-      kept: want.payEnabled ? "order still open, nothing charged" : "purchase made",
+      sees: told.recheck
+        ? `"${PURCHASE_UNKNOWN}"; read again: ${want === STILL_UNKNOWN ? "still unknown" : "purchase done"}`
+        : want.sees ? `"${want.sees}"${want.payEnabled ? ", pay button again" : ", pay button disabled"}` : "nothing (screen gone)",
+      kept: purchased() ? "purchase made" : "order still open, nothing charged",
     });
   });
 });
