@@ -61,7 +61,7 @@ import { DeleteAccountPage } from "./settings/delete_account_page";
 // Orders
 import { setupOrders } from "../common_widgets/orders/orders_test_support";
 import { OrderDetailsLoaderPage as MyOrderDetailsLoaderPage } from "./orders/order_details_loader_page";
-import { CANCEL_FAILED, ORDER_CANCELLED } from "./orders/order_details/cancel_order_widget";
+import { CANCEL_FAILED, CANCEL_UNKNOWN_TEXT, ORDER_CANCELLED } from "./orders/order_details/cancel_order_widget";
 import { INVOICE_UPLOADED, OrderInvoiceWidget } from "./orders/order_details/order_invoice_widget";
 // In-store purchase
 import { OpenOrder } from "../models/orders/order";
@@ -73,14 +73,14 @@ import { OrderDetailLoaderPage } from "./qr/order_detail_loader_page";
 import { INVOICE_UPLOAD_FAILED, PendingPayment } from "./qr/pending_payment";
 // Online checkout
 import { setupCheckout } from "./product/online_summary/checkout_test_support";
-import { CONFIRM_LABEL, OnlineSummaryExplanationPage } from "./product/online_summary/online_summary_explanation_page";
+import { CONFIRM_LABEL, OnlineSummaryExplanationPage, ORDER_UNKNOWN_TEXT } from "./product/online_summary/online_summary_explanation_page";
 // Catalogue
 import { Merchant } from "../models/merchants/merchant";
 import { MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
 import { SingleProductPage } from "./product/single_product_page";
 
 // Payment report
-import { PAYMENT_FAILED_TEXT } from "./payments/payment_steps/common/payment_report";
+import { PAYMENT_FAILED_TEXT, REPORT_UNKNOWN_TEXT } from "./payments/payment_steps/common/payment_report";
 import { VerifyPaymentInformationPage } from "./payments/payment_steps/common/verify_payment_information_page";
 import { pagoMovilSteps, setupPayments } from "./payments/payment_test_support";
 import { createAppStates } from "../core/app_states";
@@ -696,23 +696,33 @@ describe("picture uploads under faults", () => {
 // first, a refused or unanswered one closes only its panel and leaves the order's details as they were.
 
 const CANCELLABLE = "3002";
-const CANCELLED_TEXTS = { ok: ORDER_CANCELLED, failed: CANCEL_FAILED };
-const CANCEL_EXPECTED: Record<MoneyFaultName, { sees: string; routes: number; cancelled: boolean }> = {
-  "double tap": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: true },
+const CANCELLED_TEXTS = { ok: ORDER_CANCELLED, failed: CANCEL_FAILED, unknown: CANCEL_UNKNOWN_TEXT };
+interface CancelExpected {
+  sees: string;
+  routes: number;
+  cancelled: boolean;
+  /** Told the outcome is unknown (in a panel over the details): what one more read then finds. */
+  recheck?: CancelExpected;
+}
+const ORDER_WAS_CANCELLED: CancelExpected = { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: true };
+const CANCEL_EXPECTED: Record<OutcomeFaultName, CancelExpected> = {
+  "double tap": ORDER_WAS_CANCELLED,
   "HTTP 500": { sees: CANCELLED_TEXTS.failed, routes: 2, cancelled: false },
   // The answer's body is never read: the status says accepted (the sandbox answers it without cancelling).
   "malformed body": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: false },
-  // Not taken, and the cancelled orders say so.
+  // Not taken, and the order, still in progress, says so.
   "dropped answer": { sees: CANCELLED_TEXTS.failed, routes: 2, cancelled: false },
-  "30 s delay": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: true },
-  // Taken though its answer was lost: the cancelled orders hold it.
-  "answer lost after acting": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: true },
+  "30 s delay": ORDER_WAS_CANCELLED,
+  // Taken though its answer was lost: the order says cancelled.
+  "answer lost after acting": ORDER_WAS_CANCELLED,
+  // Taken, and the read failed too: unknown until the read again finds it cancelled.
+  [DOUBLE_FAULT]: { sees: CANCELLED_TEXTS.unknown, routes: 3, cancelled: true, recheck: ORDER_WAS_CANCELLED },
   // Taken after the person left: nothing shows over the screen they went to.
   "leaving the screen": { sees: "", routes: 1, cancelled: true },
 };
 
 describe("the order cancellation under faults", () => {
-  it.each(MONEY_FAULTS)("%s", async (fault) => {
+  it.each(OUTCOME_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupOrders();
     const app = renderWithApp(<p>Inicio</p>, { route: "/appNavigation" });
@@ -720,7 +730,7 @@ describe("the order cancellation under faults", () => {
     await app.user.click(await screen.findByRole("button", { name: "Cancelar compra" }));
     const confirm = await screen.findByRole("button", { name: "Sí, cancelar" });
     const path = `/merchants/orders/${CANCELLABLE}/cancel`;
-    h.sandbox.script({ method: "POST", path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    scriptFault(h.sandbox, fault, { method: "POST", path }, { method: "GET", path: "/users/:uid/orders" });
     if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
     const user = slow ? userEvent.setup({ delay: null }) : app.user;
     await user.click(confirm);
@@ -734,20 +744,28 @@ describe("the order cancellation under faults", () => {
       vi.useRealTimers();
     }
     await leaveIfAsked(fault, app);
-    const want = CANCEL_EXPECTED[fault];
-    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
-    else for (const text of Object.values(CANCELLED_TEXTS)) expect(screen.queryByText(text)).toBeNull();
-    await waitFor(() => expect(app.navigator.routes).toHaveLength(want.routes));
+    let want = CANCEL_EXPECTED[fault];
+    const told = want;
+    for (;;) {
+      if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
+      else for (const text of Object.values(CANCELLED_TEXTS)) expect(screen.queryByText(text)).toBeNull();
+      await waitFor(() => expect(app.navigator.routes).toHaveLength(want.routes));
+      expect(h.count("POST", path)).toBe(1);
+      if (!want.recheck) break;
+      // Unknown: the panel offers only the read again, and the order's card opens that panel again.
+      expect(screen.queryByRole("button", { name: "Sí, cancelar" })).toBeNull();
+      await recheckOutcome(app);
+      want = want.recheck;
+    }
     if (fault === LEAVING) expect(app.navigator.routes[0].name).toBe("left");
-    expect(h.count("POST", path)).toBe(1);
     if (want.routes === 2) expect(screen.getByRole("button", { name: "Cancelar compra" })).toBeVisible();
     // Only an order the sandbox took as cancelled is cancelled there.
     expect(h.stored(CANCELLABLE).status).toBe(want.cancelled ? "CANCELLED" : "IN_PROGRESS");
     expect(h.segment.tracks.map((t) => t.event)).toEqual(["cancel_order"]);
     measured("order cancellation", fault, {
-      done: want.sees !== CANCELLED_TEXTS.failed,
+      done: told.recheck ? "unknown" : want.sees !== CANCELLED_TEXTS.failed,
       requests: h.count("POST", path),
-      sees: want.sees ? `"${want.sees}"` : "nothing (screen gone)",
+      sees: told.recheck ? `"${told.sees}"; read again: cancelled` : want.sees ? `"${want.sees}"` : "nothing (screen gone)",
       kept: want.cancelled ? "order cancelled" : "order as it was",
     });
   });
@@ -1310,24 +1328,35 @@ describe("the in-store down-payment confirmation under faults", () => {
 // Against the in-process sandbox with the online stores; a cart of 210.00 at Mercado Verde's online store.
 
 const ONLINE_PAYMENT_SCREEN = "Verifica tu pago";
-const ONLINE_ORDERED = { sees: ONLINE_PAYMENT_SCREEN, cartLines: 0 };
+interface OnlineExpected {
+  sees: string;
+  cartLines: number;
+  /** Told the outcome is unknown: what one more read then finds. */
+  recheck?: OnlineExpected;
+}
+const ONLINE_ORDERED: OnlineExpected = { sees: ONLINE_PAYMENT_SCREEN, cartLines: 0 };
 // The backend's error view; the cart keeps its lines, and nothing is sent again by itself.
-const ONLINE_NOT_ORDERED = { sees: "Ir al inicio", cartLines: 1 };
-const ONLINE_ORDER_EXPECTED: Record<MoneyFaultName, { sees: string; cartLines: number }> = {
-  // Made though its answer was lost: the shopper's orders hold it, so its down payment is next.
+const ONLINE_NOT_ORDERED: OnlineExpected = { sees: "Ir al inicio", cartLines: 1 };
+// No order that was not there before: that proves none, so the cart keeps its lines and the
+// button stays away.
+const ONLINE_UNKNOWN: OnlineExpected = { sees: ORDER_UNKNOWN_TEXT, cartLines: 1 };
+const ONLINE_ORDER_EXPECTED: Record<OutcomeFaultName, OnlineExpected> = {
+  // Made though its answer was lost: a new order at the cart's store among the shopper's, so its down payment is next.
   "answer lost after acting": ONLINE_ORDERED,
+  // Made, and the read failed too: unknown until the read again finds the new order.
+  [DOUBLE_FAULT]: { ...ONLINE_UNKNOWN, recheck: ONLINE_ORDERED },
   // Made after the person left: the cart's lines go with the order, and nothing opens.
   "leaving the screen": { sees: "", cartLines: 0 },
   "double tap": ONLINE_ORDERED,
   "HTTP 500": ONLINE_NOT_ORDERED,
-  // An answer that is not an order id is no order the app can pay.
-  "malformed body": ONLINE_NOT_ORDERED,
-  "dropped answer": ONLINE_NOT_ORDERED,
+  // An answer that is not an order id, and no new order among the shopper's: unknown.
+  "malformed body": { ...ONLINE_UNKNOWN, recheck: ONLINE_UNKNOWN },
+  "dropped answer": { ...ONLINE_UNKNOWN, recheck: ONLINE_UNKNOWN },
   "30 s delay": ONLINE_ORDERED,
 };
 
 describe("the online order's creation under faults", () => {
-  it.each(MONEY_FAULTS)("%s", async (fault) => {
+  it.each(OUTCOME_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupCheckout();
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -1338,7 +1367,8 @@ describe("the online order's creation under faults", () => {
       { states: h.states },
     );
     const button = screen.getByRole("button", { name: CONFIRM_LABEL });
-    h.sandbox.script({ method: "POST", path: "/checkout", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    // The shopper's orders are read once before the checkout: the read that fails is the one after it.
+    scriptFault(h.sandbox, fault, { method: "POST", path: "/checkout" }, { method: "GET", path: "/users/:uid/orders", nth: 2 });
     if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
     const user = slow ? userEvent.setup({ delay: null }) : app.user;
     await user.click(button);
@@ -1353,19 +1383,29 @@ describe("the online order's creation under faults", () => {
       await waitFor(() => expect(h.checkouts()).toHaveLength(1));
       await leaveIfAsked(fault, app);
     }
-    const want = ONLINE_ORDER_EXPECTED[fault];
-    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
-    else {
-      await waitFor(() => expect(cart.shopItems).toHaveLength(want.cartLines));
-      expect(app.navigator.routes.map((r) => r.name)).toEqual(["left"]);
-      expect(screen.queryByText(ONLINE_PAYMENT_SCREEN)).toBeNull();
+    let want = ONLINE_ORDER_EXPECTED[fault];
+    const told = want;
+    for (;;) {
+      if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+      else {
+        await waitFor(() => expect(cart.shopItems).toHaveLength(want.cartLines));
+        expect(app.navigator.routes.map((r) => r.name)).toEqual(["left"]);
+        expect(screen.queryByText(ONLINE_PAYMENT_SCREEN)).toBeNull();
+      }
+      expect(h.checkouts()).toHaveLength(1);
+      expect(cart.shopItems).toHaveLength(want.cartLines);
+      if (!want.recheck) break;
+      // Unknown: the order's button gives way to the read again, which sends no checkout.
+      expect(screen.queryByRole("button", { name: CONFIRM_LABEL })).toBeNull();
+      await recheckOutcome(app);
+      want = want.recheck;
     }
-    expect(h.checkouts()).toHaveLength(1);
-    expect(cart.shopItems).toHaveLength(want.cartLines);
     measured("online order", fault, {
-      done: want.cartLines === 0,
+      done: told.recheck ? "unknown" : want.cartLines === 0,
       requests: h.checkouts().length,
-      sees: want.sees === ONLINE_PAYMENT_SCREEN ? "its down payment to pay" : want.sees ? "the error view, \"Ir al inicio\"" : "nothing (screen gone)",
+      sees: told.recheck
+        ? `"${ORDER_UNKNOWN_TEXT}"; read again: ${want === ONLINE_UNKNOWN ? "still unknown" : "its down payment to pay"}`
+        : want.sees === ONLINE_PAYMENT_SCREEN ? "its down payment to pay" : want.sees ? "the error view, \"Ir al inicio\"" : "nothing (screen gone)",
       kept: want.cartLines > 0 ? "cart kept (1 line)" : "cart cleared: order made",
     });
   });
@@ -1386,8 +1426,18 @@ const HAND_OVER_GONE: Expected["kept"] = {
   [SeedServiceKey.listOfInstallmentIdsToPay]: undefined,
   [SeedServiceKey.paymentType]: undefined,
 };
-const REPORT_ACCEPTED: Expected = { sees: "El pago no se verificará si no vemos el comprobante", routes: ["/verifyPaymentInformationPage", undefined], kept: HAND_OVER_GONE };
-const REPORT_FAILED: Expected = { sees: PAYMENT_FAILED_TEXT, routes: ["/verifyPaymentInformationPage"], kept: HAND_OVER_KEPT };
+interface ReportExpected extends Expected {
+  /** Reports sent: a report whose answer was lost is read by sending it once more. */
+  requests: number;
+  /** Told the outcome is unknown: what one more read then finds. */
+  recheck?: ReportExpected;
+}
+const REPORT_ACCEPTED: ReportExpected = { sees: "El pago no se verificará si no vemos el comprobante", routes: ["/verifyPaymentInformationPage", undefined], kept: HAND_OVER_GONE, requests: 1 };
+const REPORT_FAILED: ReportExpected = { sees: PAYMENT_FAILED_TEXT, routes: ["/verifyPaymentInformationPage"], kept: HAND_OVER_KEPT, requests: 1 };
+// The repeat was taken: the first report never was, so this is its only record and the proof is asked for.
+const REPEAT_ACCEPTED: ReportExpected = { ...REPORT_ACCEPTED, requests: 2 };
+// The repeat was refused as a repeated reference, or failed: the report may or may not stand.
+const REPORT_UNKNOWN: ReportExpected = { sees: REPORT_UNKNOWN_TEXT, routes: ["/verifyPaymentInformationPage"], kept: HAND_OVER_KEPT, requests: 2 };
 
 const PAYMENT_REPORT_ROW = {
   name: "the payment report",
@@ -1411,35 +1461,53 @@ const PAYMENT_REPORT_ROW = {
   expected: {
     "double tap": REPORT_ACCEPTED,
     "HTTP 500": REPORT_FAILED,
-    // The answer cannot be read: no payment to attach the proof to, so the person is told it failed.
-    "malformed body": REPORT_FAILED,
-    // Never sent again on its own: the reported installments carry no new payment, so it failed.
-    "dropped answer": REPORT_FAILED,
+    // The answer cannot be read, and the backend did not act on it: the repeat is taken.
+    "malformed body": REPEAT_ACCEPTED,
+    // Not taken: the repeat is, once.
+    "dropped answer": REPEAT_ACCEPTED,
     "30 s delay": REPORT_ACCEPTED,
-    // Taken though its answer was lost: the installments' payments hold it, so the proof is asked for.
-    "answer lost after acting": REPORT_ACCEPTED,
+    // Taken though its answer was lost: the repeat is refused for its reference number, which an
+    // earlier report could hold as well, so the outcome stays unknown however often it is read.
+    "answer lost after acting": { ...REPORT_UNKNOWN, recheck: { ...REPORT_UNKNOWN, requests: 3 } },
+    // Taken, and the repeat failed: unknown; read again, the repeat is refused for its reference.
+    [DOUBLE_FAULT]: { ...REPORT_UNKNOWN, recheck: { ...REPORT_UNKNOWN, requests: 3 } },
     // Taken after the person left: the hand-over goes and nothing opens.
-    "leaving the screen": { sees: "", routes: ["left"], kept: HAND_OVER_GONE },
-  } satisfies Record<MoneyFaultName, Expected>,
+    "leaving the screen": { sees: "", routes: ["left"], kept: HAND_OVER_GONE, requests: 1 },
+  } satisfies Record<OutcomeFaultName, ReportExpected>,
 };
 
 describe("the payment report under faults", () => {
-  it.each(MONEY_FAULTS)("%s", async (fault) => {
-    const { h, app } = await runUnderFault(PAYMENT_REPORT_ROW, fault);
-    const want = PAYMENT_REPORT_ROW.expected[fault];
-    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
-    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
-    else for (const text of [REPORT_ACCEPTED.sees, PAYMENT_FAILED_TEXT]) expect(screen.queryByText(text)).toBeNull();
-    expect(h.reportsSent()).toHaveLength(1);
-    await waitFor(() => {
-      for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
-    });
+  it.each(OUTCOME_FAULTS)("%s", async (fault) => {
+    // The repeat that reads the outcome is the read that fails.
+    const { h, app } = await runUnderFault(PAYMENT_REPORT_ROW, fault, { method: "POST", path: "/payments" });
+    let want: ReportExpected = PAYMENT_REPORT_ROW.expected[fault];
+    const told = want;
+    for (;;) {
+      await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
+      if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
+      else for (const text of [REPORT_ACCEPTED.sees, PAYMENT_FAILED_TEXT, REPORT_UNKNOWN_TEXT]) expect(screen.queryByText(text)).toBeNull();
+      // Paying again, or with another method, is never suggested for a report that may stand.
+      if (want.sees !== PAYMENT_FAILED_TEXT) expect(screen.queryByText(PAYMENT_FAILED_TEXT)).toBeNull();
+      await waitFor(() => expect(h.reportsSent()).toHaveLength(want.requests));
+      await waitFor(() => {
+        for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
+      });
+      if (!want.recheck) break;
+      expect(screen.queryByRole("button", { name: "Confirmar pago" })).toBeNull();
+      await recheckOutcome(app);
+      want = want.recheck;
+    }
+    // However often it was sent, the backend holds one report at most, exactly when it acted on one.
+    const recorded = (h.sandbox.state.db.payment_references ?? []).length;
+    expect(recorded).toBe(want === REPORT_FAILED ? 0 : 1);
     expect(app.states.installmentsToPay.hasInstallment(INSTALLMENT_DELAYED_JSON.id)).toBe(true);
     measured("payment report", fault, {
-      done: want.kept === HAND_OVER_GONE,
+      done: told.recheck ? "unknown" : want.kept === HAND_OVER_GONE,
       requests: h.reportsSent().length,
-      sees: want === REPORT_ACCEPTED ? "the proof upload page" : want === REPORT_FAILED ? `"${PAYMENT_FAILED_TEXT}"` : "nothing (screen gone)",
-      kept: `${want.kept === HAND_OVER_KEPT ? "parked hand-over kept" : "hand-over removed: payment taken"}; chosen installments kept`,
+      sees: told.recheck
+        ? `"${REPORT_UNKNOWN_TEXT}"; read again (the report once more): still unknown`
+        : want.routes.length === 2 ? `the proof upload page${want.requests > 1 ? " (the repeat was taken)" : ""}` : want === REPORT_FAILED ? `"${PAYMENT_FAILED_TEXT}"` : "nothing (screen gone)",
+      kept: `${want.kept === HAND_OVER_KEPT ? "parked hand-over kept" : "hand-over removed: payment taken"}; ${recorded} report recorded; chosen installments kept`,
     });
   });
 });

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import { AppColors } from "../../utils/app_colors";
 import { cssOf, inter } from "../atoms/text_style";
 import { PrimaryButton } from "../buttons/primary_button";
-import type { SingleFlightHandle } from "./use_single_flight";
 
 export const OUTCOME_UNKNOWN_TITLE = "No pudimos confirmarlo";
 export const RECHECK_LABEL = "Consultar de nuevo";
@@ -11,7 +10,7 @@ export const RECHECK_LABEL = "Consultar de nuevo";
  * Stands where a money action's button was while its outcome is unknown: what could not be
  * confirmed, where to look before trying again, and one button that only reads the outcome again.
  */
-export function OutcomeUnknownNotice({ text, flight, height = 57 }: { text: string; flight: Pick<SingleFlightHandle<never>, "recheck" | "busy">; height?: number }) {
+export function OutcomeUnknownNotice({ text, flight, height = 57 }: { text: string; flight: { recheck(): boolean; busy?: boolean }; height?: number }) {
   return (
     <Box role="status" sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: "4px", p: "16px", borderRadius: "12px", bgcolor: AppColors.white, border: `1px solid ${AppColors.lightBorder}` }}>

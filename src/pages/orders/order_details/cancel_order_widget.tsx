@@ -39,10 +39,11 @@ export async function findCancellation(users: UserService, orderId: string): Pro
   return OUTCOME_UNKNOWN;
 }
 
-function UnknownPanel({ flight }: { flight: { recheck(): boolean; busy: boolean } }) {
+/** Drawn once as the panel opens: the read again is refused while one runs, under the preloader. */
+function UnknownPanel({ recheck }: { recheck: () => boolean }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", justifyContent: "flex-end", pb: "24px" }}>
-      <OutcomeUnknownNotice text={CANCEL_UNKNOWN_TEXT} flight={flight} />
+      <OutcomeUnknownNotice text={CANCEL_UNKNOWN_TEXT} flight={{ recheck }} />
     </Box>
   );
 }
@@ -91,7 +92,7 @@ export function CancelOrderWidget({ orderId }: { orderId: string }) {
       openUnknown();
     },
   });
-  const openUnknown = () => SlideUpHelper.showPanel(<UnknownPanel flight={flight} />);
+  const openUnknown = () => SlideUpHelper.showPanel(<UnknownPanel recheck={flight.recheck} />);
   const keep = () => {
     void SegmentService.trackEvent(new SegmentTrackEvent("revert_cancel_order", { orderId }));
     if (details) screen.navigator.popUntil((route) => route === details);
