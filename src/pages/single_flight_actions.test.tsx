@@ -48,7 +48,7 @@ import { setupWishlist, type WishlistHarness } from "../common_widgets/wishlist/
 import { Product } from "../models/products/product";
 import { User } from "../models/users/user";
 import { WishlistItem } from "../models/wishlist/wishlist_item";
-import { WishlistMonthSelector } from "./wishlist/wishlist_month_selector";
+import { ADDED_TO_LIST, PLAN_UNKNOWN_TEXT, WishlistMonthSelector } from "./wishlist/wishlist_month_selector";
 import { DEMO_SHOPPER_JSON, DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { PRODUCT_BLENDER_JSON, PRODUCT_KETTLE_JSON } from "../testing/fixtures/products";
 import { WISHLIST_FAVOURITE_JSON } from "../testing/fixtures/wishlist";
@@ -1079,6 +1079,32 @@ describe("wishlist changes under faults", () => {
       requests: sent.length,
       sees: want.sees ? `"${want.sees}"` : fault === LEAVING ? "nothing (screen gone)" : "nothing",
       kept: `${want.changed ? "changed" : "unchanged"}; app list = backend list`,
+    });
+  });
+});
+
+// Planning a purchase under the double fault: the planned item made, its answer lost, and the
+// reload of the list that would tell failing too. Unknown until the list, read again, shows it.
+describe("planning a purchase, the answer lost and the list's reload failing too", () => {
+  it(DOUBLE_FAULT, async () => {
+    const h = await setupWishlist();
+    const row = WISHLIST_ACTIONS.find((r) => r.name === "planning a purchase for a month")!;
+    const app = row.show(h);
+    scriptFault(h.sandbox, DOUBLE_FAULT, { method: "POST", path: "/users/wishlist" }, { method: "GET", path: "/users/wishlist" });
+    await row.tap(app.user);
+    expect(await screen.findByText(PLAN_UNKNOWN_TEXT)).toBeVisible();
+    for (const text of row.texts) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByRole("button", { name: "Confirmar" })).toBeNull();
+    await recheckOutcome(app);
+    expect(await screen.findByText(ADDED_TO_LIST)).toBeVisible();
+    expect(row.changed(h)).toBe(true);
+    expect(h.appItems()).toEqual(h.sandboxItems());
+    expect(h.requests().filter((r) => r.method === "POST" && r.path === "/users/wishlist")).toHaveLength(1);
+    measured("wishlist: planning a purchase for a month", DOUBLE_FAULT, {
+      done: "unknown",
+      requests: 1,
+      sees: `"${PLAN_UNKNOWN_TEXT}"; read again: "${ADDED_TO_LIST}"`,
+      kept: "changed; app list = backend list",
     });
   });
 });

@@ -108,13 +108,7 @@ export class SingleFlight<A, R> {
       return false;
     }
     if (this.undecided) return false;
-    this.start(input, async () => {
-      try {
-        return { ok: true, value: await this.action.perform(input) };
-      } catch (error) {
-        return this.reconciled(error, input, { ok: false, error });
-      }
-    });
+    this.start(input, undefined);
     return true;
   }
 
@@ -122,15 +116,16 @@ export class SingleFlight<A, R> {
   recheck(): boolean {
     const undecided = this.undecided;
     if (!this.attached || this.running || !undecided) return false;
-    this.start(undecided.input, () => this.reconciled(undecided.error, undecided.input, { ok: false, error: undecided.error }));
+    this.start(undecided.input, { error: undecided.error });
     return true;
   }
 
-  private start(input: A, work: () => Promise<FlightOutcome<R>>): void {
+  /** Runs the work, or with `reread` (the lost answer's error) only reads its outcome again. */
+  private start(input: A, reread: { error: unknown } | undefined): void {
     this.running = { input };
     this.missed = false;
     this.changed();
-    void this.fly(input, work);
+    void this.fly(input, reread);
   }
 
   /** The screen is gone: nothing more is shown or opened; running work still ends. */
@@ -147,13 +142,21 @@ export class SingleFlight<A, R> {
     return () => this.listeners.delete(listener);
   }
 
-  private async fly(input: A, work: () => Promise<FlightOutcome<R>>): Promise<void> {
+  private async fly(input: A, reread: { error: unknown } | undefined): Promise<void> {
     try {
       this.action.busyView?.show();
     } catch {
       // A busy view that cannot show must not hold the screen busy for good.
     }
-    const outcome = await work();
+    let outcome: FlightOutcome<R>;
+    if (reread) outcome = await this.reconciled(reread.error, input, { ok: false, error: reread.error });
+    else {
+      try {
+        outcome = { ok: true, value: await this.action.perform(input) };
+      } catch (error) {
+        outcome = await this.reconciled(error, input, { ok: false, error });
+      }
+    }
     // Only an action that can tell the person holds itself back; others show the failure as before.
     this.undecided = !outcome.ok && "unknown" in outcome && this.action.showUnknown ? { input, error: outcome.lost } : undefined;
     const action = this.action;
