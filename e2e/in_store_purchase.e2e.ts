@@ -1,5 +1,6 @@
-import { expect, test } from "./fake_camera";
-import { cashierOpens, chooseCoupon, CONFIRMATIONS, couponListReads, confirmationBodies, DONE, expectWorkedExampleOrder, NO_FUNDS, PAY, scanPointOfSale } from "./in_store_steps";
+import type { Page } from "@playwright/test";
+import { expect, test, type FakeCamera } from "./fake_camera";
+import { cashierOpens, chooseCoupon, CONFIRMATIONS, couponListReads, confirmationBodies, DONE, expectWorkedExampleOrder, NO_FUNDS, PAY, PURCHASE_UNKNOWN, RECHECK, scanPointOfSale } from "./in_store_steps";
 import { expectTabShell, logIn } from "./way_in";
 
 // The in-store purchase as a shopper makes it at a cashier: "Pagar", the camera reads the point
@@ -9,6 +10,23 @@ test.use({ seed: "demo" });
 
 const POS = "caja-brivela-1";
 const ORDER = { pos: POS, amount: 100, minimumDownPayment: 0.4 };
+/**
+ * From the sign-in: the cashier's order confirmed with the faults scripted, the person told the
+ * outcome is unknown (never the no-funds bar, no pay button), and asking to read it again.
+ */
+async function confirmUntilUnknownAndReadAgain(page: Page, camera: FakeCamera): Promise<void> {
+  await logIn(page, "demo@brivela.test");
+  await scanPointOfSale(page, camera, POS);
+  await chooseCoupon(page, undefined);
+  await page.getByRole("button", { name: PAY }).click();
+  await expect(page.getByText(PURCHASE_UNKNOWN)).toBeVisible();
+  await expect(page.getByText(NO_FUNDS)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: PAY })).toHaveCount(0);
+  await page.getByRole("button", { name: RECHECK }).click();
+}
+
+/** Reading an unknown outcome again reads the shopper's orders again. */
+const ORDERS_READ = /^GET \/__sandbox\/api\/users\/[^/]+\/orders\?/;
 
 test("the code read by the camera, a coupon, the cashier's order confirmed once and the invoice photo stored by the order", async ({ page, sandbox, camera }) => {
   const order = await cashierOpens(sandbox, ORDER);
@@ -48,18 +66,34 @@ test("a double tap on the pay button confirms once", async ({ page, sandbox, cam
   expect(await sandbox.journal("POST", CONFIRMATIONS)).toHaveLength(1);
 });
 
-test("a confirmation whose answer is dropped was not taken: the person is told, and may confirm again", async ({ page, sandbox, camera }) => {
+test("a confirmation whose answer is dropped: nothing proves it not taken, so the person is told; reading again confirms nothing, and a fresh scan may", async ({ page, sandbox, camera, screenChecks }) => {
+  screenChecks.allowRepeats(ORDERS_READ);
   await cashierOpens(sandbox, ORDER);
   await sandbox.script({ method: "POST", path: "/payment-details", drop: true, times: 1 });
-  await logIn(page, "demo@brivela.test");
+  await confirmUntilUnknownAndReadAgain(page, camera);
+  await expect(page.getByText(PURCHASE_UNKNOWN)).toBeVisible();
+  expect(await sandbox.journal("POST", CONFIRMATIONS)).toHaveLength(1);
+  // Having asked at the cashier, the person scans again: that screen's confirmation goes through.
+  await page.getByRole("button", { name: "Cerrar" }).click();
+  await expectTabShell(page);
   await scanPointOfSale(page, camera, POS);
   await chooseCoupon(page, undefined);
   await page.getByRole("button", { name: PAY }).click();
-  await expect(page.getByText(NO_FUNDS)).toBeVisible();
-  await expect(page.getByRole("heading", { name: DONE })).toHaveCount(0);
-  expect(await sandbox.journal("POST", CONFIRMATIONS)).toHaveLength(1);
-  // The order is still open at the point of sale: the next confirmation goes through.
-  await page.getByRole("button", { name: PAY }).click();
   await expect(page.getByRole("heading", { name: DONE })).toBeVisible();
   expect(await sandbox.journal("POST", CONFIRMATIONS)).toHaveLength(2);
+});
+
+test("a confirmation taken whose answer is lost, and the read of the shopper's orders failing too: unknown, then read again it is done, confirmed once", async ({ page, sandbox, camera, screenChecks }) => {
+  screenChecks.allowRepeats(ORDERS_READ);
+  await cashierOpens(sandbox, ORDER);
+  await sandbox.script({ method: "GET", path: "/users/:uid/orders", status: 500, times: 1 });
+  await sandbox.script({ method: "POST", path: "/payment-details", dropAfter: true, times: 1 });
+  await confirmUntilUnknownAndReadAgain(page, camera);
+  await expect(page.getByRole("heading", { name: DONE })).toBeVisible();
+  expect(await sandbox.journal("POST", CONFIRMATIONS)).toHaveLength(1);
+  // The shopper's orders were read twice: the failed read, and the one asked for.
+  expect((await sandbox.journal("GET", "/__sandbox/api/users/")).filter((e) => e.path.includes("/orders?"))).toHaveLength(2);
+  // Back from the purchase-done screen cannot confirm it again.
+  await page.goBack();
+  await expect(page.getByRole("button", { name: PAY })).toBeDisabled();
 });

@@ -8,6 +8,8 @@ import type { SandboxControl } from "./fixtures";
 export const PAY = "Pagar $40.00 hoy";
 export const DONE = "Brivelaaaaste ✅";
 export const NO_FUNDS = "Lo lamentamos, no tienes fondos suficientes.";
+export { PURCHASE_UNKNOWN } from "../src/pages/qr/confirm_purchase";
+export { RECHECK_LABEL as RECHECK } from "../src/common_widgets/screen/outcome_unknown_notice";
 export const CONFIRMATIONS = "/__sandbox/api/payment-details";
 
 /** A cashier opens an order at the point of sale; answers it as the app reads it. */

@@ -11,6 +11,8 @@ import {
   paymentBodies,
   PAYMENTS,
   PROOF_TITLE,
+  RECHECK,
+  REPORT_UNKNOWN,
   reportDeposit,
   reportTransfer,
   typeAmount,
@@ -106,25 +108,48 @@ test("a deposit in dollars reports the dollars typed, whatever the rate; a refus
   await expectTabShell(page);
 });
 
-test("an answer lost after the backend took the report: the app finds the payment among the installments' and asks for its proof, sending nothing again", async ({ page, sandbox }) => {
-  await openChoice(page);
-  await fillPagoMovil(page, PAGO_MOVIL);
-  await sandbox.script({ method: "POST", path: "/payments", dropAfter: true, times: 1 });
-  await page.getByRole("button", { name: CONFIRM_PAYMENT }).click();
-  await expect(page.getByRole("button", { name: UPLOAD_PROOF })).toBeVisible();
-  await expect(page.getByText(PAYMENT_FAILED)).toHaveCount(0);
-  expect(await handOverKept(page)).toEqual([false, false, false, false]);
-  expect(await sandbox.journal("POST", PAYMENTS)).toHaveLength(1);
+// The app reads a lost answer by sending the same report once more: the backend refuses a reference
+// number it already holds, so it can never be recorded twice.
+const REPORT_SENT_AGAIN = /^POST \/__sandbox\/api\/payments /;
+test.describe("an answer lost after the backend took the report", () => {
+  for (const [name, repeat] of [
+    ["the repeat refused for its reference", undefined],
+    ["and the repeat failing too", { status: 500 }],
+  ] as const) {
+    test(`${name}: the person is told it could not be confirmed and where to look, never to pay again; reading again records nothing more`, async ({ page, sandbox, screenChecks }) => {
+      screenChecks.allowRepeats(REPORT_SENT_AGAIN);
+      await openChoice(page);
+      await fillPagoMovil(page, PAGO_MOVIL);
+      if (repeat) await sandbox.script({ method: "POST", path: "/payments", ...repeat, times: 1 });
+      await sandbox.script({ method: "POST", path: "/payments", dropAfter: true, times: 1 });
+      await page.getByRole("button", { name: CONFIRM_PAYMENT }).click();
+      await expect(page.getByText(REPORT_UNKNOWN)).toBeVisible();
+      await expect(page.getByText(PAYMENT_FAILED)).toHaveCount(0);
+      await expect(page.getByText(/otro medio|pagar de nuevo|vuelve a pagar/i)).toHaveCount(0);
+      await expect(page.getByRole("button", { name: CONFIRM_PAYMENT })).toHaveCount(0);
+      expect(await sandbox.journal("POST", PAYMENTS)).toHaveLength(2);
+
+      await page.getByRole("button", { name: RECHECK }).click();
+      await expect(page.getByText(REPORT_UNKNOWN)).toBeVisible();
+      expect(await sandbox.journal("POST", PAYMENTS)).toHaveLength(3);
+      // One report stands, on each installment; the parked data stays for the person's own check.
+      for (const id of INSTALLMENT_IDS) expect(((await backendInstallment(sandbox, id)) as { payments: unknown[] }).payments).toHaveLength(1);
+      expect(await handOverKept(page)).toEqual([true, true, true, true]);
+    });
+  }
 });
 
-test("a dropped report was not taken: the person is told, and sending again goes through once", async ({ page, sandbox }) => {
+test("a dropped report was not taken: the same report sent again to read the outcome is taken once, and the proof is asked for", async ({ page, sandbox, screenChecks }) => {
+  screenChecks.allowRepeats(REPORT_SENT_AGAIN);
   await openChoice(page);
   await fillPagoMovil(page, PAGO_MOVIL);
   await sandbox.script({ method: "POST", path: "/payments", drop: true, times: 1 });
   await page.getByRole("button", { name: CONFIRM_PAYMENT }).click();
-  await expect(page.getByText(PAYMENT_FAILED)).toBeVisible();
-  await confirmReport(page);
+  await expect(page.getByRole("button", { name: UPLOAD_PROOF })).toBeVisible();
+  await expect(page.getByText(PAYMENT_FAILED)).toHaveCount(0);
   expect(await sandbox.journal("POST", PAYMENTS)).toHaveLength(2);
+  for (const id of INSTALLMENT_IDS) expect(((await backendInstallment(sandbox, id)) as { payments: unknown[] }).payments).toHaveLength(1);
+  expect(await handOverKept(page)).toEqual([false, false, false, false]);
 });
 
 test("a refused report keeps the parked data, and sending again after the fault is cleared succeeds", async ({ page, sandbox }) => {

@@ -8,6 +8,8 @@ export const PROOF_TITLE = "Sube el comprobante";
 export const UPLOAD_PROOF = "Subir comprobante de pago";
 export const CONFIRM_PAYMENT = "Confirmar pago";
 export const PAYMENT_FAILED = "No se pudo procesar el pago, por favor pruebe nuevamente o con otro medio de pago.";
+export { REPORT_UNKNOWN_TEXT as REPORT_UNKNOWN } from "../src/pages/payments/payment_steps/common/payment_report";
+export { RECHECK_LABEL as RECHECK } from "../src/common_widgets/screen/outcome_unknown_notice";
 export const DUPLICATE_REFERENCE =
   "El número de referencia que ingresaste ya existe. Asegúrate de ingresar el número correcto para poder validar tu pago.";
 

@@ -74,4 +74,20 @@ describe("the payment report's backend", () => {
     await expect(api(sandbox, "POST", "/payments", REPORT)).rejects.toBeInstanceOf(DroppedConnection);
     expect((await api(sandbox, "POST", "/payments", REPORT)).status).toBe(201);
   });
+
+  it.each([
+    ["a Pago Móvil is dated the day the person declared", { mobilePaymentDate: "2030-06-10T09:30:00.000" }, "2030-06-10T09:30:00.000"],
+    ["a deposit, which declares no day, the day it is reported", {}, undefined],
+  ])("%s", async (_, declared, paidOn) => {
+    const sandbox = await seeded();
+    const before = Date.now();
+    await api(sandbox, "POST", "/payments", { ...REPORT, userPaymentInfo: { ...REPORT.userPaymentInfo, ...declared } });
+    const next = JSON.parse((await api(sandbox, "GET", `/installments/next/user/${DEMO_SHOPPER_UID}`)).body) as Array<{ id: string; payments: Array<{ paymentDate: string }> }>;
+    const dates = next.filter((i) => ["10061", "10062"].includes(i.id)).map((i) => i.payments.at(-1)!.paymentDate);
+    expect(dates).toHaveLength(2);
+    for (const date of dates) {
+      if (paidOn) expect(date).toBe(paidOn);
+      else expect(Date.parse(date)).toBeGreaterThanOrEqual(before - 1000);
+    }
+  });
 });

@@ -17,19 +17,22 @@ export function register(router: Router): void {
     const mine = allInstallments(ctx);
     const targets = ids.map((id: number) => mine.find((i) => i.id === String(id)));
     if (targets.some((i) => i === undefined)) return fail(404, "Installment not found");
-    const reference = (body.userPaymentInfo as JsonRecord | undefined)?.referenceNumber;
+    const info = (body.userPaymentInfo ?? {}) as JsonRecord;
+    const reference = info.referenceNumber;
     const references = rows(ctx.state, "payment_references") as string[];
     if (reference !== undefined && references.includes(String(reference))) return fail(409, "Payment with same Reference Number already exists");
     if (reference !== undefined) references.push(String(reference));
     const uuid = newUuid();
     const now = new Date().toISOString();
+    // When the person paid: the day a Pago Móvil report declares, else the day it is reported.
+    const paidOn = typeof info.mobilePaymentDate === "string" ? info.mobilePaymentDate : now;
     for (const installment of targets as JsonRecord[]) {
       // A reported payment is verified later: until then the installment shows as being verified.
       if (DUE.has(installment.status)) installment.status = "PENDING";
       (installment.payments ??= []).push({
         id: uuid,
         installmentId: installment.id,
-        paymentDate: now,
+        paymentDate: paidOn,
         updatedAt: now,
         realAmount: body.realAmount,
         disclosedAmount: body.disclosedAmount,

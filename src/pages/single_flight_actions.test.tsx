@@ -48,7 +48,7 @@ import { setupWishlist, type WishlistHarness } from "../common_widgets/wishlist/
 import { Product } from "../models/products/product";
 import { User } from "../models/users/user";
 import { WishlistItem } from "../models/wishlist/wishlist_item";
-import { WishlistMonthSelector } from "./wishlist/wishlist_month_selector";
+import { ADDED_TO_LIST, PLAN_UNKNOWN_TEXT, WishlistMonthSelector } from "./wishlist/wishlist_month_selector";
 import { DEMO_SHOPPER_JSON, DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_UID } from "../testing/fixtures/demo_shopper";
 import { PRODUCT_BLENDER_JSON, PRODUCT_KETTLE_JSON } from "../testing/fixtures/products";
 import { WISHLIST_FAVOURITE_JSON } from "../testing/fixtures/wishlist";
@@ -61,25 +61,26 @@ import { DeleteAccountPage } from "./settings/delete_account_page";
 // Orders
 import { setupOrders } from "../common_widgets/orders/orders_test_support";
 import { OrderDetailsLoaderPage as MyOrderDetailsLoaderPage } from "./orders/order_details_loader_page";
-import { CANCEL_FAILED, ORDER_CANCELLED } from "./orders/order_details/cancel_order_widget";
+import { CANCEL_FAILED, CANCEL_UNKNOWN_TEXT, ORDER_CANCELLED } from "./orders/order_details/cancel_order_widget";
 import { INVOICE_UPLOADED, OrderInvoiceWidget } from "./orders/order_details/order_invoice_widget";
 // In-store purchase
 import { OpenOrder } from "../models/orders/order";
 import { OPEN_ORDER_JSON } from "../testing/fixtures/orders";
-import { NO_FUNDS } from "./qr/confirm_purchase";
+import { NO_FUNDS, PURCHASE_UNKNOWN } from "./qr/confirm_purchase";
+import { RECHECK_LABEL } from "../common_widgets/screen/outcome_unknown_notice";
 import { setupInStore, TEST_POS } from "./qr/in_store_test_support";
 import { OrderDetailLoaderPage } from "./qr/order_detail_loader_page";
 import { INVOICE_UPLOAD_FAILED, PendingPayment } from "./qr/pending_payment";
 // Online checkout
 import { setupCheckout } from "./product/online_summary/checkout_test_support";
-import { CONFIRM_LABEL, OnlineSummaryExplanationPage } from "./product/online_summary/online_summary_explanation_page";
+import { CONFIRM_LABEL, OnlineSummaryExplanationPage, ORDER_UNKNOWN_TEXT } from "./product/online_summary/online_summary_explanation_page";
 // Catalogue
 import { Merchant } from "../models/merchants/merchant";
 import { MERCHANT_LA_ESQUINA_JSON } from "../testing/fixtures/merchants";
 import { SingleProductPage } from "./product/single_product_page";
 
 // Payment report
-import { PAYMENT_FAILED_TEXT } from "./payments/payment_steps/common/payment_report";
+import { PAYMENT_FAILED_TEXT, REPORT_UNKNOWN_TEXT } from "./payments/payment_steps/common/payment_report";
 import { VerifyPaymentInformationPage } from "./payments/payment_steps/common/verify_payment_information_page";
 import { pagoMovilSteps, setupPayments } from "./payments/payment_test_support";
 import { createAppStates } from "../core/app_states";
@@ -89,12 +90,15 @@ import { INSTALLMENT_DELAYED_JSON } from "../testing/fixtures/orders";
 type FaultName = "double tap" | "HTTP 500" | "malformed body" | "dropped answer" | "30 s delay";
 /** Money actions meet two more: an answer lost after the backend acted, and the person leaving mid-request. */
 type MoneyFaultName = FaultName | "answer lost after acting" | "leaving the screen";
+/** The money requests meet one more: the answer lost after acting, and the read of the outcome failing too. */
+const DOUBLE_FAULT = "answer lost after acting, then the outcome read fails";
+type OutcomeFaultName = MoneyFaultName | typeof DOUBLE_FAULT;
 
 const LEAVING: MoneyFaultName = "leaving the screen";
 /** How long the answer is held while the person leaves. */
 const LEAVE_HOLD_MS = 300;
 
-const FAULTS: Record<MoneyFaultName, Omit<Fault, "method" | "path"> | undefined> = {
+const FAULTS: Record<OutcomeFaultName, Omit<Fault, "method" | "path"> | undefined> = {
   "double tap": undefined,
   "HTTP 500": { status: 500 },
   "malformed body": { malformed: true },
@@ -102,10 +106,33 @@ const FAULTS: Record<MoneyFaultName, Omit<Fault, "method" | "path"> | undefined>
   "30 s delay": { delayMs: 30_000 },
   "answer lost after acting": { dropAfter: true },
   "leaving the screen": { delayMs: LEAVE_HOLD_MS },
+  // The read's own failure is scripted per action, beside this one.
+  [DOUBLE_FAULT]: { dropAfter: true },
 };
 
 const BASE_FAULTS: FaultName[] = ["double tap", "HTTP 500", "malformed body", "dropped answer", "30 s delay"];
-const MONEY_FAULTS = Object.keys(FAULTS) as MoneyFaultName[];
+const MONEY_FAULTS = (Object.keys(FAULTS) as OutcomeFaultName[]).filter((f): f is MoneyFaultName => f !== DOUBLE_FAULT);
+/** The faults of the requests that move money: every one above and the double fault. */
+const OUTCOME_FAULTS: OutcomeFaultName[] = [...MONEY_FAULTS, DOUBLE_FAULT];
+
+/**
+ * Scripts the fault on the action's request; under the double fault the `nth` request of the read
+ * (counted from 1) fails first with a 500, and the ones before it pass.
+ */
+function scriptFault(sandbox: { script(f: Fault): void }, fault: OutcomeFaultName, action: { method: string; path: string }, read?: { method: string; path: string; nth?: number }): void {
+  if (fault === DOUBLE_FAULT && read) {
+    sandbox.script({ ...read, status: 500, times: 1 });
+    const passing = (read.nth ?? 1) - 1;
+    if (passing > 0) sandbox.script({ ...read, delayMs: 0, times: passing });
+  }
+  sandbox.script({ ...action, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+}
+
+/** The person reads that the outcome is unknown and asks again; answers once the read has settled. */
+async function recheckOutcome(app: RenderWithAppResult): Promise<void> {
+  await app.user.click(await screen.findByRole("button", { name: RECHECK_LABEL }));
+  await waitFor(() => expect(screen.queryAllByLabelText("Cargando")).toHaveLength(0), { timeout: 5000 });
+}
 
 /** The person leaves: another screen replaces every one shown, so the action's screen is gone. */
 async function leaveScreen(app: RenderWithAppResult): Promise<void> {
@@ -114,7 +141,7 @@ async function leaveScreen(app: RenderWithAppResult): Promise<void> {
 }
 
 /** Under "leaving the screen": the person leaves while the answer is held, and the answer then lands. */
-async function leaveIfAsked(fault: MoneyFaultName, app: RenderWithAppResult): Promise<void> {
+async function leaveIfAsked(fault: OutcomeFaultName, app: RenderWithAppResult): Promise<void> {
   if (fault !== LEAVING) return;
   await leaveScreen(app);
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, LEAVE_HOLD_MS + 400)));
@@ -124,29 +151,29 @@ async function leaveIfAsked(fault: MoneyFaultName, app: RenderWithAppResult): Pr
 
 interface MatrixEntry {
   requests: number;
-  /** Whether it took place: as the person is told, or once they left, as it was kept. */
-  done: boolean;
+  /** Whether it took place: as the person is told, or once they left, as it was kept; or that the person is told it is unknown. */
+  done: boolean | "unknown";
   sees: string;
   kept: string;
 }
-const MATRIX = new Map<string, Map<MoneyFaultName, MatrixEntry>>();
+const MATRIX = new Map<string, Map<OutcomeFaultName, MatrixEntry>>();
 
-function measured(action: string, fault: MoneyFaultName, entry: MatrixEntry): void {
+function measured(action: string, fault: OutcomeFaultName, entry: MatrixEntry): void {
   if (!MATRIX.has(action)) MATRIX.set(action, new Map());
   MATRIX.get(action)!.set(fault, entry);
 }
 
 const cell = (text: string) => text.replace(/\|/g, "\\|").replace(/\n/g, " ");
 
-const gridCell = (fault: MoneyFaultName, e: MatrixEntry | undefined) =>
-  e === undefined ? "–" : `${e.requests} · ${e.done ? (fault === LEAVING ? "done, unseen" : "done") : "not done"}`;
+const gridCell = (fault: OutcomeFaultName, e: MatrixEntry | undefined) =>
+  e === undefined ? "–" : `${e.requests} · ${e.done === "unknown" ? "unknown" : e.done ? (fault === LEAVING ? "done, unseen" : "done") : "not done"}`;
 
 function matrixMarkdown(): string {
-  const head = `| action | ${MONEY_FAULTS.join(" | ")} |`;
-  const rule = `|${" --- |".repeat(MONEY_FAULTS.length + 1)}`;
-  const grid = [...MATRIX].map(([action, byFault]) => `| ${action} | ${MONEY_FAULTS.map((f) => gridCell(f, byFault.get(f))).join(" | ")} |`);
+  const head = `| action | ${OUTCOME_FAULTS.join(" | ")} |`;
+  const rule = `|${" --- |".repeat(OUTCOME_FAULTS.length + 1)}`;
+  const grid = [...MATRIX].map(([action, byFault]) => `| ${action} | ${OUTCOME_FAULTS.map((f) => gridCell(f, byFault.get(f))).join(" | ")} |`);
   const detail = [...MATRIX].flatMap(([action, byFault]) =>
-    MONEY_FAULTS.filter((f) => byFault.has(f)).map((f) => {
+    OUTCOME_FAULTS.filter((f) => byFault.has(f)).map((f) => {
       const e = byFault.get(f)!;
       return `| ${action} | ${f} | ${e.requests} | ${cell(e.sees || "(nothing)")} | ${cell(e.kept)} |`;
     }),
@@ -392,12 +419,13 @@ const CASES = [...ACTIONS, ...SIGN_UP_ACCOUNT_ACTIONS].flatMap((row) => BASE_FAU
 /** Shows a row's screen with its request scripted for the fault, and activates the action (twice where the fault asks). */
 async function runUnderFault<H extends LoginHarness>(
   row: Pick<ActionRow, "method" | "path" | "tap" | "again"> & { setup(): Promise<H>; show(h: H): Promise<RenderWithAppResult> },
-  fault: MoneyFaultName,
+  fault: OutcomeFaultName,
+  read?: { method: string; path: string; nth?: number },
 ): Promise<{ h: H; app: RenderWithAppResult }> {
   const slow = fault === "30 s delay";
   const h = await row.setup();
   // The double tap's first answer is held a moment so the second tap meets it running.
-  h.sandbox.script({ method: row.method, path: row.path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+  scriptFault(h.sandbox, fault, row, read);
   const app = await row.show(h);
   if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
   // Under the fake clock the keys go without waits of their own.
@@ -668,23 +696,33 @@ describe("picture uploads under faults", () => {
 // first, a refused or unanswered one closes only its panel and leaves the order's details as they were.
 
 const CANCELLABLE = "3002";
-const CANCELLED_TEXTS = { ok: ORDER_CANCELLED, failed: CANCEL_FAILED };
-const CANCEL_EXPECTED: Record<MoneyFaultName, { sees: string; routes: number; cancelled: boolean }> = {
-  "double tap": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: true },
+const CANCELLED_TEXTS = { ok: ORDER_CANCELLED, failed: CANCEL_FAILED, unknown: CANCEL_UNKNOWN_TEXT };
+interface CancelExpected {
+  sees: string;
+  routes: number;
+  cancelled: boolean;
+  /** Told the outcome is unknown (in a panel over the details): what one more read then finds. */
+  recheck?: CancelExpected;
+}
+const ORDER_WAS_CANCELLED: CancelExpected = { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: true };
+const CANCEL_EXPECTED: Record<OutcomeFaultName, CancelExpected> = {
+  "double tap": ORDER_WAS_CANCELLED,
   "HTTP 500": { sees: CANCELLED_TEXTS.failed, routes: 2, cancelled: false },
   // The answer's body is never read: the status says accepted (the sandbox answers it without cancelling).
   "malformed body": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: false },
-  // Not taken, and the cancelled orders say so.
+  // Not taken, and the order, still in progress, says so.
   "dropped answer": { sees: CANCELLED_TEXTS.failed, routes: 2, cancelled: false },
-  "30 s delay": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: true },
-  // Taken though its answer was lost: the cancelled orders hold it.
-  "answer lost after acting": { sees: CANCELLED_TEXTS.ok, routes: 1, cancelled: true },
+  "30 s delay": ORDER_WAS_CANCELLED,
+  // Taken though its answer was lost: the order says cancelled.
+  "answer lost after acting": ORDER_WAS_CANCELLED,
+  // Taken, and the read failed too: unknown until the read again finds it cancelled.
+  [DOUBLE_FAULT]: { sees: CANCELLED_TEXTS.unknown, routes: 3, cancelled: true, recheck: ORDER_WAS_CANCELLED },
   // Taken after the person left: nothing shows over the screen they went to.
   "leaving the screen": { sees: "", routes: 1, cancelled: true },
 };
 
 describe("the order cancellation under faults", () => {
-  it.each(MONEY_FAULTS)("%s", async (fault) => {
+  it.each(OUTCOME_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupOrders();
     const app = renderWithApp(<p>Inicio</p>, { route: "/appNavigation" });
@@ -692,7 +730,7 @@ describe("the order cancellation under faults", () => {
     await app.user.click(await screen.findByRole("button", { name: "Cancelar compra" }));
     const confirm = await screen.findByRole("button", { name: "Sí, cancelar" });
     const path = `/merchants/orders/${CANCELLABLE}/cancel`;
-    h.sandbox.script({ method: "POST", path, ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    scriptFault(h.sandbox, fault, { method: "POST", path }, { method: "GET", path: "/users/:uid/orders" });
     if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
     const user = slow ? userEvent.setup({ delay: null }) : app.user;
     await user.click(confirm);
@@ -706,20 +744,28 @@ describe("the order cancellation under faults", () => {
       vi.useRealTimers();
     }
     await leaveIfAsked(fault, app);
-    const want = CANCEL_EXPECTED[fault];
-    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
-    else for (const text of Object.values(CANCELLED_TEXTS)) expect(screen.queryByText(text)).toBeNull();
-    await waitFor(() => expect(app.navigator.routes).toHaveLength(want.routes));
+    let want = CANCEL_EXPECTED[fault];
+    const told = want;
+    for (;;) {
+      if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
+      else for (const text of Object.values(CANCELLED_TEXTS)) expect(screen.queryByText(text)).toBeNull();
+      await waitFor(() => expect(app.navigator.routes).toHaveLength(want.routes));
+      expect(h.count("POST", path)).toBe(1);
+      if (!want.recheck) break;
+      // Unknown: the panel offers only the read again, and the order's card opens that panel again.
+      expect(screen.queryByRole("button", { name: "Sí, cancelar" })).toBeNull();
+      await recheckOutcome(app);
+      want = want.recheck;
+    }
     if (fault === LEAVING) expect(app.navigator.routes[0].name).toBe("left");
-    expect(h.count("POST", path)).toBe(1);
     if (want.routes === 2) expect(screen.getByRole("button", { name: "Cancelar compra" })).toBeVisible();
     // Only an order the sandbox took as cancelled is cancelled there.
     expect(h.stored(CANCELLABLE).status).toBe(want.cancelled ? "CANCELLED" : "IN_PROGRESS");
     expect(h.segment.tracks.map((t) => t.event)).toEqual(["cancel_order"]);
     measured("order cancellation", fault, {
-      done: want.sees !== CANCELLED_TEXTS.failed,
+      done: told.recheck ? "unknown" : want.sees !== CANCELLED_TEXTS.failed,
       requests: h.count("POST", path),
-      sees: want.sees ? `"${want.sees}"` : "nothing (screen gone)",
+      sees: told.recheck ? `"${told.sees}"; read again: cancelled` : want.sees ? `"${want.sees}"` : "nothing (screen gone)",
       kept: want.cancelled ? "order cancelled" : "order as it was",
     });
   });
@@ -1037,6 +1083,32 @@ describe("wishlist changes under faults", () => {
   });
 });
 
+// Planning a purchase under the double fault: the planned item made, its answer lost, and the
+// reload of the list that would tell failing too. Unknown until the list, read again, shows it.
+describe("planning a purchase, the answer lost and the list's reload failing too", () => {
+  it(DOUBLE_FAULT, async () => {
+    const h = await setupWishlist();
+    const row = WISHLIST_ACTIONS.find((r) => r.name === "planning a purchase for a month")!;
+    const app = row.show(h);
+    scriptFault(h.sandbox, DOUBLE_FAULT, { method: "POST", path: "/users/wishlist" }, { method: "GET", path: "/users/wishlist" });
+    await row.tap(app.user);
+    expect(await screen.findByText(PLAN_UNKNOWN_TEXT)).toBeVisible();
+    for (const text of row.texts) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByRole("button", { name: "Confirmar" })).toBeNull();
+    await recheckOutcome(app);
+    expect(await screen.findByText(ADDED_TO_LIST)).toBeVisible();
+    expect(row.changed(h)).toBe(true);
+    expect(h.appItems()).toEqual(h.sandboxItems());
+    expect(h.requests().filter((r) => r.method === "POST" && r.path === "/users/wishlist")).toHaveLength(1);
+    measured("wishlist: planning a purchase for a month", DOUBLE_FAULT, {
+      done: "unknown",
+      requests: 1,
+      sees: `"${PLAN_UNKNOWN_TEXT}"; read again: "${ADDED_TO_LIST}"`,
+      kept: "changed; app list = backend list",
+    });
+  });
+});
+
 // ---- Home: the header's saved-items check ----
 // The demo shopper has planned a purchase, and any failure of the check counts as "planned": every
 // fault ends on the wishlist page, opened once, after one check.
@@ -1191,31 +1263,43 @@ describe("settings single-flight actions under faults", () => {
 
 const IN_STORE_PAY = "Pagar $40.00 hoy";
 const PURCHASE_DONE = "Brivelaaaaste ✅";
-const CONFIRMED = { sees: PURCHASE_DONE, payEnabled: false };
-const NOT_CONFIRMED = { sees: NO_FUNDS, payEnabled: true };
-const CONFIRMATION_EXPECTED: Record<MoneyFaultName, { sees: string; payEnabled: boolean }> = {
-  // Taken though its answer was lost: the order's down payment says so.
+interface ConfirmationExpected {
+  sees: string;
+  payEnabled: boolean;
+  /** Told the outcome is unknown: what one more read then finds. */
+  recheck?: ConfirmationExpected;
+}
+const CONFIRMED: ConfirmationExpected = { sees: PURCHASE_DONE, payEnabled: false };
+const NOT_CONFIRMED: ConfirmationExpected = { sees: NO_FUNDS, payEnabled: true };
+// Nothing the backend answers proves a confirmation not taken: the pay button stays away.
+const STILL_UNKNOWN: ConfirmationExpected = { sees: PURCHASE_UNKNOWN, payEnabled: false };
+const CONFIRMATION_EXPECTED: Record<OutcomeFaultName, ConfirmationExpected> = {
+  // Taken though its answer was lost: the shopper's orders hold it.
   "answer lost after acting": CONFIRMED,
+  // Taken, and the read failed too: unknown until the read again finds the order.
+  [DOUBLE_FAULT]: { ...STILL_UNKNOWN, recheck: CONFIRMED },
   // Taken after the person left: nothing opens over the screen they went to.
   "leaving the screen": { sees: "", payEnabled: false },
   "double tap": CONFIRMED,
   "HTTP 500": NOT_CONFIRMED,
   // Its answer's body is not read: the status says accepted.
   "malformed body": CONFIRMED,
-  "dropped answer": NOT_CONFIRMED,
+  // Not taken, but the shopper's orders cannot prove that: unknown, and a read again still is.
+  "dropped answer": { ...STILL_UNKNOWN, recheck: STILL_UNKNOWN },
   // A late answer is still the answer.
   "30 s delay": CONFIRMED,
 };
 
 describe("the in-store down-payment confirmation under faults", () => {
-  it.each(MONEY_FAULTS)("%s", async (fault) => {
+  it.each(OUTCOME_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupInStore();
     vi.spyOn(console, "error").mockImplementation(() => {});
-    h.open({ amount: 100, minimumDownPayment: 0.4 });
+    const opened = h.open({ amount: 100, minimumDownPayment: 0.4 });
+    const purchased = () => ((h.sandbox.state.db.orders ?? []) as Array<{ body: { id: string } }>).some((r) => r.body.id === opened.id);
     const app = renderWithApp(<OrderDetailLoaderPage posId={TEST_POS} user={h.user} coupons={[]} />, { route: "details" });
     const button = await screen.findByRole("button", { name: IN_STORE_PAY });
-    h.sandbox.script({ method: "POST", path: "/payment-details", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    scriptFault(h.sandbox, fault, { method: "POST", path: "/payment-details" }, { method: "GET", path: "/users/:uid/orders" });
     if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
     const user = slow ? userEvent.setup({ delay: null }) : app.user;
     await user.click(button);
@@ -1231,23 +1315,37 @@ describe("the in-store down-payment confirmation under faults", () => {
       await waitFor(() => expect(h.confirmations()).toHaveLength(1));
       await leaveIfAsked(fault, app);
     }
-    const want = CONFIRMATION_EXPECTED[fault];
-    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
-    else {
-      for (const text of [PURCHASE_DONE, NO_FUNDS]) expect(screen.queryByText(text)).toBeNull();
-      expect(app.navigator.routes.map((r) => r.name)).toEqual(["left"]);
+    let want = CONFIRMATION_EXPECTED[fault];
+    const told = want;
+    for (;;) {
+      if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+      else {
+        for (const text of [PURCHASE_DONE, NO_FUNDS, PURCHASE_UNKNOWN]) expect(screen.queryByText(text)).toBeNull();
+        expect(app.navigator.routes.map((r) => r.name)).toEqual(["left"]);
+      }
+      expect(h.confirmations()).toHaveLength(1);
+      if (want.sees !== NO_FUNDS) expect(screen.queryByText(NO_FUNDS)).toBeNull();
+      if (!want.recheck) break;
+      // Unknown: the pay button gives way to the read again, which sends no confirmation.
+      expect(screen.queryByRole("button", { name: IN_STORE_PAY })).toBeNull();
+      await recheckOutcome(app);
+      want = want.recheck;
     }
-    expect(h.confirmations()).toHaveLength(1);
     if (want.payEnabled) expect(screen.getByRole("button", { name: IN_STORE_PAY })).toBeEnabled();
+    else if (want === STILL_UNKNOWN) expect(screen.queryByRole("button", { name: IN_STORE_PAY })).toBeNull();
     else if (fault !== LEAVING) {
       await act(() => app.navigator.pop());
       expect(await screen.findByRole("button", { name: IN_STORE_PAY })).toBeDisabled();
     }
+    // Made at the backend exactly when it acted on the confirmation.
+    await waitFor(() => expect(purchased()).toBe(!["HTTP 500", "dropped answer", "malformed body"].includes(fault)));
     measured("in-store down-payment confirmation", fault, {
-      done: !want.payEnabled,
+      done: told.recheck ? "unknown" : !want.payEnabled,
       requests: h.confirmations().length,
-      sees: want.sees ? `"${want.sees}"${want.payEnabled ? ", pay button again" : ", pay button disabled"}` : "nothing (screen gone)",
-      kept: want.payEnabled ? "order still open, nothing charged" : "purchase made",
+      sees: told.recheck
+        ? `"${PURCHASE_UNKNOWN}"; read again: ${want === STILL_UNKNOWN ? "still unknown" : "purchase done"}`
+        : want.sees ? `"${want.sees}"${want.payEnabled ? ", pay button again" : ", pay button disabled"}` : "nothing (screen gone)",
+      kept: purchased() ? "purchase made" : "order still open, nothing charged",
     });
   });
 });
@@ -1256,24 +1354,35 @@ describe("the in-store down-payment confirmation under faults", () => {
 // Against the in-process sandbox with the online stores; a cart of 210.00 at Mercado Verde's online store.
 
 const ONLINE_PAYMENT_SCREEN = "Verifica tu pago";
-const ONLINE_ORDERED = { sees: ONLINE_PAYMENT_SCREEN, cartLines: 0 };
+interface OnlineExpected {
+  sees: string;
+  cartLines: number;
+  /** Told the outcome is unknown: what one more read then finds. */
+  recheck?: OnlineExpected;
+}
+const ONLINE_ORDERED: OnlineExpected = { sees: ONLINE_PAYMENT_SCREEN, cartLines: 0 };
 // The backend's error view; the cart keeps its lines, and nothing is sent again by itself.
-const ONLINE_NOT_ORDERED = { sees: "Ir al inicio", cartLines: 1 };
-const ONLINE_ORDER_EXPECTED: Record<MoneyFaultName, { sees: string; cartLines: number }> = {
-  // Made though its answer was lost: the shopper's orders hold it, so its down payment is next.
+const ONLINE_NOT_ORDERED: OnlineExpected = { sees: "Ir al inicio", cartLines: 1 };
+// No order that was not there before: that proves none, so the cart keeps its lines and the
+// button stays away.
+const ONLINE_UNKNOWN: OnlineExpected = { sees: ORDER_UNKNOWN_TEXT, cartLines: 1 };
+const ONLINE_ORDER_EXPECTED: Record<OutcomeFaultName, OnlineExpected> = {
+  // Made though its answer was lost: a new order at the cart's store among the shopper's, so its down payment is next.
   "answer lost after acting": ONLINE_ORDERED,
+  // Made, and the read failed too: unknown until the read again finds the new order.
+  [DOUBLE_FAULT]: { ...ONLINE_UNKNOWN, recheck: ONLINE_ORDERED },
   // Made after the person left: the cart's lines go with the order, and nothing opens.
   "leaving the screen": { sees: "", cartLines: 0 },
   "double tap": ONLINE_ORDERED,
   "HTTP 500": ONLINE_NOT_ORDERED,
-  // An answer that is not an order id is no order the app can pay.
-  "malformed body": ONLINE_NOT_ORDERED,
-  "dropped answer": ONLINE_NOT_ORDERED,
+  // An answer that is not an order id, and no new order among the shopper's: unknown.
+  "malformed body": { ...ONLINE_UNKNOWN, recheck: ONLINE_UNKNOWN },
+  "dropped answer": { ...ONLINE_UNKNOWN, recheck: ONLINE_UNKNOWN },
   "30 s delay": ONLINE_ORDERED,
 };
 
 describe("the online order's creation under faults", () => {
-  it.each(MONEY_FAULTS)("%s", async (fault) => {
+  it.each(OUTCOME_FAULTS)("%s", async (fault) => {
     const slow = fault === "30 s delay";
     const h = await setupCheckout();
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -1284,7 +1393,8 @@ describe("the online order's creation under faults", () => {
       { states: h.states },
     );
     const button = screen.getByRole("button", { name: CONFIRM_LABEL });
-    h.sandbox.script({ method: "POST", path: "/checkout", ...(FAULTS[fault] ?? { delayMs: 100 }), times: 1 });
+    // The shopper's orders are read once before the checkout: the read that fails is the one after it.
+    scriptFault(h.sandbox, fault, { method: "POST", path: "/checkout" }, { method: "GET", path: "/users/:uid/orders", nth: 2 });
     if (slow) vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
     const user = slow ? userEvent.setup({ delay: null }) : app.user;
     await user.click(button);
@@ -1299,19 +1409,29 @@ describe("the online order's creation under faults", () => {
       await waitFor(() => expect(h.checkouts()).toHaveLength(1));
       await leaveIfAsked(fault, app);
     }
-    const want = ONLINE_ORDER_EXPECTED[fault];
-    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
-    else {
-      await waitFor(() => expect(cart.shopItems).toHaveLength(want.cartLines));
-      expect(app.navigator.routes.map((r) => r.name)).toEqual(["left"]);
-      expect(screen.queryByText(ONLINE_PAYMENT_SCREEN)).toBeNull();
+    let want = ONLINE_ORDER_EXPECTED[fault];
+    const told = want;
+    for (;;) {
+      if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 3000 })).toBeVisible();
+      else {
+        await waitFor(() => expect(cart.shopItems).toHaveLength(want.cartLines));
+        expect(app.navigator.routes.map((r) => r.name)).toEqual(["left"]);
+        expect(screen.queryByText(ONLINE_PAYMENT_SCREEN)).toBeNull();
+      }
+      expect(h.checkouts()).toHaveLength(1);
+      expect(cart.shopItems).toHaveLength(want.cartLines);
+      if (!want.recheck) break;
+      // Unknown: the order's button gives way to the read again, which sends no checkout.
+      expect(screen.queryByRole("button", { name: CONFIRM_LABEL })).toBeNull();
+      await recheckOutcome(app);
+      want = want.recheck;
     }
-    expect(h.checkouts()).toHaveLength(1);
-    expect(cart.shopItems).toHaveLength(want.cartLines);
     measured("online order", fault, {
-      done: want.cartLines === 0,
+      done: told.recheck ? "unknown" : want.cartLines === 0,
       requests: h.checkouts().length,
-      sees: want.sees === ONLINE_PAYMENT_SCREEN ? "its down payment to pay" : want.sees ? "the error view, \"Ir al inicio\"" : "nothing (screen gone)",
+      sees: told.recheck
+        ? `"${ORDER_UNKNOWN_TEXT}"; read again: ${want === ONLINE_UNKNOWN ? "still unknown" : "its down payment to pay"}`
+        : want.sees === ONLINE_PAYMENT_SCREEN ? "its down payment to pay" : want.sees ? "the error view, \"Ir al inicio\"" : "nothing (screen gone)",
       kept: want.cartLines > 0 ? "cart kept (1 line)" : "cart cleared: order made",
     });
   });
@@ -1332,8 +1452,18 @@ const HAND_OVER_GONE: Expected["kept"] = {
   [SeedServiceKey.listOfInstallmentIdsToPay]: undefined,
   [SeedServiceKey.paymentType]: undefined,
 };
-const REPORT_ACCEPTED: Expected = { sees: "El pago no se verificará si no vemos el comprobante", routes: ["/verifyPaymentInformationPage", undefined], kept: HAND_OVER_GONE };
-const REPORT_FAILED: Expected = { sees: PAYMENT_FAILED_TEXT, routes: ["/verifyPaymentInformationPage"], kept: HAND_OVER_KEPT };
+interface ReportExpected extends Expected {
+  /** Reports sent: a report whose answer was lost is read by sending it once more. */
+  requests: number;
+  /** Told the outcome is unknown: what one more read then finds. */
+  recheck?: ReportExpected;
+}
+const REPORT_ACCEPTED: ReportExpected = { sees: "El pago no se verificará si no vemos el comprobante", routes: ["/verifyPaymentInformationPage", undefined], kept: HAND_OVER_GONE, requests: 1 };
+const REPORT_FAILED: ReportExpected = { sees: PAYMENT_FAILED_TEXT, routes: ["/verifyPaymentInformationPage"], kept: HAND_OVER_KEPT, requests: 1 };
+// The repeat was taken: the first report never was, so this is its only record and the proof is asked for.
+const REPEAT_ACCEPTED: ReportExpected = { ...REPORT_ACCEPTED, requests: 2 };
+// The repeat was refused as a repeated reference, or failed: the report may or may not stand.
+const REPORT_UNKNOWN: ReportExpected = { sees: REPORT_UNKNOWN_TEXT, routes: ["/verifyPaymentInformationPage"], kept: HAND_OVER_KEPT, requests: 2 };
 
 const PAYMENT_REPORT_ROW = {
   name: "the payment report",
@@ -1357,35 +1487,53 @@ const PAYMENT_REPORT_ROW = {
   expected: {
     "double tap": REPORT_ACCEPTED,
     "HTTP 500": REPORT_FAILED,
-    // The answer cannot be read: no payment to attach the proof to, so the person is told it failed.
-    "malformed body": REPORT_FAILED,
-    // Never sent again on its own: the reported installments carry no new payment, so it failed.
-    "dropped answer": REPORT_FAILED,
+    // The answer cannot be read, and the backend did not act on it: the repeat is taken.
+    "malformed body": REPEAT_ACCEPTED,
+    // Not taken: the repeat is, once.
+    "dropped answer": REPEAT_ACCEPTED,
     "30 s delay": REPORT_ACCEPTED,
-    // Taken though its answer was lost: the installments' payments hold it, so the proof is asked for.
-    "answer lost after acting": REPORT_ACCEPTED,
+    // Taken though its answer was lost: the repeat is refused for its reference number, which an
+    // earlier report could hold as well, so the outcome stays unknown however often it is read.
+    "answer lost after acting": { ...REPORT_UNKNOWN, recheck: { ...REPORT_UNKNOWN, requests: 3 } },
+    // Taken, and the repeat failed: unknown; read again, the repeat is refused for its reference.
+    [DOUBLE_FAULT]: { ...REPORT_UNKNOWN, recheck: { ...REPORT_UNKNOWN, requests: 3 } },
     // Taken after the person left: the hand-over goes and nothing opens.
-    "leaving the screen": { sees: "", routes: ["left"], kept: HAND_OVER_GONE },
-  } satisfies Record<MoneyFaultName, Expected>,
+    "leaving the screen": { sees: "", routes: ["left"], kept: HAND_OVER_GONE, requests: 1 },
+  } satisfies Record<OutcomeFaultName, ReportExpected>,
 };
 
 describe("the payment report under faults", () => {
-  it.each(MONEY_FAULTS)("%s", async (fault) => {
-    const { h, app } = await runUnderFault(PAYMENT_REPORT_ROW, fault);
-    const want = PAYMENT_REPORT_ROW.expected[fault];
-    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
-    if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
-    else for (const text of [REPORT_ACCEPTED.sees, PAYMENT_FAILED_TEXT]) expect(screen.queryByText(text)).toBeNull();
-    expect(h.reportsSent()).toHaveLength(1);
-    await waitFor(() => {
-      for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
-    });
+  it.each(OUTCOME_FAULTS)("%s", async (fault) => {
+    // The repeat that reads the outcome is the read that fails.
+    const { h, app } = await runUnderFault(PAYMENT_REPORT_ROW, fault, { method: "POST", path: "/payments" });
+    let want: ReportExpected = PAYMENT_REPORT_ROW.expected[fault];
+    const told = want;
+    for (;;) {
+      await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(want.routes), { timeout: 5000 });
+      if (want.sees) expect(await screen.findByText(want.sees, {}, { timeout: 5000 })).toBeVisible();
+      else for (const text of [REPORT_ACCEPTED.sees, PAYMENT_FAILED_TEXT, REPORT_UNKNOWN_TEXT]) expect(screen.queryByText(text)).toBeNull();
+      // Paying again, or with another method, is never suggested for a report that may stand.
+      if (want.sees !== PAYMENT_FAILED_TEXT) expect(screen.queryByText(PAYMENT_FAILED_TEXT)).toBeNull();
+      await waitFor(() => expect(h.reportsSent()).toHaveLength(want.requests));
+      await waitFor(() => {
+        for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
+      });
+      if (!want.recheck) break;
+      expect(screen.queryByRole("button", { name: "Confirmar pago" })).toBeNull();
+      await recheckOutcome(app);
+      want = want.recheck;
+    }
+    // However often it was sent, the backend holds one report at most, exactly when it acted on one.
+    const recorded = (h.sandbox.state.db.payment_references ?? []).length;
+    expect(recorded).toBe(want === REPORT_FAILED ? 0 : 1);
     expect(app.states.installmentsToPay.hasInstallment(INSTALLMENT_DELAYED_JSON.id)).toBe(true);
     measured("payment report", fault, {
-      done: want.kept === HAND_OVER_GONE,
+      done: told.recheck ? "unknown" : want.kept === HAND_OVER_GONE,
       requests: h.reportsSent().length,
-      sees: want === REPORT_ACCEPTED ? "the proof upload page" : want === REPORT_FAILED ? `"${PAYMENT_FAILED_TEXT}"` : "nothing (screen gone)",
-      kept: `${want.kept === HAND_OVER_KEPT ? "parked hand-over kept" : "hand-over removed: payment taken"}; chosen installments kept`,
+      sees: told.recheck
+        ? `"${REPORT_UNKNOWN_TEXT}"; read again (the report once more): still unknown`
+        : want.routes.length === 2 ? `the proof upload page${want.requests > 1 ? " (the repeat was taken)" : ""}` : want === REPORT_FAILED ? `"${PAYMENT_FAILED_TEXT}"` : "nothing (screen gone)",
+      kept: `${want.kept === HAND_OVER_KEPT ? "parked hand-over kept" : "hand-over removed: payment taken"}; ${recorded} report recorded; chosen installments kept`,
     });
   });
 });

@@ -5,7 +5,7 @@ import { BrivelaError } from "../../models/brivela_error/brivela_error";
 import { ClientException } from "../../platform/http";
 import { deferred } from "../../testing/deferred";
 import { renderWithApp } from "../../testing/render_with_app";
-import { preloaderBusyView, SingleFlight, useSingleFlight, type FlightOutcome, type SingleFlightAction } from "./use_single_flight";
+import { OUTCOME_UNKNOWN, preloaderBusyView, SingleFlight, useSingleFlight, type FlightOutcome, type ReadOutcome, type SingleFlightAction } from "./use_single_flight";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -137,6 +137,72 @@ describe("SingleFlight reading a lost outcome", () => {
     answers[0].reject(lost);
     await settle();
     expect(log).toEqual(["busy on", "request a", "busy off", "always ok"]);
+  });
+});
+
+describe("SingleFlight with an outcome that stays unknown", () => {
+  const lost = new ClientException("Connection closed before full header was received");
+
+  /** A flight whose reads answer, in turn, what the test lists (an Error is raised). */
+  function undecided(reads: Array<ReadOutcome<string> | Error>) {
+    const base = fixture({
+      reconcile: async (_error, input) => {
+        base.log.push(`read ${input}`);
+        const next = reads.shift();
+        if (next instanceof Error) throw next;
+        return next;
+      },
+      showUnknown: (input) => base.log.push(`unknown ${input}`),
+    });
+    return base;
+  }
+
+  it.each<[string, ReadOutcome<string> | Error]>([
+    ["the read cannot tell", OUTCOME_UNKNOWN],
+    ["the read fails", new Error("still offline")],
+    // The read's own refusal is no refusal of the work: the lost answer is what is read again.
+    ["the read is refused", new BrivelaError(500, "orders unavailable", "/users/u/orders")],
+  ])("tells the person when %s, and never sends again until a read decides", async (_, read) => {
+    const { flight, log, answers } = undecided([read, OUTCOME_UNKNOWN]);
+    flight.run("a");
+    answers[0].reject(lost);
+    await settle();
+    expect(log).toEqual(["busy on", "request a", "read a", "busy off", "always failed", "unknown a"]);
+    expect(flight.unknown).toBe(true);
+    // Neither the same nor another input sends the work while the outcome is unknown.
+    expect([flight.run("a"), flight.run("b")]).toEqual([false, false]);
+    expect(flight.recheck()).toBe(true);
+    expect(flight.busy).toBe(true);
+    await settle();
+    expect(log.slice(6)).toEqual(["busy on", "read a", "busy off", "always failed", "unknown a"]);
+    expect(log.filter((l) => l.startsWith("request"))).toHaveLength(1);
+  });
+
+  it.each([
+    ["done shows what it found", { value: "found" }, ["show found"]],
+    ["not done shows the lost answer's failure and offers the action again", undefined, [`failure ${String(lost)}`]],
+  ])("a later read that finds it %s", async (_, found, shown) => {
+    const { flight, log, answers } = undecided([OUTCOME_UNKNOWN, found]);
+    flight.run("a");
+    answers[0].reject(lost);
+    await settle();
+    flight.recheck();
+    await settle();
+    expect(log.slice(-1)).toEqual(shown);
+    expect(flight.unknown).toBe(false);
+    expect(flight.recheck()).toBe(false);
+    expect(flight.run("a")).toBe(true);
+  });
+
+  it("reads again only while the screen is there and nothing runs", async () => {
+    const { flight, answers } = undecided([OUTCOME_UNKNOWN, OUTCOME_UNKNOWN]);
+    expect(flight.recheck()).toBe(false);
+    flight.run("a");
+    expect(flight.recheck()).toBe(false);
+    answers[0].reject(lost);
+    await settle();
+    flight.detach();
+    expect(flight.recheck()).toBe(false);
   });
 });
 

@@ -23,7 +23,17 @@ export function outcomeUnknown(error: unknown): boolean {
   return !(error instanceof BrivelaError || error instanceof BackendException);
 }
 
-export type FlightOutcome<R> = { ok: true; value: R } | { ok: false; error: unknown };
+/** Answered by a read that cannot decide whether the work took place. */
+export const OUTCOME_UNKNOWN = Symbol("outcome unknown");
+
+/**
+ * Done, not done, or unknown: the answer was lost and reading the outcome could not decide, so the
+ * work may or may not have taken place.
+ */
+export type FlightOutcome<R> = { ok: true; value: R } | { ok: false; error: unknown } | { ok: false; error: unknown; unknown: true; lost: unknown };
+
+/** What a read of the outcome found: done (`{ value }`), not done (undefined), or unknown. */
+export type ReadOutcome<R> = { value: R } | undefined | typeof OUTCOME_UNKNOWN;
 
 export interface SingleFlightAction<A, R> {
   /** The work itself. Runs to its end even when the screen goes meanwhile. */
@@ -38,10 +48,16 @@ export interface SingleFlightAction<A, R> {
   busyView?: BusyView;
   /**
    * Reads whether the work took place after its answer was lost or unreadable (never after a plain
-   * refusal): answers the outcome it found (`{ value }`), or undefined when it did not happen; what it raises
-   * is the failure shown. Runs before `showFailure`, so a lost answer is never offered again blind.
+   * refusal): answers the outcome it found (`{ value }`), undefined when it did not happen, or
+   * `OUTCOME_UNKNOWN` when what it read cannot tell; a read that fails is unknown too. Runs before
+   * `showFailure`, so a lost answer is never offered again blind.
    */
-  reconcile?(error: unknown, input: A): Promise<{ value: R } | undefined>;
+  reconcile?(error: unknown, input: A): Promise<ReadOutcome<R>>;
+  /**
+   * Tells the person the outcome is unknown; skipped once the screen is gone. Until a read decides
+   * (`recheck`), `run` starts nothing. Without it an unknown outcome shows as `showFailure`.
+   */
+  showUnknown?(input: A): void;
   /** Whether two inputs are the same request; a tap with the running input is never remembered. */
   sameInput?(a: A, b: A): boolean;
   /**
@@ -57,6 +73,8 @@ export interface SingleFlightAction<A, R> {
  */
 export class SingleFlight<A, R> {
   private running: { input: A } | undefined;
+  /** The last outcome was unknown: its input and the lost answer's error, until a read decides. */
+  private undecided: { input: A; error: unknown } | undefined;
   private missed = false;
   private attached = true;
   private readonly listeners = new Set<() => void>();
@@ -76,7 +94,12 @@ export class SingleFlight<A, R> {
     return this.attached;
   }
 
-  /** Starts the action unless one runs; answers whether it started. */
+  /** The last outcome is unknown and no read has decided it since. */
+  get unknown(): boolean {
+    return this.undecided !== undefined;
+  }
+
+  /** Starts the action unless one runs or an unknown outcome waits for its read; answers whether it started. */
   run(input: A): boolean {
     if (!this.attached) return false;
     if (this.running) {
@@ -84,11 +107,25 @@ export class SingleFlight<A, R> {
       if (!same(input, this.running.input)) this.missed = true;
       return false;
     }
+    if (this.undecided) return false;
+    this.start(input, undefined);
+    return true;
+  }
+
+  /** Reads an unknown outcome again (never sends the work again); answers whether the read started. */
+  recheck(): boolean {
+    const undecided = this.undecided;
+    if (!this.attached || this.running || !undecided) return false;
+    this.start(undecided.input, { error: undecided.error });
+    return true;
+  }
+
+  /** Runs the work, or with `reread` (the lost answer's error) only reads its outcome again. */
+  private start(input: A, reread: { error: unknown } | undefined): void {
     this.running = { input };
     this.missed = false;
     this.changed();
-    void this.fly(input);
-    return true;
+    void this.fly(input, reread);
   }
 
   /** The screen is gone: nothing more is shown or opened; running work still ends. */
@@ -105,19 +142,23 @@ export class SingleFlight<A, R> {
     return () => this.listeners.delete(listener);
   }
 
-  private async fly(input: A): Promise<void> {
+  private async fly(input: A, reread: { error: unknown } | undefined): Promise<void> {
     try {
       this.action.busyView?.show();
     } catch {
       // A busy view that cannot show must not hold the screen busy for good.
     }
     let outcome: FlightOutcome<R>;
-    try {
-      outcome = { ok: true, value: await this.action.perform(input) };
-    } catch (error) {
-      outcome = { ok: false, error };
-      outcome = await this.reconciled(error, input, outcome);
+    if (reread) outcome = await this.reconciled(reread.error, input, { ok: false, error: reread.error });
+    else {
+      try {
+        outcome = { ok: true, value: await this.action.perform(input) };
+      } catch (error) {
+        outcome = await this.reconciled(error, input, { ok: false, error });
+      }
     }
+    // Only an action that can tell the person holds itself back; others show the failure as before.
+    this.undecided = !outcome.ok && "unknown" in outcome && this.action.showUnknown ? { input, error: outcome.lost } : undefined;
     const action = this.action;
     try {
       await action.busyView?.hide();
@@ -134,6 +175,7 @@ export class SingleFlight<A, R> {
     try {
       if (this.attached) {
         if (outcome.ok) action.show?.(outcome.value, input);
+        else if ("unknown" in outcome && action.showUnknown) action.showUnknown(input);
         else action.showFailure?.(outcome.error, input);
       }
     } finally {
@@ -148,13 +190,15 @@ export class SingleFlight<A, R> {
   private async reconciled(error: unknown, input: A, failed: FlightOutcome<R>): Promise<FlightOutcome<R>> {
     const reconcile = this.action.reconcile;
     if (!reconcile || !outcomeUnknown(error)) return failed;
+    let found: ReadOutcome<R>;
     try {
-      const found = await reconcile(error, input);
-      return found === undefined ? failed : { ok: true, value: found.value };
+      found = await reconcile(error, input);
     } catch (unread) {
-      // The outcome still cannot be read: that is the failure shown.
-      return { ok: false, error: unread };
+      // The outcome still cannot be read.
+      return { ok: false, error: unread, unknown: true, lost: error };
     }
+    if (found === OUTCOME_UNKNOWN) return { ok: false, error, unknown: true, lost: error };
+    return found === undefined ? failed : { ok: true, value: found.value };
   }
 
   private changed(): void {
@@ -164,8 +208,12 @@ export class SingleFlight<A, R> {
 
 export interface SingleFlightHandle<A> {
   run(input: A): boolean;
+  /** Reads an unknown outcome again; the work itself is not sent again. */
+  recheck(): boolean;
   /** True from the first tap until the outcome has been shown. */
   busy: boolean;
+  /** The last outcome is unknown: the action is not offered again until a read decides. */
+  unknown: boolean;
   /** Whether the screen is still there, read when work ends. */
   readonly isAttached: () => boolean;
 }
@@ -185,6 +233,6 @@ export function useSingleFlight<A = void, R = void>(action: SingleFlightAction<A
       flight.detach();
     };
   }, [flight]);
-  const [handle] = useState(() => ({ run: (input: A) => flight.run(input), isAttached: () => flight.isAttached }));
-  return { ...handle, busy: flight.busy };
+  const [handle] = useState(() => ({ run: (input: A) => flight.run(input), recheck: () => flight.recheck(), isAttached: () => flight.isAttached }));
+  return { ...handle, busy: flight.busy, unknown: flight.unknown };
 }

@@ -10,6 +10,8 @@ export const OrderStatus = {
   CANCELLED: "CANCELLED",
 } as const;
 export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
+/** Every word the lists are filtered by: the shopper's orders whatever their state. */
+export const ANY_ORDER_STATUS: readonly OrderStatus[] = Object.values(OrderStatus);
 
 const ORDER_LABELS: Record<string, string> = {
   IN_PROGRESS: "En Progreso",

@@ -1,13 +1,15 @@
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
 import { getIt } from "../../core/get_it";
 import type { Coupon } from "../../models/coupons/coupon";
-import { BrivelaError } from "../../models/brivela_error/brivela_error";
-import { InstallmentService } from "../../services/installment_service";
+import { ANY_ORDER_STATUS } from "../../models/orders/order";
+import { OUTCOME_UNKNOWN, type ReadOutcome } from "../../common_widgets/screen/use_single_flight";
 import { PaymentDetailsService } from "../../services/payment_details_service";
 import { UserService } from "../../services/user_service";
 import { wholeOrderId } from "./down_payment";
 
 export const NO_FUNDS = "Lo lamentamos, no tienes fondos suficientes.";
+export const PURCHASE_UNKNOWN =
+  "No pudimos confirmar si tu compra se realizó. Antes de intentarlo de nuevo, pregunta en caja si quedó registrada o búscala en Mis compras.";
 
 /** The waits between the background reloads of the user after an accepted purchase. */
 export const USER_RELOAD_RETRIES_MS = [2_000, 5_000, 15_000];
@@ -67,19 +69,15 @@ export async function confirmPurchase(
 }
 
 /**
- * After the confirmation's answer was lost: whether the backend took it, read from the order's
- * down-payment installment (an order still open at the point of sale has none). A taken purchase
- * counts as accepted and the user's reload goes on behind.
+ * After the confirmation's answer was lost. An order opened at a point of sale becomes the shopper's
+ * only through this confirmation (it carries the shopper's id), so the order among the shopper's own
+ * orders proves it taken; a taken purchase counts as accepted and the user's reload goes on behind.
+ * Nothing the backend answers proves it not taken: a missing order (the list is paged, a new order's
+ * status word is not fixed) leaves the outcome unknown.
  */
-export async function findConfirmedPurchase(orderId: string, onAccepted: () => void): Promise<{ value: ConfirmOutcome } | undefined> {
-  const id = wholeOrderId(orderId);
-  if (id === undefined) return undefined;
-  try {
-    await getIt.get(InstallmentService).getDownPaymentForOrder(id);
-  } catch (e) {
-    if (e instanceof BrivelaError && e.statusCode === 404) return undefined;
-    throw e;
-  }
+export async function findConfirmedPurchase(orderId: string, onAccepted: () => void): Promise<ReadOutcome<ConfirmOutcome>> {
+  const orders = await getIt.get(UserService).getAllOrders(ANY_ORDER_STATUS);
+  if (!orders.some((o) => o.id === orderId)) return OUTCOME_UNKNOWN;
   onAccepted();
   void reloadUserInBackground();
   return { value: "accepted" };

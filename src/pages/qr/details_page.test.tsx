@@ -7,7 +7,8 @@ import { FakeImagePicker, imagePicker } from "../../platform/image_picker";
 import { teardownBackendHarness } from "../../testing/backend_harness";
 import { DEMO_SHOPPER_UID } from "../../testing/fixtures/demo_shopper";
 import { renderWithApp } from "../../testing/render_with_app";
-import { NO_FUNDS } from "./confirm_purchase";
+import { NO_FUNDS, PURCHASE_UNKNOWN } from "./confirm_purchase";
+import { RECHECK_LABEL } from "../../common_widgets/screen/outcome_unknown_notice";
 import { DEMO_COUPONS, setupInStore, TEST_POS, type InStoreHarness } from "./in_store_test_support";
 import { OrderDetailLoaderPage } from "./order_detail_loader_page";
 import { INVOICE_UPLOAD_FAILED } from "./pending_payment";
@@ -128,12 +129,9 @@ describe("the confirmation", () => {
     expect((h.confirmations()[0].body as { couponCode: unknown }).couponCode).toBeNull();
   });
 
-  it.each([
-    ["refused", { status: 400, body: { statusCode: 400, message: "Insufficient credit limit", path: "/payment-details" } }],
-    ["dropped", { drop: true }],
-  ])("%s: the no-funds bar, the screen stays and may confirm again", async (_, fault) => {
+  it("refused: the no-funds bar, the screen stays and may confirm again", async () => {
     h.open({ amount: 100 });
-    h.sandbox.script({ method: "POST", path: "/payment-details", ...fault, times: 1 });
+    h.sandbox.script({ method: "POST", path: "/payment-details", status: 400, body: { statusCode: 400, message: "Insufficient credit limit", path: "/payment-details" }, times: 1 });
     const app = show();
     await app.user.click(await screen.findByRole("button", { name: PAY }));
     expect(await screen.findByText(NO_FUNDS)).toBeVisible();
@@ -141,6 +139,20 @@ describe("the confirmation", () => {
     await app.user.click(screen.getByRole("button", { name: PAY }));
     expect(await screen.findByRole("heading", { name: DONE })).toBeVisible();
     expect(h.confirmations()).toHaveLength(2);
+  });
+
+  it("dropped: nothing proves it not taken, so the person is told it is unknown, and reading again never confirms again", async () => {
+    h.open({ amount: 100 });
+    h.sandbox.script({ method: "POST", path: "/payment-details", drop: true, times: 1 });
+    const app = show();
+    await app.user.click(await screen.findByRole("button", { name: PAY }));
+    expect(await screen.findByText(PURCHASE_UNKNOWN)).toBeVisible();
+    expect(screen.queryByText(NO_FUNDS)).toBeNull();
+    expect(screen.queryByRole("button", { name: PAY })).toBeNull();
+    await app.user.click(screen.getByRole("button", { name: RECHECK_LABEL }));
+    await waitFor(() => expect(h.requests().filter((r) => r.path.startsWith(`/users/${DEMO_SHOPPER_UID}/orders`))).toHaveLength(2));
+    expect(await screen.findByText(PURCHASE_UNKNOWN)).toBeVisible();
+    expect(h.confirmations()).toHaveLength(1);
   });
 
   it("accepted but the user reload failing: the purchase is done, the reload retried behind, and back cannot confirm again", async () => {

@@ -9,6 +9,7 @@ import { OrderTotalBox } from "../../common_widgets/orders/order_total_box";
 import { BannerPill } from "../../common_widgets/pills/banner_pill";
 import { useScreenContext } from "../../common_widgets/screen_context";
 import { preloaderBusyView, useSingleFlight } from "../../common_widgets/screen/use_single_flight";
+import { OutcomeUnknownNotice } from "../../common_widgets/screen/outcome_unknown_notice";
 import { useScreenReport } from "../../common_widgets/screen/use_screen_report";
 import { ShowcasePlanDescription } from "../../common_widgets/simulator/showcase_plan_description";
 import { useBackGuard } from "../../core/navigation";
@@ -20,7 +21,7 @@ import { SegmentService } from "../../services/third_party/segment_service";
 import { AppColors } from "../../utils/app_colors";
 import { decimalText, NumberFormatExtension } from "../../utils/number_format_extension";
 import { SnackBarUtil } from "../../utils/snack_bar_util";
-import { confirmPurchase, findConfirmedPurchase, NO_FUNDS, type ConfirmOutcome } from "./confirm_purchase";
+import { confirmPurchase, findConfirmedPurchase, NO_FUNDS, PURCHASE_UNKNOWN, type ConfirmOutcome } from "./confirm_purchase";
 import { orderDownPayment } from "./down_payment";
 import { PendingPayment } from "./pending_payment";
 
@@ -68,11 +69,13 @@ export function DetailsPage({ user, order, coupons, coupon }: DetailsPageProps) 
       void SegmentService.trackEvent(new SegmentTrackEvent("qr_purchase"));
       return confirmPurchase(order.id, downPayment, couponSelected, () => setAccepted(true));
     },
-    // A lost answer may hide a purchase taken: the order's down payment tells.
+    // A lost answer may hide a purchase taken: the shopper's orders tell when it was.
     reconcile: () => findConfirmedPurchase(order.id, () => setAccepted(true)),
     // Also when only the user's reload failed: the purchase is done, and this screen says so.
     show: () => void navigator.push(<PendingPayment order={order} />),
     showFailure: () => SnackBarUtil.showError(NO_FUNDS, { durationMs: 3000 }),
+    // The notice that the outcome is unknown stands in the button's place.
+    showUnknown: () => undefined,
   });
   const goHome = () => void navigator.pushNamedAndRemoveUntil("/appNavigation", () => false);
 
@@ -125,7 +128,11 @@ export function DetailsPage({ user, order, coupons, coupon }: DetailsPageProps) 
         </Box>
       </Box>
       <Box sx={{ p: "24px", pb: "calc(24px + env(safe-area-inset-bottom))", flexShrink: 0, bgcolor: AppColors.background }}>
-        <PrimaryButton label={payButtonLabel(downPayment)} onPressed={accepted ? undefined : () => confirm.run()} fullWidth height={57} />
+        {confirm.unknown ? (
+          <OutcomeUnknownNotice text={PURCHASE_UNKNOWN} flight={confirm} />
+        ) : (
+          <PrimaryButton label={payButtonLabel(downPayment)} onPressed={accepted ? undefined : () => confirm.run()} fullWidth height={57} />
+        )}
       </Box>
     </Box>
   );

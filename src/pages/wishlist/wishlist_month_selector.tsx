@@ -3,7 +3,8 @@ import { useRef, useState } from "react";
 import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
 import { DefaultPage } from "../../common_widgets/pages/default_page";
 import { useScreenContext } from "../../common_widgets/screen_context";
-import { preloaderBusyView, useSingleFlight } from "../../common_widgets/screen/use_single_flight";
+import { OUTCOME_UNKNOWN, preloaderBusyView, useSingleFlight } from "../../common_widgets/screen/use_single_flight";
+import { OutcomeUnknownNotice } from "../../common_widgets/screen/outcome_unknown_notice";
 import { WishlistPage } from "../../config/screens";
 import { useAppStates } from "../../core/app_states";
 import { getIt } from "../../core/get_it";
@@ -19,6 +20,7 @@ import { BottomBar, ChoiceTile, PageTitle, StepBody, StepTitle, WhiteButton } fr
 
 export const ADDED_TO_LIST = "Agregado a tu lista.";
 export const NOT_ADDED_TO_LIST = "No se pudo agregar a tu lista.";
+export const PLAN_UNKNOWN_TEXT = "No pudimos confirmar si se agregó a tu lista. Antes de intentarlo de nuevo, revisa tus compras planificadas.";
 
 export interface WishlistMonthSelectorProps {
   /** A catalogue product; the road of a product outside the catalogue gives the three below instead. */
@@ -61,9 +63,10 @@ export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
       before.current = new Set(states.wishlist.scheduled.map((i) => i.id));
       return service.createOrRaise(plannedItemOf(props, date), states);
     },
-    // Only a lost answer or a failed reload is looked up in the reloaded list; a refusal is not.
+    // Only a lost answer or a failed reload is looked up in the reloaded list, the whole wishlist; a
+    // refusal is not, and a list that cannot be had cannot tell.
     reconcile: async () => {
-      if (!(await reloadWishlist(service, states.wishlist))) return undefined;
+      if (!(await reloadWishlist(service, states.wishlist))) return OUTCOME_UNKNOWN;
       const item = states.wishlist.scheduled.find((i) => !before.current.has(i.id) && (props.product ? i.product?.id === props.product.id : i.productName === props.productName));
       return item && { value: new WishlistCreateResponse(false, new WishlistItem({ id: item.id, quantity: item.quantity, product: item.product, productName: item.productName, installments: item.installments, date: item.date, type: WishlistType.SCHEDULED })) };
     },
@@ -79,6 +82,8 @@ export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
       setSelected("");
       SnackBarUtil.showError(NOT_ADDED_TO_LIST);
     },
+    // The notice stands in the buttons' place.
+    showUnknown: () => setSelected(""),
   });
   const add = (noDate: boolean) => () => {
     if (!created.current) flight.run(noDate);
@@ -90,14 +95,22 @@ export function WishlistMonthSelector(props: WishlistMonthSelectorProps) {
       body={
         <StepBody
           bottom={
-            <BottomBar>
-              <Box sx={{ flex: 2, minWidth: 0 }}>
-                <WhiteButton label="No lo sé aún" onPressed={add(true)} />
-              </Box>
-              <Box sx={{ flex: 3, minWidth: 0 }}>
-                <PrimaryButton label="Confirmar" fullWidth onPressed={selected === "" ? undefined : add(false)} />
-              </Box>
-            </BottomBar>
+            flight.unknown ? (
+              <BottomBar>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <OutcomeUnknownNotice text={PLAN_UNKNOWN_TEXT} flight={flight} />
+                </Box>
+              </BottomBar>
+            ) : (
+              <BottomBar>
+                <Box sx={{ flex: 2, minWidth: 0 }}>
+                  <WhiteButton label="No lo sé aún" onPressed={add(true)} />
+                </Box>
+                <Box sx={{ flex: 3, minWidth: 0 }}>
+                  <PrimaryButton label="Confirmar" fullWidth onPressed={selected === "" ? undefined : add(false)} />
+                </Box>
+              </BottomBar>
+            )
           }
         >
           {/* The question names 2024 whatever the year: the text is the product's own. */}

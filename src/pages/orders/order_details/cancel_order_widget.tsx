@@ -5,13 +5,14 @@ import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
 import { TertiaryButton } from "../../../common_widgets/buttons/tertiary_button";
 import { BorderCard } from "../../../common_widgets/containers/cards";
-import { preloaderBusyView, useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
+import { OUTCOME_UNKNOWN, preloaderBusyView, useSingleFlight, type ReadOutcome } from "../../../common_widgets/screen/use_single_flight";
+import { OutcomeUnknownNotice } from "../../../common_widgets/screen/outcome_unknown_notice";
 import { useScreenContext } from "../../../common_widgets/screen_context";
 import { getIt } from "../../../core/get_it";
 import { SegmentTrackEvent } from "../../../models/segment/segment_track_event";
 import { MerchantService } from "../../../services/merchant_service";
 import { UserService } from "../../../services/user_service";
-import { OrderStatus } from "../../../models/orders/order";
+import { ANY_ORDER_STATUS } from "../../../models/orders/order";
 import { SegmentService } from "../../../services/third_party/segment_service";
 import { AppColors } from "../../../utils/app_colors";
 import { SlideUpHelper } from "../../../utils/slide_up_helper";
@@ -19,6 +20,33 @@ import { SnackBarUtil } from "../../../utils/snack_bar_util";
 
 export const ORDER_CANCELLED = "Tu orden fue cancelada correctamente.";
 export const CANCEL_FAILED = "No se pudo cancelar la orden. Por favor intenté nuevamente más tarde.";
+export const CANCEL_UNKNOWN_TEXT = "No pudimos confirmar si tu orden se canceló. Antes de intentarlo de nuevo, revisa su estado en Mis compras.";
+
+/** Words of an order whose cancellation was taken, final or still pending. */
+const CANCELLATION_TAKEN = new Set(["CANCELLED", "PENDING_CANCELLATION"]);
+/** Words of an order still running as before: a taken cancellation would have moved it on. */
+const STILL_RUNNING = new Set(["OPEN", "IN_PROGRESS"]);
+
+/**
+ * After the cancellation's answer was lost: the order's status word among the shopper's orders.
+ * Cancelled or pending cancellation is done, open or in progress not done; any other word, or the
+ * order missing from the list (a pending cancellation has no word of its own to list it by), is unknown.
+ */
+export async function findCancellation(users: UserService, orderId: string): Promise<ReadOutcome<void>> {
+  const order = (await users.getAllOrders(ANY_ORDER_STATUS)).find((o) => o.id === orderId);
+  if (order && CANCELLATION_TAKEN.has(order.status)) return { value: undefined };
+  if (order && STILL_RUNNING.has(order.status)) return undefined;
+  return OUTCOME_UNKNOWN;
+}
+
+/** Drawn once as the panel opens: the read again is refused while one runs, under the preloader. */
+function UnknownPanel({ recheck }: { recheck: () => boolean }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", justifyContent: "flex-end", pb: "24px" }}>
+      <OutcomeUnknownNotice text={CANCEL_UNKNOWN_TEXT} flight={{ recheck }} />
+    </Box>
+  );
+}
 
 function CancelPanel({ onCancel, onKeep }: { onCancel: () => void; onKeep: () => void }) {
   return (
@@ -48,8 +76,8 @@ export function CancelOrderWidget({ orderId }: { orderId: string }) {
       void SegmentService.trackEvent(new SegmentTrackEvent("cancel_order", { orderId }));
       await merchants.cancelOrder(orderId);
     },
-    // A lost answer may hide a cancellation made: the shopper's cancelled orders tell.
-    reconcile: async () => ((await users.getAllOrders([OrderStatus.CANCELLED])).some((o) => o.id === orderId) ? { value: undefined } : undefined),
+    // A lost answer may hide a cancellation made: the order's status tells.
+    reconcile: () => findCancellation(users, orderId),
     show: () => {
       const first = screen.navigator.routes[0];
       screen.navigator.popUntil((route) => route === first);
@@ -59,12 +87,18 @@ export function CancelOrderWidget({ orderId }: { orderId: string }) {
       if (details) screen.navigator.popUntil((route) => route === details);
       SnackBarUtil.showError(CANCEL_FAILED);
     },
+    // The confirmation panel gives way to the unknown outcome, read again from there.
+    showUnknown: () => {
+      if (details) screen.navigator.popUntil((route) => route === details);
+      openUnknown();
+    },
   });
+  const openUnknown = () => SlideUpHelper.showPanel(<UnknownPanel recheck={flight.recheck} />);
   const keep = () => {
     void SegmentService.trackEvent(new SegmentTrackEvent("revert_cancel_order", { orderId }));
     if (details) screen.navigator.popUntil((route) => route === details);
   };
-  const open = () => SlideUpHelper.showPanel(<CancelPanel onCancel={() => flight.run()} onKeep={keep} />);
+  const open = () => (flight.unknown ? openUnknown() : SlideUpHelper.showPanel(<CancelPanel onCancel={() => flight.run()} onKeep={keep} />));
   return (
     // The small card keeps its size; the finger gets 44 px of height around it.
     <ButtonBase onClick={open} sx={{ borderRadius: "12px", "&::after": { content: '""', position: "absolute", inset: "-6px 0" } }}>

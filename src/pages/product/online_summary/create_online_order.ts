@@ -7,7 +7,8 @@ import type { ShoppingCart } from "../../../models/shopping_cart/shopping_cart";
 import { CHECKOUT_BUSY, type CheckoutService } from "../../../services/checkout_service";
 import { InstallmentService } from "../../../services/installment_service";
 import { UserService } from "../../../services/user_service";
-import { OrderStatus } from "../../../models/orders/order";
+import { ANY_ORDER_STATUS } from "../../../models/orders/order";
+import { OUTCOME_UNKNOWN, type ReadOutcome } from "../../../common_widgets/screen/use_single_flight";
 
 /** The online order as sent: the cart's lines and store, the shown down payment and the cart's total. */
 export function checkoutFor(cart: ShoppingCart, { userId, downPayment, total, coupon }: { userId: string; downPayment: number; total: number; coupon?: Coupon }): Checkout {
@@ -26,7 +27,8 @@ export class OrderExistsError extends Error {
   }
 }
 
-export type OrderOutcome = { kind: "busy" } | { kind: "placed"; orderId: number; installment: Installment };
+/** "exists": the order was found after its answer was lost, but its down payment could not be read. */
+export type OrderOutcome = { kind: "busy" } | { kind: "placed"; orderId: number; installment: Installment } | { kind: "exists"; orderId: number };
 
 /**
  * Creates the order unless `orderId` already names one, then reads its down payment. As soon as
@@ -56,19 +58,26 @@ export async function createOnlineOrder(
   }
 }
 
-/** How much earlier than the tap the backend's clock may date the order. */
-const CLOCK_SLACK_MS = 120_000;
+/** The ids of the shopper's orders just before the checkout goes out; undefined when they cannot be read. */
+export async function ordersBeforeCheckout(): Promise<ReadonlySet<string> | undefined> {
+  try {
+    return new Set((await getIt.get(UserService).getAllOrders(ANY_ORDER_STATUS)).map((o) => o.id));
+  } catch {
+    // Reported by the service; a lost answer then stays unknown.
+    return undefined;
+  }
+}
 
 /**
- * After the checkout's answer was lost: the order the backend made of this cart, if any, read from
- * the shopper's open orders (the newest online order at the cart's store for the total, made since
- * the tap).
+ * After the checkout's answer was lost: the order it made, if the shopper's orders tell. Nothing in
+ * an order names the checkout it came from, so the proof is the one online order at the cart's store
+ * that was not among the shopper's orders just before the checkout. No order, or more than one,
+ * stays unknown: the list is paged and a new order's status word is not fixed, so a missing order
+ * does not prove none was made.
  */
-export async function findPlacedOrder(cart: ShoppingCart, total: number, sinceMs: number): Promise<number | undefined> {
-  const orders = await getIt.get(UserService).getAllOrders([OrderStatus.OPEN, OrderStatus.IN_PROGRESS]);
-  const placed = orders
-    .filter((o) => o.isOnline() && o.storeId === cart.store.id && Math.abs(o.amount - total) < 0.005)
-    .filter((o) => o.createdAt.millisecondsSinceEpoch >= sinceMs - CLOCK_SLACK_MS)
-    .sort((a, b) => b.createdAt.millisecondsSinceEpoch - a.createdAt.millisecondsSinceEpoch)[0];
-  return placed === undefined ? undefined : Number(placed.id);
+export async function findPlacedOrder(storeId: number, before: ReadonlySet<string> | undefined): Promise<ReadOutcome<number>> {
+  if (before === undefined) return OUTCOME_UNKNOWN;
+  const orders = await getIt.get(UserService).getAllOrders(ANY_ORDER_STATUS);
+  const fresh = orders.filter((o) => !before.has(o.id) && o.isOnline() && o.storeId === storeId);
+  return fresh.length === 1 && /^\d+$/.test(fresh[0].id) ? { value: Number(fresh[0].id) } : OUTCOME_UNKNOWN;
 }

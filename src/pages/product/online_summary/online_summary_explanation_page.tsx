@@ -5,7 +5,8 @@ import { cssOf, inter } from "../../../common_widgets/atoms/text_style";
 import { PrimaryButton } from "../../../common_widgets/buttons/primary_button";
 import { DefaultPage } from "../../../common_widgets/pages/default_page";
 import { useScreenContext } from "../../../common_widgets/screen_context";
-import { preloaderBusyView, useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
+import { OUTCOME_UNKNOWN, preloaderBusyView, useSingleFlight } from "../../../common_widgets/screen/use_single_flight";
+import { OutcomeUnknownNotice } from "../../../common_widgets/screen/outcome_unknown_notice";
 import { SelectPaymentMethodPage } from "../../../config/screens";
 import { getIt } from "../../../core/get_it";
 import { RemoteConfigService } from "../../../core/remote_config_service";
@@ -23,7 +24,7 @@ import { SnackBarUtil } from "../../../utils/snack_bar_util";
 import { handleGenericError } from "../../update_app/custom_error_widget";
 import type { OnlineSaleModel } from "../online_sale/online_sale_model";
 import { closeToFirstScreen } from "./confirm_leave_online_shopping";
-import { createOnlineOrder, findPlacedOrder, OrderExistsError, type OrderOutcome } from "./create_online_order";
+import { createOnlineOrder, findPlacedOrder, OrderExistsError, ordersBeforeCheckout, type OrderOutcome } from "./create_online_order";
 
 export interface OnlineSummaryExplanationProps {
   cart: ShoppingCart;
@@ -39,6 +40,7 @@ export const CONFIRM_LABEL = "Confirmar y pagar inicial";
 /** Once the order exists, the button only fetches its down payment again. */
 export const PAY_EXISTING_LABEL = "Pagar inicial de mi orden";
 export const ORDER_EXISTS_TEXT = "Tu orden ya fue creada, pero no pudimos cargar su pago inicial. Intenta de nuevo para pagarlo.";
+export const ORDER_UNKNOWN_TEXT = "No pudimos confirmar si tu orden se creó. Antes de intentarlo de nuevo, revisa si aparece en Mis compras.";
 
 const STEPS = [
   ["1", "Paga la inicial a la tienda", "A continuación te mostraremos los datos para que puedas hacer el pago inicial."],
@@ -62,27 +64,34 @@ export function CanBuyModalContent(props: OnlineSummaryExplanationProps) {
   const screen = useScreenContext();
   const [checkoutService] = useState(() => getIt.get(CheckoutService));
   const [orderId, setOrderId] = useState<number | undefined>(undefined);
-  const sentAt = useRef(0);
+  const before = useRef<ReadonlySet<string> | undefined>(undefined);
   const [event] = useState(() => confirmEvent(props));
   const create = useSingleFlight<void, OrderOutcome>({
     busyView: preloaderBusyView,
-    perform: () => {
-      // Sent as the order starts, so a second tap while it runs reports nothing either.
-      if (orderId === undefined) void SegmentService.trackEvent(event);
-      sentAt.current = Date.now();
+    perform: async () => {
+      if (orderId === undefined) {
+        // Sent as the order starts, so a second tap while it runs reports nothing either.
+        void SegmentService.trackEvent(event);
+        before.current = await ordersBeforeCheckout();
+      }
       return createOnlineOrder(checkoutService, cart, { downPayment, total, coupon }, orderId, setOrderId);
     },
     // A lost answer may hide an order made: it is looked for among the shopper's orders, and when
     // there, the cart's lines go and its down payment is paid, as after an answer.
     reconcile: async (error) => {
       if (error instanceof OrderExistsError || orderId !== undefined) return undefined;
-      const found = await findPlacedOrder(cart, total, sentAt.current);
-      if (found === undefined) return undefined;
-      setOrderId(found);
+      const found = await findPlacedOrder(cart.store.id, before.current);
+      if (found === OUTCOME_UNKNOWN || found === undefined) return found;
+      setOrderId(found.value);
       cart.clearCartInfo();
-      return { value: await createOnlineOrder(checkoutService, cart, { downPayment, total, coupon }, found, setOrderId) };
+      try {
+        return { value: await createOnlineOrder(checkoutService, cart, { downPayment, total, coupon }, found.value, setOrderId) };
+      } catch {
+        return { value: { kind: "exists", orderId: found.value } };
+      }
     },
     show: (outcome) => {
+      if (outcome.kind === "exists") SnackBarUtil.showError(ORDER_EXISTS_TEXT);
       if (outcome.kind !== "placed") return;
       const merchant = new SimpleMerchant({ id: saleModel.merchant.id, name: saleModel.merchant.name, store: new SimpleStore({ id: store.id, name: store.name }) });
       void screen.navigator.push(<SelectPaymentMethodPage installment={outcome.installment} merchant={merchant} onClose={(context) => closeToFirstScreen(context.navigator)} />);
@@ -92,6 +101,8 @@ export function CanBuyModalContent(props: OnlineSummaryExplanationProps) {
       if (error instanceof OrderExistsError) SnackBarUtil.showError(ORDER_EXISTS_TEXT);
       else void handleGenericError(screen.navigator, error);
     },
+    // The notice that the outcome is unknown stands in the button's place.
+    showUnknown: () => undefined,
   });
   const enabled = reachesMinimum(total, RemoteConfigService.instance.getMinimumOrderAmount());
   return (
@@ -104,7 +115,9 @@ export function CanBuyModalContent(props: OnlineSummaryExplanationProps) {
           <InformationContentRow key={number} number={number} title={title} description={description} />
         ))}
       </Box>
-      {orderId === undefined ? (
+      {create.unknown ? (
+        <OutcomeUnknownNotice text={ORDER_UNKNOWN_TEXT} flight={create} />
+      ) : orderId === undefined ? (
         <PrimaryButton label={CONFIRM_LABEL} fullWidth onPressed={enabled ? () => create.run() : undefined} />
       ) : (
         <PrimaryButton label={PAY_EXISTING_LABEL} fullWidth onPressed={() => create.run()} />

@@ -3,9 +3,8 @@ import { getIt } from "../../../../core/get_it";
 import { SeedInformationService, SeedServiceKey } from "../../../../core/seed_information_service";
 import { CreatePaymentDto, type PaymentStep } from "../../../../models/payments/create_payment_dto";
 import { CurrencyService } from "../../../../services/currency_service";
-import { InstallmentService } from "../../../../services/installment_service";
 import { PaymentService } from "../../../../services/payment_service";
-import { CALENDAR_STATUSES } from "../../../../common_widgets/calendar/calendar_loader_widget";
+import { OUTCOME_UNKNOWN, type ReadOutcome } from "../../../../common_widgets/screen/use_single_flight";
 import { amountAnswer, reportedDollars } from "../../payment_money";
 
 // Sending the payment report: the answers plus the hand-over parked by the method choice and the
@@ -15,6 +14,9 @@ export const DUPLICATE_REFERENCE = "Payment with same Reference Number";
 export const DUPLICATE_REFERENCE_TEXT =
   "El número de referencia que ingresaste ya existe. Asegúrate de ingresar el número correcto para poder validar tu pago.";
 export const PAYMENT_FAILED_TEXT = "No se pudo procesar el pago, por favor pruebe nuevamente o con otro medio de pago.";
+/** Never asks to pay again: the money already went to the store, only its report is in doubt. */
+export const REPORT_UNKNOWN_TEXT =
+  "No pudimos confirmar si tu reporte de pago quedó registrado. Antes de volver a reportarlo, revisa en tu calendario de pagos si la cuota aparece como «Verificando».";
 
 /** The four keys of the hand-over, in the order they are removed. */
 export const HAND_OVER_KEYS = [
@@ -76,39 +78,51 @@ export interface SentReport {
   paymentMethodId: number;
 }
 
-/** Builds and sends the report; the hand-over stays unless the backend accepted it. */
-export async function sendPaymentReport(steps: readonly PaymentStep[], currencies: CurrencyService = new CurrencyService()): Promise<SentReport> {
-  const seed = getIt.get(SeedInformationService);
-  const report = await buildPaymentReport(steps, seed, currencies);
+/** The report as built for one tap, and whether it went out to the backend. */
+export interface ReportAttempt {
+  report?: CreatePaymentDto;
+  sent: boolean;
+}
+
+/** Sends a built report; the hand-over stays unless the backend accepted it. */
+async function sendReport(report: CreatePaymentDto): Promise<SentReport> {
   const { uuid } = await getIt.get(PaymentService).createPayment(report);
-  await removeHandOver(seed);
+  await removeHandOver(getIt.get(SeedInformationService));
   return { uuid, paymentMethodId: report.paymentMethodId };
 }
 
-/** How much earlier than the tap the backend's clock may date the payment. */
-const CLOCK_SLACK_MS = 120_000;
+/** Builds and sends the report, noting in `attempt` what was built and sent. */
+export async function sendPaymentReport(
+  steps: readonly PaymentStep[],
+  currencies: CurrencyService = new CurrencyService(),
+  attempt: ReportAttempt = { sent: false },
+): Promise<SentReport> {
+  attempt.report = await buildPaymentReport(steps, getIt.get(SeedInformationService), currencies);
+  attempt.sent = true;
+  return sendReport(attempt.report);
+}
+
+const hasReference = (report: CreatePaymentDto) => {
+  const reference = report.userPaymentInfo().referenceNumber;
+  return typeof reference === "string" && reference.trim() !== "";
+};
 
 /**
- * After the report's answer was lost: the payment the backend took, if any, read from the reported
- * installments' payments (one dated since the send, for the reported amount). When there, the
- * hand-over goes as after an answer.
+ * After the report's answer was lost: the same report, with the same reference number, once more.
+ * The backend refuses a reference number it already holds, so an accepted repeat means the first
+ * report was never recorded and this one is the only record: done, with its own uuid. A refused or
+ * failed repeat (the number may be held by the lost report or by an earlier one) leaves it unknown.
+ * A report moves no money itself, and without a reference number nothing is repeated. A report
+ * that never went out (its data could not be put together) was not made.
  */
-export async function findReportedPayment(
-  steps: readonly PaymentStep[],
-  sinceMs: number,
-  currencies: CurrencyService = new CurrencyService(),
-): Promise<{ value: SentReport } | undefined> {
-  const seed = getIt.get(SeedInformationService);
-  const report = await buildPaymentReport(steps, seed, currencies);
-  const ids = new Set(report.installmentIds.map(String));
-  const installments = await getIt.get(InstallmentService).getInstallments(CALENDAR_STATUSES);
-  const payment = installments
-    .filter((i) => ids.has(i.id))
-    .flatMap((i) => i.payments)
-    .find((p) => p.paymentDate.millisecondsSinceEpoch >= sinceMs - CLOCK_SLACK_MS && Math.abs(p.disclosedAmount - report.disclosedAmount) < 0.005);
-  if (payment === undefined) return undefined;
-  await removeHandOver(seed);
-  return { value: { uuid: payment.id, paymentMethodId: report.paymentMethodId } };
+export async function repeatPaymentReport(attempt: ReportAttempt): Promise<ReadOutcome<SentReport>> {
+  if (!attempt.sent || !attempt.report) return undefined;
+  if (!hasReference(attempt.report)) return OUTCOME_UNKNOWN;
+  try {
+    return { value: await sendReport(attempt.report) };
+  } catch {
+    return OUTCOME_UNKNOWN;
+  }
 }
 
 /** The red bar for a report that did not go through. */

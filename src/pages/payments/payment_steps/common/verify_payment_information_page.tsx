@@ -16,7 +16,8 @@ import { CurrencyService } from "../../../../services/currency_service";
 import { SegmentService } from "../../../../services/third_party/segment_service";
 import { AppColors } from "../../../../utils/app_colors";
 import { SnackBarUtil } from "../../../../utils/snack_bar_util";
-import { findReportedPayment, paymentFailureBar, sendPaymentReport, type SentReport } from "./payment_report";
+import { OutcomeUnknownNotice } from "../../../../common_widgets/screen/outcome_unknown_notice";
+import { paymentFailureBar, repeatPaymentReport, REPORT_UNKNOWN_TEXT, sendPaymentReport, type ReportAttempt, type SentReport } from "./payment_report";
 
 /** The proof-of-payment page of an accepted report. */
 export function proofOfPaymentPage(uuid: string) {
@@ -42,21 +43,22 @@ export function VerifyPaymentInformationPage({ steps }: { steps: PaymentStep[] }
   useScreenReport("Verify Payment Information Screen");
   const { navigator } = useScreenContext();
   const [currencies] = useState(() => new CurrencyService());
-  const sentAt = useRef(0);
+  const attempt = useRef<ReportAttempt>({ sent: false });
   const pay = useSingleFlight<void, SentReport>({
     busyView: preloaderBusyView,
     perform: async () => {
-      sentAt.current = Date.now();
+      attempt.current = { sent: false };
       try {
-        return await sendPaymentReport(steps, currencies);
+        return await sendPaymentReport(steps, currencies, attempt.current);
       } catch (e) {
         void ExceptionRecorder.captureException(e, stackOf(e));
         console.info("error paying", e);
         throw e;
       }
     },
-    // A lost answer may hide a report taken: the reported installments' payments tell.
-    reconcile: () => findReportedPayment(steps, sentAt.current, currencies),
+    // A lost answer may hide a report taken: the same report again tells, as the backend refuses a
+    // repeated reference number.
+    reconcile: () => repeatPaymentReport(attempt.current),
     show: ({ uuid, paymentMethodId }) => {
       void SegmentService.trackEvent(new SegmentTrackEvent("pay_share", { paymentMethodId: String(paymentMethodId) }));
       void navigator.push(proofOfPaymentPage(uuid));
@@ -65,6 +67,8 @@ export function VerifyPaymentInformationPage({ steps }: { steps: PaymentStep[] }
       const bar = paymentFailureBar(error);
       SnackBarUtil.showError(bar.text, { durationMs: bar.durationMs });
     },
+    // The notice that the outcome is unknown stands in the button's place.
+    showUnknown: () => undefined,
   });
   return (
     <DefaultPage
@@ -100,7 +104,7 @@ export function VerifyPaymentInformationPage({ steps }: { steps: PaymentStep[] }
           </Box>
           <Box sx={{ height: 12 }} />
           <Box sx={{ px: "24px", pt: "16px" }}>
-            <PrimaryButton label="Confirmar pago" onPressed={() => pay.run()} fullWidth />
+            {pay.unknown ? <OutcomeUnknownNotice text={REPORT_UNKNOWN_TEXT} flight={pay} /> : <PrimaryButton label="Confirmar pago" onPressed={() => pay.run()} fullWidth />}
           </Box>
         </Box>
       }
