@@ -1,5 +1,6 @@
 import { rows, type OwnedRow } from "../backend/support";
 import { putObject } from "../standins/storage";
+import { logoSvg, LOGO_COLOURS } from "./home";
 import type { JsonRecord, SandboxState } from "../state";
 import { AppColors } from "../../src/utils/app_colors";
 import { TWO_STEP_SHOPPER_UID } from "../../src/testing/fixtures/demo_shopper";
@@ -309,5 +310,10 @@ export function dressStartWorld(state: SandboxState, projectId: string, now = Da
   fixTexts(state);
   openOnlineShops(state, now);
   tellPeopleApart(state, now);
-  putObject(state, `${projectId}.appspot.com`, `orders/${INVOICED_ORDER_UUID}`, invoiceSvg(state), "image/svg+xml");
+  const bucket = `${projectId}.appspot.com`;
+  putObject(state, bucket, `orders/${INVOICED_ORDER_UUID}`, invoiceSvg(state), "image/svg+xml");
+  // Every merchant shows a logo of its own.
+  (rows(state, "merchants") as JsonRecord[]).forEach((m, i) => {
+    if (!state.storage.has(`${bucket}/merchants/${m.id}/logo.jpg`)) putObject(state, bucket, `merchants/${m.id}/logo.jpg`, logoSvg(m.name, LOGO_COLOURS[i % LOGO_COLOURS.length]), "image/svg+xml");
+  });
 }
