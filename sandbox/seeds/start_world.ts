@@ -260,7 +260,8 @@ const PEOPLE: Array<[string, JsonRecord]> = [
   [GATE_CUSTOMERS.identityCheck.uid, { nickname: "Carlos", fullName: "CARLOS MENDOZA", phoneNumber: "+584125550103", identificationNumber: "V23456781", splitSpendingLimit: 400, splitCurrentSpending: 0 }],
   [GATE_CUSTOMERS.overdue.uid, { nickname: "Rosa", fullName: "ROSA HERNÁNDEZ", phoneNumber: "+584125550104", identificationNumber: "V14567892", splitSpendingLimit: 500, splitCurrentSpending: 320 }],
   [GATE_CUSTOMERS.reviewNeeded.uid, { nickname: "Pedro", fullName: "PEDRO SALAZAR", phoneNumber: "+584125550105", identificationNumber: "V17654328", splitSpendingLimit: 450, splitCurrentSpending: 0 }],
-  [CREDIT_CUSTOMERS["credit-rejected"].uid, { nickname: "Jorge", fullName: "JORGE PÉREZ", phoneNumber: "+584125550106", identificationNumber: "V25678123" }],
+  // Its own uuid: the test seeds number the rejected applicant like a gate customer.
+  [CREDIT_CUSTOMERS["credit-rejected"].uid, { uuid: "3e9b7c1a-52d4-4f08-9a6e-d1c2b3a4f5e6", nickname: "Jorge", fullName: "JORGE PÉREZ", phoneNumber: "+584125550106", identificationNumber: "V25678123" }],
   // On the waiting list: a sign-up up to the credit scoring, which answers the waiting list.
   [GATE_CUSTOMERS.waitingList.uid, { nickname: "Gabriela", fullName: "GABRIELA TORRES", phoneNumber: "+584125550102", identificationNumber: "V22334455", status: "TO_VERIFY", isSecured: false, splitSpendingLimit: 0, splitCurrentSpending: 0, level: null }],
 ];
