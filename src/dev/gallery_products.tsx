@@ -46,7 +46,7 @@ const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => res
  * for the service's four operations without being one, since a service needs the signed-in backend.
  */
 class GalleryWishlist implements Pick<WishlistService, "getAndUpdateWishlist" | "create" | "update" | "remove"> {
-  private items = structuredClone(WISHLIST_JSON) as Array<Record<string, unknown>>;
+  private items = WISHLIST_JSON.map((item) => ("product" in item ? { ...item, product: localPictures(item.product) } : { ...item })) as Array<Record<string, unknown>>;
   private nextId = 900;
 
   async getAndUpdateWishlist(context: WishlistContext): Promise<void> {
