@@ -72,10 +72,12 @@ describe("the world of npm start", () => {
     for (const ms of left) expect(ms).toBeLessThan(10 * DAY);
   });
 
-  it("names each good by a name of its own, not a serial number, and points every picture at the stand-in", async () => {
+  it("names each good by a name of its own, not a serial number, gives each store its address, and points every picture at the stand-in", async () => {
     const sandbox = await started();
     const products = rows(sandbox.state, "products") as JsonRecord[];
     expect(new Set(products.map((p) => p.name)).size).toBe(products.length);
+    // A store without an address shows a placeholder of the app's own.
+    for (const store of rows(sandbox.state, "stores") as JsonRecord[]) expect(store.address?.name, store.name).toEqual(expect.any(String));
     const pictures = products.flatMap((p) => p.imageUrls ?? []).concat((rows(sandbox.state, "banner_groups") as JsonRecord[][]).flat().map((b) => b.image));
     for (const address of pictures) expect(address).toMatch(/^\/v0\/b\//);
   });
