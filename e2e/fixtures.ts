@@ -158,8 +158,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       }
       if (testInfo.status === testInfo.expectedStatus && problems.length > 0) throw new Error(`screen checks failed:\n${problems.join("\n")}`);
     },
-    // Its own budget beside the test's: a screen whose pictures load fades them in, and the
-    // checks wait for each fade before they judge the colours.
-    { auto: true, timeout: 60_000 },
+    { auto: true },
   ],
 });
