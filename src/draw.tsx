@@ -3,6 +3,7 @@ import { createRoot, type Root } from "react-dom/client";
 import "./fonts.css";
 import { AppStatesProvider, processAppStates } from "./core/app_states";
 import { FrameworkErrorBoundary } from "./core/framework_errors";
+import { followSignInService } from "./core/session";
 import { MyApp } from "./my_app";
 
 // The drawing half of the start-up (React's renderer, the material controls, the route table), a
@@ -10,6 +11,7 @@ import { MyApp } from "./my_app";
 
 export function draw(container: HTMLElement): Root {
   const states = processAppStates();
+  followSignInService(states);
   const root = createRoot(container);
   // Drawn as a transition, the first drawing yields to the browser between components.
   startTransition(() =>

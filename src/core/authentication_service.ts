@@ -12,6 +12,7 @@ import { getIt } from "./get_it";
 import { ExceptionRecorder, stackOf } from "./exception_recorder";
 import { IntercomHandler } from "./intercom_handler";
 import { SeedServiceKey, type SeedInformationService } from "./seed_information_service";
+import { ownSessionChange } from "./session_owner";
 import { SessionTokens } from "./session_tokens";
 import { registerRunStateReset } from "./run_state";
 
@@ -77,7 +78,11 @@ export class AuthenticationService extends SessionTokens {
    * that a restart never finds a session the backend did not accept. Only the backend's request
    * for the second factor keeps it, for the second step to prove.
    */
-  async login(email: string, password: string, loginThirdParty = true): Promise<Result> {
+  login(email: string, password: string, loginThirdParty = true): Promise<Result> {
+    return ownSessionChange(this.firebaseAuth, () => this.loginOnce(email, password, loginThirdParty));
+  }
+
+  private async loginOnce(email: string, password: string, loginThirdParty: boolean): Promise<Result> {
     let signedIn = false;
     try {
       const user = await withTimeout(
@@ -145,7 +150,11 @@ export class AuthenticationService extends SessionTokens {
     }
   }
 
-  async signUp(email: string, password: string): Promise<boolean> {
+  signUp(email: string, password: string): Promise<boolean> {
+    return ownSessionChange(this.firebaseAuth, () => this.signUpOnce(email, password));
+  }
+
+  private async signUpOnce(email: string, password: string): Promise<boolean> {
     try {
       await this.firebaseAuth.createUserWithEmailAndPassword(email.trim().toLowerCase(), password.trim());
       return true;
@@ -159,7 +168,11 @@ export class AuthenticationService extends SessionTokens {
   }
 
   /** `deleteFromStorage` false keeps a pending second login step. */
-  async signOut(deleteFromStorage = true): Promise<boolean> {
+  signOut(deleteFromStorage = true): Promise<boolean> {
+    return ownSessionChange(this.firebaseAuth, () => this.signOutOnce(deleteFromStorage));
+  }
+
+  private async signOutOnce(deleteFromStorage: boolean): Promise<boolean> {
     try {
       console.log("signing out the user");
       await this.firebaseAuth.signOut();

@@ -1,5 +1,7 @@
+import { auth } from "../platform/auth";
 import { cloudStorage, type StorageData } from "../platform/cloud_storage";
 import { ExceptionRecorder, stackOf } from "./exception_recorder";
+import { actingUser } from "./session_owner";
 
 /** A stored file as the app uses it: its download address. */
 export class FirebaseFile {
@@ -11,6 +13,8 @@ export class CloudStorage {
   /** Uploads the file to the path; a failure is reported and answers false. */
   static async saveFile(path: string, file: StorageData): Promise<boolean> {
     try {
+      // The storage client signs the upload as whoever is signed in now.
+      await actingUser(auth.get());
       await cloudStorage.get().upload(path, file);
       return true;
     } catch (e) {

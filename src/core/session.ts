@@ -19,6 +19,8 @@ import { getIt } from "./get_it";
 import { SeedInformationService, SeedServiceKey } from "./seed_information_service";
 import { SegmentTrackEvent } from "../models/segment/segment_track_event";
 import { SegmentService } from "../services/third_party/segment_service";
+import { appNavigator, type Navigator } from "./navigation";
+import { actingUser, followSignIn } from "./session_owner";
 
 // The session's actions: every change of who is signed in on this phone happens here, and screens
 // only call these and show the outcome. Each action answers a typed outcome; the texts a person
@@ -163,6 +165,19 @@ export function forgetMe(): void {
     .catch(() => undefined);
 }
 
+// ---- another tab's sign-in or sign-out -------------------------------------------------------------
+
+/** Every screen built for the earlier person goes: the states are emptied and the splash decides again, as at a cold start. */
+export function returnToSplash(states: AppStates, navigator: Navigator = appNavigator): void {
+  emptyAppStates(states);
+  void navigator.pushNamedAndRemoveUntil("/", () => false);
+}
+
+/** From the first screen on, a person signed in or out by another tab of this browser sends the app back to the splash. */
+export function followSignInService(states: AppStates, navigator: Navigator = appNavigator): () => void {
+  return followSignIn(auth.get(), () => returnToSplash(states, navigator));
+}
+
 /** Whoever signs in next on this phone starts with an empty cart, installment choice and wishlist. */
 export function emptyAppStates({ shoppingCart, installmentsToPay, wishlist }: AppStates): void {
   shoppingCart.clearAll(true);
@@ -221,7 +236,7 @@ export type PinChangeOutcome =
 export async function changePinByMail(): Promise<PinChangeOutcome> {
   try {
     const service = authentication();
-    const email = service.currentUser?.email;
+    const email = (await actingUser(service.firebaseAuth))?.email;
     if (!email) return { kind: "failed", text: SESSION_TEXTS.genericFailure };
     await service.resetPassword(email);
     void SegmentService.trackEvent(new SegmentTrackEvent("forgot_password", { email }));

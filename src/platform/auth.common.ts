@@ -3,6 +3,7 @@ import {
   createUserWithEmailAndPassword,
   indexedDBLocalPersistence,
   initializeAuth,
+  onIdTokenChanged,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,
@@ -26,6 +27,13 @@ export interface AuthPlatform {
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser | null>;
   signOut(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /**
+   * Called with the signed-in user (or null) on every sign-in, sign-out and new token, also when
+   * another tab of this origin signs in or out; answers the unsubscribe.
+   */
+  onUserChanged(listener: (user: AuthUser | null) => void): () => void;
+  /** The signed-in user once the client has caught up with what another tab of this origin changed. */
+  signedInNow(): Promise<AuthUser | null>;
 }
 
 /** The Firebase Auth web SDK; its refusals keep their "auth/..." codes. */
@@ -49,6 +57,18 @@ export class FirebaseAuthPlatform implements AuthPlatform {
   }
   sendPasswordResetEmail(email: string): Promise<void> {
     return sendPasswordResetEmail(this.auth, email);
+  }
+  onUserChanged(listener: (user: AuthUser | null) => void): () => void {
+    return onIdTokenChanged(this.auth, listener);
+  }
+  async signedInNow(): Promise<AuthUser | null> {
+    // The client hears of another tab's change when it next polls its IndexedDB store (every
+    // 800 ms, far less often in a hidden tab). Its own handler for that change reads the store now,
+    // so a request that acts for the person never goes out on a stale session. It is not public
+    // API: without it, the poll alone keeps the client up to date.
+    const catchUp = (this.auth as unknown as { _onStorageEvent?: () => Promise<void> })._onStorageEvent;
+    if (typeof catchUp === "function") await catchUp.call(this.auth);
+    return this.auth.currentUser;
   }
 }
 

@@ -17,6 +17,9 @@ export class FakeAuth extends CallLog<AuthPlatform> implements AuthPlatform {
   accounts = new Map<string, { uid: string; password: string }>();
   resetMails: string[] = [];
   hangSignIn = false;
+  private readonly listeners = new Set<(user: AuthUser | null) => void>();
+  /** What another tab of the origin left signed in, not yet heard of here. */
+  private elsewhere: { user: AuthUser | null } | undefined;
 
   async authStateReady(): Promise<void> {}
 
@@ -25,7 +28,39 @@ export class FakeAuth extends CallLog<AuthPlatform> implements AuthPlatform {
   }
 
   signInAs(uid: string, email: string | null = null, token = `token-${uid}`): AuthUser {
-    this.user = { uid, email, getIdToken: async () => token };
+    const user = FakeAuth.userOf(uid, email, token);
+    this.become(user);
+    return user;
+  }
+
+  private static userOf(uid: string, email: string | null, token = `token-${uid}`): AuthUser {
+    return { uid, email, getIdToken: async () => token };
+  }
+
+  private become(user: AuthUser | null): void {
+    this.user = user;
+    for (const listener of [...this.listeners]) listener(user);
+  }
+
+  /** Another tab signs in as `uid` (null: signs out); this client hears of it at `syncOtherTabs` or `signedInNow`. */
+  changeInAnotherTab(uid: string | null, email: string | null = null): void {
+    this.elsewhere = { user: uid === null ? null : FakeAuth.userOf(uid, email) };
+  }
+
+  /** The client's poll of the shared store: delivers another tab's change, if any. */
+  syncOtherTabs(): void {
+    const change = this.elsewhere;
+    this.elsewhere = undefined;
+    if (change && change.user?.uid !== this.user?.uid) this.become(change.user);
+  }
+
+  onUserChanged(listener: (user: AuthUser | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async signedInNow(): Promise<AuthUser | null> {
+    this.syncOtherTabs();
     return this.user;
   }
 
@@ -47,7 +82,7 @@ export class FakeAuth extends CallLog<AuthPlatform> implements AuthPlatform {
 
   async signOut(): Promise<void> {
     this.record("signOut");
-    this.user = null;
+    this.become(null);
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {

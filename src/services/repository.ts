@@ -79,6 +79,14 @@ export class Repository {
     return { ...(await this.getUnAuthenticatedHeaders()), ...(await this.authenticationService.getAuthenticatedHeader()) };
   }
 
+  /** Requests that move money or change an account: only for the person the screens were built for. */
+  async getActingHeaders(): Promise<Record<string, string>> {
+    // Started first: the check is for the person the screens were built for when the request began.
+    const acting = this.authenticationService.getActingHeader();
+    acting.catch(() => undefined);
+    return { ...(await this.getUnAuthenticatedHeaders()), ...(await acting) };
+  }
+
   private async send(method: HttpMethod, url: string, headers: Record<string, string>, body?: unknown, timeoutMs?: number): Promise<HttpResponse> {
     return http.get().send({ method, url, headers, body: body === undefined ? undefined : writeJson(body), timeoutMs });
   }
@@ -90,14 +98,14 @@ export class Repository {
 
   async postRequest(body: unknown, path?: string, headers?: Record<string, string>): Promise<HttpResponse> {
     const url = this.buildUrl(path);
-    return this.send("POST", url, headers ?? (await this.getAuthenticatedHeaders()), body);
+    return this.send("POST", url, headers ?? (await this.getActingHeaders()), body);
   }
 
   async patchRequest(body: unknown, path?: string): Promise<HttpResponse> {
-    return this.send("PATCH", this.buildUrl(path), await this.getAuthenticatedHeaders(), body);
+    return this.send("PATCH", this.buildUrl(path), await this.getActingHeaders(), body);
   }
 
   async deleteRequest(path?: string): Promise<HttpResponse> {
-    return this.send("DELETE", this.buildUrl(path), await this.getAuthenticatedHeaders());
+    return this.send("DELETE", this.buildUrl(path), await this.getActingHeaders());
   }
 }

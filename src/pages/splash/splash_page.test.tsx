@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubPagerGlobals } from "../../common_widgets/carousel_slider/pager_test_support";
 import { Environment } from "../../config/environment";
 import { SeedServiceKey } from "../../core/seed_information_service";
+import { followSignIn, screensOwner } from "../../core/session_owner";
 import { appInfo, FakeAppInfo } from "../../platform/app_info";
 import { remoteConfig, InMemoryRemoteConfig } from "../../platform/remote_config";
 import { secureStore, MemorySecureStore } from "../../platform/secure_store";
@@ -51,6 +52,20 @@ describe("SplashPage first screen", () => {
   ])("%s", async (_, seed, marker, text) => {
     await start(seed, { marker });
     expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  it("a showing after another tab changed the person starts the screens for whoever is signed in then", async () => {
+    h = await setupSandboxHarness("splash-up-to-date");
+    const restarts: string[] = [];
+    followSignIn(h.auth, () => restarts.push("splash"));
+    const uid = SPLASH_CUSTOMERS["splash-up-to-date"].uid;
+    h.signInAs(uid);
+    expect(restarts).toEqual(["splash"]);
+    // Between the change and the splash, the screens are nobody's.
+    expect(screensOwner()).toBeUndefined();
+    renderWithApp(<SplashPage />, { route: "/" });
+    expect(await screen.findByText(/^Disponible (para #brivelar en 3 cuotas|bloqueado)$/, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screensOwner()).toBe(uid);
   });
 
   it("reads the second-step marker before building anything: the shell never loads in between", async () => {

@@ -5,9 +5,10 @@ import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
 import { queryKeys } from "../../common_widgets/screen/query_keys";
 import { hasStarted, useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { SeedServiceKey } from "../../core/seed_information_service";
+import { startScreensFor } from "../../core/session_owner";
 import { stackOf } from "../../core/exception_recorder";
 import type { User } from "../../models/users/user";
-import { auth } from "../../platform/auth";
+import { auth, type AuthUser } from "../../platform/auth";
 import { devEntries } from "../../platform/dev_entries";
 import { AppColors } from "../../utils/app_colors";
 import { BrivelaLogo } from "./brivela_logo";
@@ -27,13 +28,15 @@ export function LaunchView() {
   );
 }
 
-function safelyLogged(): boolean {
+function signedInUser(): AuthUser | null {
   try {
-    return auth.get().currentUser() !== null;
+    return auth.get().currentUser();
   } catch {
-    return false;
+    return null;
   }
 }
+
+const safelyLogged = (): boolean => signedInUser() !== null;
 
 /** The set-up's code, asked for early by the start-up. */
 export const loadSplashSetUp = Screens.loadSplashSetUp;
@@ -49,6 +52,8 @@ function loadState<D, T>(query: UseQueryResult<D>, value: (data: D) => T): LoadS
 }
 
 async function setUpFirstScreen(): Promise<FirstScreenFacts> {
+  // Whatever this showing opens is for the person signed in now.
+  startScreensFor(signedInUser());
   // The set-up's code and the likely first screen load while the launch view shows.
   const setUp = loadSplashSetUp();
   Screens.preloadLikelyScreen(safelyLogged());
