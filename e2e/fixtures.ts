@@ -86,6 +86,14 @@ export class SandboxControl {
   }
 }
 
+const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+/** A request to a host other than this machine's (addresses without a host, as data: or blob:, stay). */
+function leavesTheMachine(address: string): boolean {
+  const { protocol, hostname } = new URL(address);
+  return /^(https?|wss?):$/.test(protocol) && !LOOPBACK.has(hostname);
+}
+
 /** A journey fails on what its screen checks find; BRIVELA_SCREEN_CHECKS=<file> only lists it there. */
 const SCREEN_CHECKS_FAIL = true;
 
@@ -127,6 +135,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   screenChecks: [
     async ({ page, sandbox }, provide, testInfo) => {
       const checks = new ScreenChecks(page);
+      // Nothing the app asks for may leave the machine: every picture and service is the stand-in's.
+      const outside = new Set<string>();
+      page.context().on("request", (request) => {
+        if (leavesTheMachine(request.url())) outside.add(`${request.method()} ${request.url()}`);
+      });
       await checks.install();
       await provide(checks);
       await checks.finish();
@@ -135,6 +148,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         ...checks.findings.map((f) => `accessibility: ${f.rule} on ${f.screen} at ${f.target} (${f.help})`),
         ...repeats.map((r) => `asked twice in one showing: ${r}`),
       ];
+      if (testInfo.status === testInfo.expectedStatus && outside.size > 0) throw new Error(`requests left the machine:\n${[...outside].join("\n")}`);
       // BRIVELA_SCREEN_CHECKS=<file> lists what was found there instead of failing, to survey a run.
       const survey = process.env.BRIVELA_SCREEN_CHECKS ?? (SCREEN_CHECKS_FAIL ? undefined : "test-results/screen-checks.txt");
       if (survey) {

@@ -6,6 +6,7 @@ import type { JournalEntry } from "./journal";
 import { fail, finish, ok, Router, type EventStream, type ParsedRequest, type Reply } from "./router";
 import type { SeedContext } from "./seed_context";
 import { seeds } from "./seeds";
+import { drawSeedPictures } from "./seeds/pictures";
 import { registerAppFacts, LinkHub, registerLinks } from "./standins/links";
 import { registerRecorders } from "./standins/recorders";
 import { registerSearch } from "./standins/search";
@@ -55,6 +56,8 @@ export interface Sandbox {
   /** Back to empty data, journal and scripts (and no emulator accounts). */
   reset(): Promise<void>;
   seed(name: string): Promise<void>;
+  /** Where it is served over HTTP: the origin of the picture addresses the next seeds hand out. */
+  servedAt(origin: string): void;
   /** Every request to the backend and the stand-ins, oldest first (not the control calls nor CORS preflights). */
   readonly journal: JournalEntry[];
   readonly state: SandboxState;
@@ -148,6 +151,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const seed = Object.hasOwn(seeds, name) ? seeds[name] : undefined;
       if (!seed) throw new Error(`unknown seed "${name}"`);
       await seed(state, seedContext);
+      drawSeedPictures(state, seedContext);
+    },
+    servedAt(served) {
+      seedContext.origin = served.replace(/\/+$/, "");
     },
     script(fault) {
       faults.add(fault);

@@ -16,8 +16,10 @@ async function main(): Promise<void> {
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port must be a port number, got "${values.port}"`);
   const sandbox = createSandbox({ authEmulatorOrigin: values["auth-emulator"], projectId: values.project });
-  if (values.seed) await sandbox.seed(values.seed);
+  // Served before it is seeded: the seed's pictures are addressed at the stand-in's own origin.
   const running = await listen(sandbox, port, values.host);
+  sandbox.servedAt(running.origin);
+  if (values.seed) await sandbox.seed(values.seed);
   process.stdout.write(JSON.stringify({ sandbox: "ready", port: running.port }) + "\n");
 
   let stopping = false;

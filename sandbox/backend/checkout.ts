@@ -14,7 +14,7 @@ export function register(router: Router): void {
     const merchant = byId(ctx.state, "merchants", store.merchantId, "Merchant");
     const products = (body.products as JsonRecord[]).map((line) => byId(ctx.state, "products", line.productId, "Product"));
     chargePurchase(ctx, body, body.amount);
-    const id = String(nextId(ctx.state, "order", 3001));
+    const id = String(nextId(ctx.state, "order"));
     const now = new Date().toISOString();
     addPurchase(ctx, { id, status: "OPEN", createdAt: now, updatedAt: now, amount: body.amount, deliveryStatus: "TO_DELIVER", channel: "IN_APP", products }, body.downPayment, merchant, store, "SCHEDULED");
     rows(ctx.state, "checkouts").push({ owner: ctx.uid, body });

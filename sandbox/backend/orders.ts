@@ -1,11 +1,10 @@
 import { fail, ok, text, type Router } from "../router";
 import type { JsonRecord, SandboxState } from "../state";
-import { newUuid, nextId, nowIso, rows } from "./support";
+import { newUuid, nextId, nowIso, OPEN_ORDERS, rows } from "./support";
 
 // orders: the order a cashier opened at a point of sale.
 
-/** Open orders by point of sale: {pos, order}. */
-export const OPEN_ORDERS = "open_orders";
+export { OPEN_ORDERS };
 
 export function register(router: Router): void {
   router.route("GET", "/orders/latest", (ctx) => {
@@ -35,7 +34,7 @@ export function openOrderAt(state: SandboxState, req: OpenOrderRequest): JsonRec
   const merchant = (rows(state, "merchants") as JsonRecord[]).find((m) => m.id === store.merchantId) ?? { id: store.merchantId, name: "" };
   const now = nowIso();
   const order = {
-    id: String(nextId(state, "open_order_ids", 2000)),
+    id: String(nextId(state, "order")),
     status: "OPEN",
     uuid: newUuid(),
     createdAt: now,

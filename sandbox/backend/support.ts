@@ -66,10 +66,28 @@ export function publicBody(record: JsonRecord): JsonRecord {
   return Object.fromEntries(Object.entries(record).filter(([k]) => !k.startsWith("_")));
 }
 
-/** The next number of a sequence (order ids, installment ids, wishlist ids), from `start`. */
-export function nextId(state: SandboxState, sequence: string, start: number): number {
+/** Open orders by point of sale: {pos, order}. */
+export const OPEN_ORDERS = "open_orders";
+
+const orderBodies = (state: SandboxState): JsonRecord[] => (rows(state, "orders") as OwnedRow[]).map((r) => r.body);
+
+/**
+ * Where each numbered kind already has ids in the data, whichever seeds filled it. An order opened at
+ * a point of sale keeps its id when the shopper takes it, so open orders draw from the orders' numbers.
+ */
+const TAKEN_IDS = {
+  order: (state: SandboxState) => [...orderBodies(state).map((o) => o.id), ...(rows(state, OPEN_ORDERS) as JsonRecord[]).map((o) => o.order?.id)],
+  installment: (state: SandboxState) => orderBodies(state).flatMap((o) => ((o.installments ?? []) as JsonRecord[]).map((i) => i.id)),
+  wishlist: (state: SandboxState) => (rows(state, "wishlist") as OwnedRow[]).map((r) => r.body.id),
+} satisfies Record<string, (state: SandboxState) => unknown[]>;
+
+export type Sequence = keyof typeof TAKEN_IDS;
+
+/** The next number of a sequence: past every id of its kind the data holds or the sequence handed out. */
+export function nextId(state: SandboxState, sequence: Sequence): number {
   const counters = (state.db.counters ??= [{}])[0] as Record<string, number>;
-  counters[sequence] = (counters[sequence] ?? start - 1) + 1;
+  const taken = TAKEN_IDS[sequence](state).map(Number).filter(Number.isSafeInteger);
+  counters[sequence] = Math.max(counters[sequence] ?? 0, ...taken) + 1;
   return counters[sequence];
 }
 
@@ -102,7 +120,7 @@ export function planInstallments(
   const created = new Date(now).toISOString();
   const rest = Math.round(((amount - downPayment) / 3) * 100) / 100;
   return [0, 1, 2, 3].map((n) => ({
-    id: String(nextId(state, "installment", 5001)),
+    id: String(nextId(state, "installment")),
     installmentNumber: n,
     scheduledPaymentDate: new Date(now + n * 14 * DAY_MS).toISOString(),
     createdAt: created,

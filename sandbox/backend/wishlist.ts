@@ -30,7 +30,7 @@ export function register(router: Router): void {
     const earlier = ownedRows(ctx.state, "wishlist", ctx.uid);
     const firstPlanned = body.type === "SCHEDULED" && !earlier.some((i) => i.type === "SCHEDULED");
     const item: JsonRecord = {
-      id: nextId(ctx.state, "wishlist", 501),
+      id: nextId(ctx.state, "wishlist"),
       quantity: 1,
       type: body.type,
       installments: 3,

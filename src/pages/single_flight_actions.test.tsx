@@ -978,7 +978,7 @@ const WISHLIST_ACTIONS: WishlistActionRow[] = [
     // The answer says done, the reloaded list says otherwise.
     expected: outcomes(REMOVED, { changed: false }, { sees: "No se pudo eliminar el producto de tu lista", changed: false }),
   },
-  // Planning a purchase: the month selector's creation (the sandbox numbers new items from 501).
+  // Planning a purchase: the month selector's creation (the sandbox numbers new items past the seeded 10 to 12).
   {
     name: "planning a purchase for a month",
     method: "POST",
@@ -993,7 +993,7 @@ const WISHLIST_ACTIONS: WishlistActionRow[] = [
       await clickIfThere(user, "Confirmar");
       await clickIfThere(user, "No lo sé aún");
     },
-    changed: (h) => h.appItems().includes("501 SCHEDULED x1"),
+    changed: (h) => h.appItems().includes("13 SCHEDULED x1"),
     texts: ["Agregado a tu lista.", "No se pudo agregar a tu lista."],
     expected: outcomes({ sees: "Agregado a tu lista.", changed: true }, { sees: "No se pudo agregar a tu lista.", changed: false }),
   },
