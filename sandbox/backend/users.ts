@@ -78,6 +78,8 @@ export function register(router: Router): void {
       splitSpendingLimit: 0.0,
       splitCurrentSpending: 0.0,
       status: "TO_VERIFY",
+      // A new account starts on the unsecured plan; the credit scoring decides what it gets.
+      isSecured: false,
       kycMaxAttempts: false,
     };
     ctx.state.users.set(ctx.uid, user);

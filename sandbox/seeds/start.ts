@@ -4,6 +4,7 @@ import { creditSeeds } from "./credit";
 import { seedHome } from "./home";
 import { inStoreGateSeeds } from "./in_store_gate";
 import { myOrders } from "./my_orders";
+import { dressStartWorld } from "./start_world";
 import { DEMO_SHOPPER_PIN, TWO_STEP_SHOPPER_EMAIL, TWO_STEP_SHOPPER_UID } from "../../src/testing/fixtures/demo_shopper";
 
 /**
@@ -25,5 +26,6 @@ export const start: Seed = async (state, ctx) => {
   seedHome(state);
   await inStoreGateSeeds["in-store-gate"](state, collecting);
   await creditSeeds["credit-rejected"](state, collecting);
+  dressStartWorld(state, ctx.projectId);
   await ctx.ensureEmulatorAccounts([...accounts.values()]);
 };
