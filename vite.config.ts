@@ -110,6 +110,9 @@ function pages() {
   return { input: { main: page("index.html"), gallery: page("gallery.html") } };
 }
 
+// The SQLite module fetches its wasm next to itself under the file's own name, so that file keeps it.
+const assetFileNames = (asset: { names?: string[] }) => (asset.names?.includes("sqlite3.wasm") ? "assets/[name][extname]" : "assets/[name]-[hash][extname]");
+
 export default defineConfig(({ mode }) => {
   const proxy = sandboxProxy();
   const input = pages();
@@ -117,10 +120,10 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), lazyLocaleNumberFormat(), ...(runsSandboxSides(mode) ? [platformSides()] : [])],
     envPrefix: NO_BUILD_VALUE_PREFIX,
     define: buildValueDefines(mode),
-    worker: { format: "es" as const },
+    worker: { format: "es" as const, rolldownOptions: { output: { assetFileNames } } },
     server: { host: "127.0.0.1", proxy },
     preview: { host: "127.0.0.1", proxy },
-    build: { target: "es2022", sourcemap: false, ...(input ? { rolldownOptions: input } : {}) },
+    build: { target: "es2022", sourcemap: false, rolldownOptions: { ...input, output: { assetFileNames } } },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     test: {
       environment: "jsdom",

@@ -10,7 +10,7 @@ import { HOME_MERCHANTS_JSON, HOME_MERCHANT_IDS_WITH_LOGO, HOME_REMOTE_CONFIG, H
 const BUCKET = "demo-brivela.appspot.com";
 
 /** A small drawn logo: the merchant's initial on a coloured disc. */
-function logoSvg(name: string, colour: string): Uint8Array {
+export function logoSvg(name: string, colour: string): Uint8Array {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
     `<circle cx="48" cy="48" r="46" fill="${colour}"/>` +
@@ -18,7 +18,7 @@ function logoSvg(name: string, colour: string): Uint8Array {
   return new TextEncoder().encode(svg);
 }
 
-const COLOURS = ["#303134", "#0D99FF", "#D95860", "#3C8C4A", "#B1AF2C"];
+export const LOGO_COLOURS = ["#303134", "#0D99FF", "#D95860", "#3C8C4A", "#B1AF2C"];
 
 /**
  * What the home screen shows besides the catalogue: featured online and in-store merchants (some
@@ -30,7 +30,7 @@ export function seedHome(state: SandboxState): void {
   rows(state, "stores").push(...structuredClone(HOME_STORES_JSON));
   rows(state, FEATURED_MERCHANTS).push(...HOME_MERCHANTS_JSON.filter((m) => m.featured).map((m) => m.id));
   HOME_MERCHANTS_JSON.filter((m) => HOME_MERCHANT_IDS_WITH_LOGO.includes(m.id)).forEach((m, i) =>
-    putObject(state, BUCKET, `merchants/${m.id}/logo.jpg`, logoSvg(m.name, COLOURS[i % COLOURS.length]), "image/svg+xml"),
+    putObject(state, BUCKET, `merchants/${m.id}/logo.jpg`, logoSvg(m.name, LOGO_COLOURS[i % LOGO_COLOURS.length]), "image/svg+xml"),
   );
   state.remoteConfig = { ...state.remoteConfig, ...HOME_REMOTE_CONFIG };
 }

@@ -66,7 +66,8 @@ export function drawSeedPictures(state: SandboxState, ctx: Pick<SeedContext, "pr
     let local = drawn.get(address);
     if (!local) {
       const name = `pictures/${drawn.size + 1}.svg`;
-      const picture = wide ? pictureSvg(label, COLOURS[drawn.size % COLOURS.length], 800, 400) : pictureSvg(label, COLOURS[drawn.size % COLOURS.length], 600, 600);
+      // A banner's title is written beside its picture, which the card crops: shapes only.
+      const picture = wide ? pictureSvg("", COLOURS[drawn.size % COLOURS.length], 800, 400) : pictureSvg(label, COLOURS[drawn.size % COLOURS.length], 600, 600);
       const object = putObject(state, bucket, name, picture, "image/svg+xml");
       local = `${ctx.origin ?? ""}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media&token=${object.downloadToken}`;
       drawn.set(address, local);

@@ -1,5 +1,6 @@
 import { rows, type OwnedRow } from "../backend/support";
 import { putObject } from "../standins/storage";
+import { logoSvg, LOGO_COLOURS } from "./home";
 import type { JsonRecord, SandboxState } from "../state";
 import { AppColors } from "../../src/utils/app_colors";
 import { TWO_STEP_SHOPPER_UID } from "../../src/testing/fixtures/demo_shopper";
@@ -259,7 +260,8 @@ const PEOPLE: Array<[string, JsonRecord]> = [
   [GATE_CUSTOMERS.identityCheck.uid, { nickname: "Carlos", fullName: "CARLOS MENDOZA", phoneNumber: "+584125550103", identificationNumber: "V23456781", splitSpendingLimit: 400, splitCurrentSpending: 0 }],
   [GATE_CUSTOMERS.overdue.uid, { nickname: "Rosa", fullName: "ROSA HERNÁNDEZ", phoneNumber: "+584125550104", identificationNumber: "V14567892", splitSpendingLimit: 500, splitCurrentSpending: 320 }],
   [GATE_CUSTOMERS.reviewNeeded.uid, { nickname: "Pedro", fullName: "PEDRO SALAZAR", phoneNumber: "+584125550105", identificationNumber: "V17654328", splitSpendingLimit: 450, splitCurrentSpending: 0 }],
-  [CREDIT_CUSTOMERS["credit-rejected"].uid, { nickname: "Jorge", fullName: "JORGE PÉREZ", phoneNumber: "+584125550106", identificationNumber: "V25678123" }],
+  // Its own uuid: the test seeds number the rejected applicant like a gate customer.
+  [CREDIT_CUSTOMERS["credit-rejected"].uid, { uuid: "3e9b7c1a-52d4-4f08-9a6e-d1c2b3a4f5e6", nickname: "Jorge", fullName: "JORGE PÉREZ", phoneNumber: "+584125550106", identificationNumber: "V25678123" }],
   // On the waiting list: a sign-up up to the credit scoring, which answers the waiting list.
   [GATE_CUSTOMERS.waitingList.uid, { nickname: "Gabriela", fullName: "GABRIELA TORRES", phoneNumber: "+584125550102", identificationNumber: "V22334455", status: "TO_VERIFY", isSecured: false, splitSpendingLimit: 0, splitCurrentSpending: 0, level: null }],
 ];
@@ -309,5 +311,10 @@ export function dressStartWorld(state: SandboxState, projectId: string, now = Da
   fixTexts(state);
   openOnlineShops(state, now);
   tellPeopleApart(state, now);
-  putObject(state, `${projectId}.appspot.com`, `orders/${INVOICED_ORDER_UUID}`, invoiceSvg(state), "image/svg+xml");
+  const bucket = `${projectId}.appspot.com`;
+  putObject(state, bucket, `orders/${INVOICED_ORDER_UUID}`, invoiceSvg(state), "image/svg+xml");
+  // Every merchant shows a logo of its own.
+  (rows(state, "merchants") as JsonRecord[]).forEach((m, i) => {
+    if (!state.storage.has(`${bucket}/merchants/${m.id}/logo.jpg`)) putObject(state, bucket, `merchants/${m.id}/logo.jpg`, logoSvg(m.name, LOGO_COLOURS[i % LOGO_COLOURS.length]), "image/svg+xml");
+  });
 }

@@ -29,11 +29,15 @@ import { AppColors } from "../utils/app_colors";
 
 const SHOPPER = User.fromJson(DEMO_SHOPPER_JSON);
 const MERCHANT = Merchant.fromJson(MERCHANT_LA_ESQUINA_JSON);
-const BLENDER = Product.fromJson(PRODUCT_BLENDER_JSON);
-const KETTLE = Product.fromJson(PRODUCT_KETTLE_JSON);
-const TV = Product.fromJson(PRODUCT_TV_JSON);
 const LOCAL_IMAGE = "/assets/illustrations/invite_friend_banner.svg";
 const withLocalImage = (json: object) => Product.fromJson({ ...json, imageUrls: [LOCAL_IMAGE] });
+// The gallery shows pictures from its own origin only: the fixtures' addresses are outside hosts.
+const localPictures = <T extends { imageUrls: string[] }>(json: T): T => ({ ...json, imageUrls: json.imageUrls.map(() => LOCAL_IMAGE) });
+const BLENDER_JSON = localPictures(PRODUCT_BLENDER_JSON);
+const KETTLE_JSON = localPictures(PRODUCT_KETTLE_JSON);
+const BLENDER = Product.fromJson(BLENDER_JSON);
+const KETTLE = Product.fromJson(KETTLE_JSON);
+const TV = Product.fromJson(PRODUCT_TV_JSON);
 
 const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 400));
 
@@ -42,7 +46,7 @@ const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => res
  * for the service's four operations without being one, since a service needs the signed-in backend.
  */
 class GalleryWishlist implements Pick<WishlistService, "getAndUpdateWishlist" | "create" | "update" | "remove"> {
-  private items = structuredClone(WISHLIST_JSON) as Array<Record<string, unknown>>;
+  private items = WISHLIST_JSON.map((item) => ("product" in item ? { ...item, product: localPictures(item.product) } : { ...item })) as Array<Record<string, unknown>>;
   private nextId = 900;
 
   async getAndUpdateWishlist(context: WishlistContext): Promise<void> {
@@ -51,7 +55,7 @@ class GalleryWishlist implements Pick<WishlistService, "getAndUpdateWishlist" | 
 
   async create(dto: CreateWishlistItemDTO, context: WishlistContext): Promise<WishlistCreateResponse> {
     const product = [BLENDER, KETTLE, TV].find((p) => String(p.id) === dto.productId);
-    const json = { id: this.nextId++, quantity: 1, type: dto.type, installments: 3, product: product && [PRODUCT_BLENDER_JSON, PRODUCT_KETTLE_JSON, PRODUCT_TV_JSON].find((p) => p.id === product.id) };
+    const json = { id: this.nextId++, quantity: 1, type: dto.type, installments: 3, product: product && [BLENDER_JSON, KETTLE_JSON, PRODUCT_TV_JSON].find((p) => p.id === product.id) };
     this.items.push(json);
     await this.getAndUpdateWishlist(context);
     return new WishlistCreateResponse(false, WishlistItem.fromJson(json));
