@@ -48,6 +48,7 @@ test("the second-step account is let in by the code mailed to it, checked once",
   await expect(page.getByText("Te acabamos de enviar un código único de validación.")).toBeVisible();
   await typeDigits(page, await codeSentTo(sandbox, TWO_STEP_SHOPPER_EMAIL));
   await expectTabShell(page);
+  await expect(page.getByRole("button", { name: /^Disponible .* \$ 500\.00/ })).toBeVisible();
   expect(await sandbox.journal("POST", "/__sandbox/api/auth/2FA/verifyCode")).toHaveLength(1);
 });
 
@@ -55,6 +56,7 @@ test("the rejected applicant lands on the rejection, and stays there after a rel
   await reachPinStep(page, CREDIT_CUSTOMERS["credit-rejected"].email);
   await typeDigits(page, PIN);
   await expect(page.getByRole("heading", { name: /No podemos ofrecerte/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Recalcular en \d+ dias$/ })).toBeVisible();
   await page.reload();
   await expect(page.getByRole("heading", { name: /No podemos ofrecerte/ })).toBeVisible();
 });
@@ -71,6 +73,7 @@ test("a new person signs up, is offered a limit, verifies the identity and keeps
   await expect(page.getByRole("heading", { name: PERMISSIONS_TITLE })).toBeVisible();
   await page.getByRole("button", { name: "Permitir" }).click();
   await expect(page.getByText("aliadas te ofrecen")).toBeVisible();
+  await expect(page.getByText("$300")).toBeVisible();
   await page.getByRole("button", { name: "Validar mi identidad" }).click();
   await expect(page.getByRole("heading", { name: IDENTITY_DOCUMENT_TITLE })).toBeVisible();
   await page.getByRole("button", { name: "Tengo mi cédula" }).click();

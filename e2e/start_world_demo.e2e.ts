@@ -31,7 +31,9 @@ async function uploadProof(page: Page, sandbox: Parameters<typeof paymentBodies>
 }
 
 test("an online purchase with the welcome coupon, its down payment reported by transfer with its proof", async ({ page, sandbox }) => {
-  test.setTimeout(90_000); // one road from the onboarding through the search, the cart, the checkout and the report
+  // One road from the onboarding through the search, the cart, the checkout, the report and its proof:
+  // a dozen screens, each with its screen checks.
+  test.setTimeout(150_000);
   // From the onboarding: the cart's road signs the demo shopper in first.
   await openCart(page, sandbox, { product: PRODUCT_KETTLE_JSON.name, units: 2, merchant: "Tienda La Esquina" });
   await throughGateAndCoupon(page, "Bienvenida");
@@ -60,6 +62,7 @@ test("an online purchase with the welcome coupon, its down payment reported by t
 test("one Pago Móvil report pays the next installment of an order and the one after it", async ({ page, sandbox }) => {
   test.setTimeout(90_000); // one road from the onboarding through the orders, the report and its proof
   await logIn(page, DEMO_SHOPPER_EMAIL);
+  await expect(page.getByRole("button", { name: /^Disponible .* \$ 554\.50 De \$ 800\.00/ })).toBeVisible();
   await openMyOrders(page);
   // The in-store purchase whose next installment is due today, with later ones to tick beside it.
   await page.getByRole("button", { name: /Compra .* Pagar hoy / }).filter({ hasNotText: "Pago atrasado" }).first().click();

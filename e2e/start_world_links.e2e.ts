@@ -19,23 +19,20 @@ async function newTab(context: BrowserContext, page: Page, tap: () => Promise<vo
 
 const calls = async (sandbox: SandboxControl, recorder: string) => (await sandbox.records(recorder)) as Array<Record<string, string>>;
 
-test("the profile's legal documents open the stand-in's pages, each address recorded as the tab opened it", async ({ page, context, sandbox }) => {
-  await logIn(page, DEMO_SHOPPER_EMAIL);
-  await openProfile(page);
-  const opened: string[] = [];
-  for (const [row, heading] of [
-    ["Términos y condiciones", "Términos y condiciones"],
-    ["Privacidad", "Política de privacidad"],
-    ["Cookies", "Política de cookies"],
-  ]) {
+for (const [row, heading] of [
+  ["Términos y condiciones", "Términos y condiciones"],
+  ["Privacidad", "Política de privacidad"],
+  ["Cookies", "Política de cookies"],
+]) {
+  test(`the profile's "${row}" opens the stand-in's page "${heading}", its address recorded as the tab opened it`, async ({ page, context, sandbox }) => {
+    await logIn(page, DEMO_SHOPPER_EMAIL);
+    await openProfile(page);
     const entry = page.getByRole("button", { name: row, exact: true });
     await entry.scrollIntoViewIfNeeded();
     const tab = await newTab(context, page, () => entry.click(), heading);
-    opened.push(tab.url());
-    await tab.close();
-  }
-  expect((await calls(sandbox, "browser")).map((c) => c.url)).toEqual(opened);
-});
+    expect((await calls(sandbox, "browser")).map((c) => c.url)).toEqual([tab.url()]);
+  });
+}
 
 test("the help center's chat and FAQs open the stand-in's pages for them", async ({ page, context, sandbox }) => {
   await logIn(page, DEMO_SHOPPER_EMAIL);
