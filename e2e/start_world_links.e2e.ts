@@ -11,7 +11,12 @@ test.use({ seed: "start" });
 
 /** The tab `tap` opens, once its page shows `heading`; it is on the app's own (loopback) origin. */
 async function newTab(context: BrowserContext, page: Page, tap: () => Promise<void>, heading: string): Promise<Page> {
-  const [tab] = await Promise.all([context.waitForEvent("page"), tap()]);
+  const before = new Set(context.pages());
+  await tap();
+  // A tab opened without its opener may start blank and be swapped for the page it loads.
+  const opened = () => context.pages().find((p) => !before.has(p) && !p.isClosed() && p.url().includes("/__sandbox/pages/"));
+  await expect.poll(() => opened()?.url() ?? "").not.toBe("");
+  const tab = opened()!;
   await expect(tab.getByRole("heading", { name: heading, level: 1 })).toBeVisible();
   expect(new URL(tab.url()).origin).toBe(new URL(page.url()).origin);
   return tab;
