@@ -1,9 +1,10 @@
 // Steps the in-store purchase journeys share: a cashier opening an order, the "Pagar" tab, the
 // camera reading the point of sale's code, and the coupon step on to the open order.
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import type { FakeCamera } from "./fake_camera";
+import type { FakeCamera, GreyPicture } from "./fake_camera";
 import type { SandboxControl } from "./fixtures";
+import { CASHIER_PATH, pointOfSaleCode } from "../sandbox/standins/cashier";
 
 export const PAY = "Pagar $40.00 hoy";
 export const DONE = "Brivelaaaaste ✅";
@@ -33,10 +34,8 @@ export async function openPay(page: Page): Promise<void> {
   await page.getByRole("navigation").getByRole("button", { name: "Pagar", exact: true }).click();
 }
 
-/** The text of a point of sale's printed code: its id in the second path segment. */
-export function posCode(pos: string): string {
-  return `https://pagos.brivela.test/tienda/${pos}-VE101`;
-}
+/** The text of a point of sale's printed code, as the cashier's page shows it. */
+export const posCode = pointOfSaleCode;
 
 /** From the tab shell: "Pagar", the camera reads `pos`'s code, and the coupon step opens. */
 export async function scanPointOfSale(page: Page, camera: FakeCamera, pos: string): Promise<void> {
@@ -78,4 +77,36 @@ export async function expectWorkedExampleOrder(page: Page, total: string) {
   await expect(box).toContainText("En cuotas$ 60.00");
   await expect(box).toContainText(`Total${total}`);
   return box;
+}
+
+/** The cashier's page, in a tab of its own, as a person uses it: answers the page showing the open order. */
+export async function openOrderAtCashier(context: BrowserContext, order: { pos: string; amount: string; downPayment: string }): Promise<Page> {
+  const cashier = await context.newPage();
+  await cashier.goto(CASHIER_PATH);
+  await cashier.getByLabel("Punto de venta", { exact: true }).selectOption(order.pos);
+  await cashier.getByLabel("Monto ($)").fill(order.amount);
+  await cashier.getByLabel("Inicial mínima (%)").fill(order.downPayment);
+  await cashier.getByRole("button", { name: "Abrir orden" }).click();
+  await expect(cashier.getByRole("heading", { name: `Código del punto de venta ${order.pos}` })).toBeVisible();
+  return cashier;
+}
+
+/** The point of sale's code as the cashier's page draws it on the screen, in grey. */
+export function codeOnScreen(cashier: Page, size = 400): Promise<GreyPicture> {
+  return cashier.getByRole("img", { name: /^Código QR del punto de venta/ }).evaluate(async (svg, side) => {
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = side;
+    canvas.height = side;
+    const drawing = canvas.getContext("2d")!;
+    drawing.fillStyle = "#fff";
+    drawing.fillRect(0, 0, side, side);
+    drawing.drawImage(image, 0, 0, side, side);
+    const { data } = drawing.getImageData(0, 0, side, side);
+    const grey: number[] = [];
+    for (let i = 0; i < data.length; i += 4) grey.push(Math.round(0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2]));
+    return { width: side, height: side, grey };
+  }, size);
 }

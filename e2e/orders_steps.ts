@@ -1,5 +1,5 @@
 // Steps the order journeys share: "Mis compras" from the profile, and one order's details.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, type SandboxControl } from "./fixtures";
 import { openProfile } from "./profile_steps";
 
@@ -45,13 +45,20 @@ export async function cancelOrderDueOn(page: Page, date: string): Promise<void> 
  * to pay more first.
  */
 export async function payChosenInstallments(page: Page, laterDays: readonly string[] = []): Promise<void> {
-  for (const day of laterDays) {
-    const box = page.getByRole("checkbox", { name: `Adelanta ${day}` });
+  await payTickedInstallments(
+    page,
+    laterDays.map((day) => page.getByRole("checkbox", { name: `Adelanta ${day}` })),
+  );
+}
+
+/** As `payChosenInstallments`, with the later installments' boxes given as they are found on the screen. */
+export async function payTickedInstallments(page: Page, boxes: readonly Locator[]): Promise<void> {
+  for (const box of boxes) {
     await box.click();
     await expect(box).toHaveAttribute("aria-checked", "true");
   }
   await page.getByRole("button", { name: "Confirmar" }).click();
-  if (laterDays.length === 0) {
+  if (boxes.length === 0) {
     const panel = page.getByTestId("slide-up-panel");
     await expect(panel.getByRole("heading", { name: "Gana más ⭐ pagando más cuotas" })).toBeVisible();
     await panel.getByRole("button", { name: "Confirmar" }).click();

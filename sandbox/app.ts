@@ -12,6 +12,8 @@ import { registerRecorders } from "./standins/recorders";
 import { registerSearch } from "./standins/search";
 import { registerIdentityVerification } from "./standins/identity_verification";
 import { registerScoring } from "./standins/scoring";
+import { CASHIER_PATH, registerCashier } from "./standins/cashier";
+import { registerOutsidePages } from "./standins/outside_pages";
 import { registerStorage } from "./standins/storage";
 import { createState, type SandboxState } from "./state";
 
@@ -124,6 +126,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerAppFacts(standins);
   registerIdentityVerification(standins);
   registerScoring(standins);
+  registerOutsidePages(standins);
 
   const seedContext: SeedContext = {
     projectId,
@@ -170,6 +173,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     },
   };
 
+  // The cashier's page stands for the store's till, not for the app's traffic: never journaled.
+  const cashier = new Router(CASHIER_PATH, false, false);
+  registerCashier(cashier);
+
   const control = new Router(CONTROL_PREFIX, false, false);
   registerControl(control, {
     projectId,
@@ -198,6 +205,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     const nowMs = now();
     if (control.owns(req.path)) return (await control.dispatch(req, state, projectId, nowMs)) ?? notFound(req);
+    if (cashier.owns(req.path)) return (await cashier.dispatch(req, state, projectId, nowMs)) ?? notFound(req);
     if (req.method === "POST" && req.path === RECORD_BATCH_PATH) return recordBatch(req);
 
     journal.push({ method: req.method, path: req.url, headers: req.headers, body: req.rawBody, time: new Date(nowMs).toISOString() });

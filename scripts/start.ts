@@ -1,5 +1,6 @@
 // `npm start`: the auth emulator, the sandbox with the demo shopper, and the app's dev server.
 import { DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_PIN, TWO_STEP_SHOPPER_EMAIL } from "../src/testing/fixtures/demo_shopper";
+import { CASHIER_PATH } from "../sandbox/standins/cashier";
 import { firstExit, runToEnd, StackError, startStack, stopping } from "./stack";
 
 const DEMO_SEED = "start";
@@ -27,6 +28,7 @@ async function main(): Promise<number> {
   const port = Number(new URL(stack.appUrl).port);
   if (port !== PREFERRED_PORT) console.log(`Port ${PREFERRED_PORT} is taken, so the app got port ${port}.`);
   console.log(`Open ${stack.appUrl} in a phone-sized window (390 x 844).`);
+  console.log(`The store's cashier, to open an order at a point of sale and show its code: ${new URL(CASHIER_PATH, stack.appUrl).href}`);
   if (seeded) {
     console.log(`Demo shopper: e-mail ${DEMO_SHOPPER_EMAIL}, PIN ${DEMO_SHOPPER_PIN} (the README lists every seeded account)`);
     console.log(`Shopper with the e-mail code step: e-mail ${TWO_STEP_SHOPPER_EMAIL}, PIN ${DEMO_SHOPPER_PIN} (the code is printed here)`);

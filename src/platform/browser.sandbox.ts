@@ -1,12 +1,18 @@
 import type { BrowserTab } from "./browser.common";
 import { recordInSandbox } from "./sandbox_recorder";
-import { sandboxFacility } from "./sandbox_sides";
+import { openInNewTab, sandboxFacility } from "./sandbox_sides";
 
 export * from "./browser.common";
 
-/** The sandbox records each opened address (recorder "browser") and opens nothing. */
+/**
+ * The sandbox records each opened address (recorder "browser"), then opens it as the web side
+ * does: a new tab, which does not tell when it closes. A refused record plays a failing tab.
+ */
 const sandboxBrowser: BrowserTab = {
-  open: (url) => recordInSandbox("browser", "open", { url }),
+  async open(url) {
+    await recordInSandbox("browser", "open", { url });
+    await openInNewTab(url);
+  },
 };
 
 /** Unit-test recorder; `close()` plays the shopper closing the last tab. */

@@ -1,9 +1,9 @@
 import { type MailApp, type MailApps, type OpenMailAnswer } from "./mail_apps.common";
-import { sandboxFacility, sandboxOrigin } from "./sandbox_sides";
+import { openSandboxPage, sandboxFacility, sandboxOrigin } from "./sandbox_sides";
 
 export * from "./mail_apps.common";
 
-/** The sandbox offers two mail apps and records which one was opened. */
+/** The sandbox offers two mail apps, records which one was opened and opens the stand-in's page for it. */
 export class SandboxMailApps implements MailApps {
   constructor(private readonly answer: OpenMailAnswer = { didOpen: false, options: [{ name: "Gmail", id: "gmail" }, { name: "Outlook", id: "outlook" }] }) {}
 
@@ -17,6 +17,7 @@ export class SandboxMailApps implements MailApps {
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ opened: app.id }),
     }).catch(() => undefined);
+    await openSandboxPage(`correo/${encodeURIComponent(app.id)}`);
   }
 }
 

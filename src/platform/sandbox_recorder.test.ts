@@ -8,6 +8,9 @@ import { locationPlatform, SANDBOX_POSITION } from "./location";
 import { PlatformException } from "./platform_exception";
 import { pushIdentity } from "./push";
 import { supportChat } from "./support_chat";
+import { mailApps } from "./mail_apps";
+import { LegalDocuments } from "../utils/legal_documents";
+import { MyBrowser } from "../utils/my_browser";
 
 // The sandbox sides of the facilities without a stand-in of their own: recorders and scripted facts.
 
@@ -31,6 +34,7 @@ describe("recorders", () => {
     await crashReports.get().recordError("plain", undefined, { fatal: false, information: [] });
     await supportChat.get().loginIdentifiedUser("ana@brivela.test");
     await pushIdentity.get().login("uuid-9");
+    vi.spyOn(window, "open").mockReturnValue(null);
     await browserTab.get().open("https://brivela.test/terms?utm_source=brivela", () => {});
     await firebaseAnalytics.get().logEvent("login", { latitude: 1, longitude: 2 });
 
@@ -66,6 +70,42 @@ describe("recorders", () => {
     await running.stop();
     await expect(supportChat.get().displayMessenger()).rejects.toBeInstanceOf(PlatformException);
     await running.restart();
+  });
+});
+
+describe("places the app hands the person over to", () => {
+  const opened = () => vi.spyOn(window, "open").mockReturnValue(null);
+
+  it.each([
+    ["the terms of use", () => new MyBrowser().openSafari(LegalDocuments.termsOfUse), "browser", "/__sandbox/pages/legal/terminos-y-condiciones?", "Términos y condiciones"],
+    ["the privacy policy", () => new MyBrowser().openSafari(LegalDocuments.privacyPolicy), "browser", "/__sandbox/pages/legal/politica-de-privacidad?", "Política de privacidad"],
+    ["the cookie policy", () => new MyBrowser().openSafari(LegalDocuments.cookiePolicy), "browser", "/__sandbox/pages/legal/politica-de-cookies?", "Política de cookies"],
+    ["the chat", () => supportChat.get().displayMessenger(), "intercom", "/__sandbox/pages/ayuda/chat", "Chat de soporte"],
+    ["the help center", () => supportChat.get().displayHelpCenter(), "intercom", "/__sandbox/pages/ayuda/preguntas-frecuentes", "Preguntas frecuentes"],
+    ["a help article", () => supportChat.get().displayArticle("42 b"), "intercom", "/__sandbox/pages/ayuda/articulo/42%20b", "«42 b»"],
+    ["a mail app", () => mailApps.get().openSpecificMailApp({ name: "Gmail", id: "gmail" }), "mail_apps", "/__sandbox/pages/correo/gmail", "«gmail»"],
+  ])("%s: recorded as before, then a new tab opens the stand-in's page for it", async (_, open, recorder, path, heading) => {
+    const tabs = opened();
+    await open();
+    expect(records(recorder)).toHaveLength(1);
+    expect(tabs).toHaveBeenCalledOnce();
+    const [url, target] = tabs.mock.calls[0];
+    expect(target).toBe("_blank");
+    const address = new URL(String(url));
+    // On the machine, on the sandbox's own origin.
+    expect(address.origin).toBe(process.env.BRIVELA_SANDBOX_ORIGIN);
+    expect(`${address.pathname}${address.search}`.startsWith(path)).toBe(true);
+    const page = await fetch(address);
+    expect([page.status, page.headers.get("content-type")]).toEqual([200, "text/html; charset=utf-8"]);
+    expect(await page.text()).toContain(heading);
+  });
+
+  it("opens no tab when the record is refused, nor for an address that is no web page", async () => {
+    const tabs = opened();
+    sandbox.script({ method: "POST", path: "/__sandbox/record/browser", status: 500, times: 1 });
+    await expect(browserTab.get().open("https://brivela.test/terms", () => {})).rejects.toBeInstanceOf(PlatformException);
+    await browserTab.get().open("mailto:ayuda@brivela.test", () => {});
+    expect(tabs).not.toHaveBeenCalled();
   });
 });
 

@@ -1,22 +1,32 @@
 import type { SupportChat, SupportChatKeys } from "./support_chat.common";
 import { CallLog } from "./call_log";
 import { recordInSandbox } from "./sandbox_recorder";
-import { sandboxFacility } from "./sandbox_sides";
+import { openSandboxPage, sandboxFacility } from "./sandbox_sides";
 
 export * from "./support_chat.common";
 
 /**
  * The sandbox records each call (recorder "intercom"); a refused record plays a failing chat
- * client, so journeys can script failures on that path.
+ * client, so journeys can script failures on that path. The messenger, the help center and an
+ * article open the stand-in's page for them in a new tab.
  */
 const sandboxSupportChat: SupportChat = {
   initialize: (keys) => recordInSandbox("intercom", "initialize", { appId: keys.appId }),
   loginIdentifiedUser: (email) => recordInSandbox("intercom", "loginIdentifiedUser", { email }),
   loginUnidentifiedUser: () => recordInSandbox("intercom", "loginUnidentifiedUser"),
   logout: () => recordInSandbox("intercom", "logout"),
-  displayMessenger: () => recordInSandbox("intercom", "displayMessenger"),
-  displayHelpCenter: () => recordInSandbox("intercom", "displayHelpCenter"),
-  displayArticle: (articleId) => recordInSandbox("intercom", "displayArticle", { articleId }),
+  displayMessenger: async () => {
+    await recordInSandbox("intercom", "displayMessenger");
+    await openSandboxPage("ayuda/chat");
+  },
+  displayHelpCenter: async () => {
+    await recordInSandbox("intercom", "displayHelpCenter");
+    await openSandboxPage("ayuda/preguntas-frecuentes");
+  },
+  displayArticle: async (articleId) => {
+    await recordInSandbox("intercom", "displayArticle", { articleId });
+    await openSandboxPage(`ayuda/articulo/${encodeURIComponent(articleId)}`);
+  },
 };
 
 /** Unit-test recorder; `failures` makes single calls fail. */

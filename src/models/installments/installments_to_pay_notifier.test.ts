@@ -48,6 +48,16 @@ describe("InstallmentsToPayNotifier", () => {
     expect(b.getPointsForInstallment()).toBe(0);
   });
 
+  it.each([
+    [[27.9, 23.2], 51.1],
+    [[0.1, 0.2], 0.3],
+    [[37.9, 23.2, 23.2], 84.3],
+  ])("sums %j to the cent the screen shows, %s", (amounts, total) => {
+    const n = new InstallmentsToPayNotifier();
+    amounts.forEach((amount, k) => n.addOrUpdateItem(Installment.fromJson({ ...INSTALLMENT_SCHEDULED_JSON, id: `c${k}`, amount, paidAmount: 0, coupons: [] })));
+    expect(n.amountToPay).toBe(total);
+  });
+
   it("hands out a copy", () => {
     const n = new InstallmentsToPayNotifier();
     n.addOrUpdateItem(a);

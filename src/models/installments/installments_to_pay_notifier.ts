@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/change_notifier";
+import { roundToCents } from "../checkout/money";
 import type { Installment } from "./installment";
 
 /** The installments the customer picked for one payment, keyed by id in the order picked. */
@@ -37,10 +38,11 @@ export class InstallmentsToPayNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** To the cent, as shown: a sum of amounts in cents must not carry the float's error into the report. */
   get amountToPay(): number {
     let sum = 0;
     for (const i of this.held.values()) sum += i.getAmountToPay();
-    return sum;
+    return roundToCents(sum);
   }
 
   get points(): number {
