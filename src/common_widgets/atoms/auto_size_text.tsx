@@ -62,6 +62,7 @@ export function AutoSizeText({
   // What the observer's callback fits to: this drawing's limits and the size it drew.
   const limits = useRef({ fontSize, minFontSize, drawn: size });
   const observer = useRef<ResizeObserver | null>(null);
+  const fittedWidth = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     limits.current = { fontSize, minFontSize, drawn: size };
   });
@@ -70,6 +71,10 @@ export function AutoSizeText({
     const el = ref.current;
     if (!el || typeof ResizeObserver === "undefined") return;
     const fit = () => {
+      // A new size changes the text's height, which reports again: only a new width refits.
+      const width = el.clientWidth;
+      if (width === fittedWidth.current) return;
+      fittedWidth.current = width;
       const { fontSize: start, minFontSize: min, drawn } = limits.current;
       if (drawn === Math.max(Math.floor(start), min) && !overflows(el)) return;
       const fitted = fitElement(el, start, min);
@@ -88,6 +93,7 @@ export function AutoSizeText({
     if (!el) return;
     if (observer.current) {
       // Observing again reports the element's box once more: the fit runs after this layout.
+      fittedWidth.current = undefined;
       observer.current.unobserve(el);
       observer.current.observe(el);
       return;
