@@ -7,7 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium as playwrightChromium } from "@playwright/test";
-import { figuresOf, median, type LighthouseFigures } from "./bench_lighthouse";
+import { describeRuns, figuresOf, type LighthouseFigures } from "./bench_lighthouse";
 import { findChromium, NO_CHROMIUM_MESSAGE } from "./find_chromium";
 import { freePort, ROOT, startChild, startStack, stopStack } from "./stack";
 
@@ -158,12 +158,7 @@ export async function benchHome(): Promise<void> {
       await waitForDevtools(port);
       const runs: LighthouseFigures[] = [];
       for (let n = 1; n <= RUNS; n++) runs.push(await lighthouseAt(stack.appUrl, port, dir, n));
-      const m = (pick: (f: LighthouseFigures) => number) => median(runs.map(pick));
-      console.log(
-        `Lighthouse on the home tab, signed in (mobile, median of ${RUNS}): performance ${m((f) => f.score).toFixed(0)}, ` +
-          `LCP ${(m((f) => f.lcpMs) / 1000).toFixed(2)} s, TBT ${m((f) => f.tbtMs).toFixed(0)} ms, ` +
-          `CLS ${m((f) => f.cls).toFixed(3)}, JavaScript transferred ${(m((f) => f.scriptBytes) / 1000).toFixed(1)} kB`,
-      );
+      console.log(describeRuns("the home tab, signed in", runs));
     } finally {
       browser?.kill();
       await stopStack(stack);
