@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 // Build-time values keep the names the deployment uses (API_URL, SENTRY_DSN, ...). Each listed name
@@ -98,6 +99,36 @@ function platformSides(): Plugin {
   };
 }
 
+// `vite preview` asks the browser to revalidate every file on each load. The built files under
+// assets/ carry their content's hash in their names, so they are sent as a deployment sends them:
+// kept for good, never asked for again. The public folder's files keep their names and are not.
+// The SQLite module fetches its wasm next to itself under the file's own name, so that file keeps it
+// (and, unhashed, is not sent as immutable).
+const UNHASHED_ASSET = "sqlite3.wasm";
+
+function hashedAssetsImmutable(): Plugin {
+  const publicDir = fileURLToPath(new URL("public", import.meta.url));
+  return {
+    name: "brivela-hashed-assets-immutable",
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? "").split(/[?#]/)[0]);
+        if (path.startsWith("/assets/") && !path.endsWith(`/${UNHASHED_ASSET}`) && !path.includes("..") && !existsSync(join(publicDir, path))) {
+          const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => typeof res;
+          res.writeHead = ((...args: unknown[]) => {
+            res.removeHeader("Cache-Control");
+            const headers = args.find((a): a is Record<string, unknown> => typeof a === "object" && a !== null);
+            if (headers) for (const name of Object.keys(headers)) if (name.toLowerCase() === "cache-control") delete headers[name];
+            res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+            return writeHead(...args);
+          }) as typeof res.writeHead;
+        }
+        next();
+      });
+    },
+  };
+}
+
 /** Sandbox builds (`BRIVELA_MODE=sandbox`) and unit tests run the sandbox sides. */
 function runsSandboxSides(mode: string): boolean {
   return process.env.BRIVELA_MODE === "sandbox" || mode === "test";
@@ -111,20 +142,78 @@ function pages() {
   return { input: { main: page("index.html"), gallery: page("gallery.html") } };
 }
 
-// The SQLite module fetches its wasm next to itself under the file's own name, so that file keeps it.
-const assetFileNames = (asset: { names?: string[] }) => (asset.names?.includes("sqlite3.wasm") ? "assets/[name][extname]" : "assets/[name]-[hash][extname]");
+const assetFileNames = (asset: { names?: string[] }) => (asset.names?.includes(UNHASHED_ASSET) ? "assets/[name][extname]" : "assets/[name]-[hash][extname]");
+
+// The start-up in three files rather than dozens, each one round trip on a slow phone link: what
+// the entry itself imports (with the module-preload polyfill); what the start-up, the drawing half,
+// the splash's set-up and the onboarding reach; what the tab shell and the search client reach.
+// Each group is what its roots reach by static imports, less what an earlier group holds; whatever
+// none reaches keeps the automatic chunks. The entry stays a chunk no other imports, as the gallery
+// page shares these modules and must not run the app's start-up.
+const PRELOAD_POLYFILL = "\0vite/modulepreload-polyfill.js";
+const BUNDLER_RUNTIME = "\0rolldown/runtime.js";
+const START_UP_GROUPS: Array<{ name: string; roots: (info: ModuleGraph) => string[] }> = [
+  { name: "entry", roots: (info) => [PRELOAD_POLYFILL, BUNDLER_RUNTIME, ...(info(srcFile("main.tsx"))?.importedIds ?? [])] },
+  {
+    name: "start",
+    roots: () => ["start_up.tsx", "draw.tsx", "pages/splash/splash_set_up.ts", "pages/onboarding/onboarding_page.tsx"].map(srcFile),
+  },
+  // The search client is loaded at the home's first search, so it travels with the tab shell.
+  { name: "home", roots: (info) => [srcFile("pages/root/root_page.tsx"), ...(info(srcFile("platform/search.common.ts"))?.dynamicallyImportedIds ?? [])] },
+];
+
+type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+
+function srcFile(path: string): string {
+  return fileURLToPath(new URL(`src/${path}`, import.meta.url));
+}
+
+function startUpGroupOf(info: ModuleGraph): Map<string, string> {
+  const group = new Map<string, string>();
+  for (const { name, roots } of START_UP_GROUPS) {
+    const pending = roots(info).filter((id) => info(id));
+    while (pending.length) {
+      const id = pending.pop()!;
+      if (group.has(id)) continue;
+      group.set(id, name);
+      pending.push(...(info(id)?.importedIds ?? []));
+    }
+  }
+  return group;
+}
+
+function startUpChunks() {
+  // Computed once per chunking pass, from the graph that pass sees. An earlier group goes first:
+  // a group takes its modules' dependencies too, and the later groups must not take the earlier's.
+  const passes = new WeakMap<object, Map<string, string>>();
+  return {
+    groups: START_UP_GROUPS.map(({ name }, i) => ({
+      name: (id: string, ctx: { getModuleInfo: ModuleGraph }) => {
+        let group = passes.get(ctx);
+        if (!group) passes.set(ctx, (group = startUpGroupOf((m) => ctx.getModuleInfo(m))));
+        return group.get(id) === name ? name : null;
+      },
+      debugName: name,
+      priority: START_UP_GROUPS.length - i,
+    })),
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const proxy = sandboxProxy();
   const input = pages();
   return {
-    plugins: [react(), lazyLocaleNumberFormat(), ...(runsSandboxSides(mode) ? [platformSides()] : [])],
+    plugins: [react(), lazyLocaleNumberFormat(), hashedAssetsImmutable(), ...(runsSandboxSides(mode) ? [platformSides()] : [])],
     envPrefix: NO_BUILD_VALUE_PREFIX,
     define: buildValueDefines(mode),
     worker: { format: "es" as const, rolldownOptions: { output: { assetFileNames } } },
     server: { host: "127.0.0.1", proxy },
     preview: { host: "127.0.0.1", proxy },
-    build: { target: "es2022", sourcemap: false, rolldownOptions: { ...input, output: { assetFileNames } } },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      rolldownOptions: { ...input, experimental: { onDemandWrapping: true }, output: { assetFileNames, codeSplitting: startUpChunks(), strictExecutionOrder: true } },
+    },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     test: {
       environment: "jsdom",

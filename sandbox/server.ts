@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
+import { gzipSync } from "node:zlib";
 import type { Sandbox } from "./app";
 import { DroppedConnection } from "./faults";
 
@@ -18,6 +19,28 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+const COMPRESSED_FROM_BYTES = 1024;
+
+/** Whether the caller takes gzip: named in Accept-Encoding (or `*`), and not with q=0. */
+export function acceptsGzip(acceptEncoding: string | string[] | undefined): boolean {
+  const offers = (Array.isArray(acceptEncoding) ? acceptEncoding.join(",") : (acceptEncoding ?? "")).split(",");
+  return offers.some((offer) => {
+    const [coding, ...params] = offer.trim().toLowerCase().split(";");
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    return (coding === "gzip" || coding === "*") && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+/** JSON answers above 1 kB go gzipped to a caller that takes it, as the backend and the search service send them. */
+function encoded(req: IncomingMessage, answer: { headers: Record<string, string>; body: string; bytes?: Uint8Array }) {
+  const payload = answer.bytes ?? Buffer.from(answer.body);
+  const type = Object.entries(answer.headers).find(([name]) => name.toLowerCase() === "content-type")?.[1] ?? "";
+  if (!/^application\/json\b/i.test(type) || payload.byteLength <= COMPRESSED_FROM_BYTES || !acceptsGzip(req.headers["accept-encoding"])) {
+    return { headers: answer.headers, payload };
+  }
+  return { headers: { ...answer.headers, "Content-Encoding": "gzip", Vary: "Accept-Encoding" }, payload: gzipSync(payload) };
+}
+
 async function serve(sandbox: Sandbox, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const body = await readBody(req);
   let answer;
@@ -30,14 +53,16 @@ async function serve(sandbox: Sandbox, req: IncomingMessage, res: ServerResponse
     }
     throw e;
   }
-  res.writeHead(answer.status, answer.headers);
   if (answer.stream) {
+    res.writeHead(answer.status, answer.headers);
     res.flushHeaders();
     const stop = answer.stream.open((chunk) => res.write(chunk));
     res.on("close", stop);
     return;
   }
-  res.end(answer.bytes ?? answer.body);
+  const { headers, payload } = encoded(req, answer);
+  res.writeHead(answer.status, headers);
+  res.end(payload);
 }
 
 /** Serves the sandbox over HTTP on 127.0.0.1 (port 0: a free one). */

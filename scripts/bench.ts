@@ -54,8 +54,9 @@ async function main(): Promise<number> {
   const js = firstRoute.filter((f) => f.endsWith(".js"));
   const css = firstRoute.filter((f) => f.endsWith(".css"));
   const whole = allFiles(OUT_DIR).filter((f) => f !== MANIFEST);
-  // A signed-out visit's start wave: the entry, and what it asks for once the launch view is painted.
-  const startWave = startWaveFiles(indexHtml, manifest, /root_page/).filter((f) => f.endsWith(".js"));
+  // A signed-out visit's start wave: the entry, and what it asks for once the launch view is painted
+  // (the tab shell's chunk is the signed-in visit's).
+  const startWave = startWaveFiles(indexHtml, manifest, /root_page|^_home-/).filter((f) => f.endsWith(".js"));
 
   console.log("");
   // Lighthouse first: the sizes below stay the bench's last lines, where readers look for them.

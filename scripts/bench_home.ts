@@ -7,7 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium as playwrightChromium } from "@playwright/test";
-import { figuresOf, median, type LighthouseFigures } from "./bench_lighthouse";
+import { describeRuns, figuresOf, type LighthouseFigures } from "./bench_lighthouse";
 import { findChromium, NO_CHROMIUM_MESSAGE } from "./find_chromium";
 import { freePort, ROOT, startChild, startStack, stopStack } from "./stack";
 
@@ -45,6 +45,20 @@ async function control(origin: string, method: string, path: string): Promise<un
   return text ? (JSON.parse(text) as unknown) : undefined;
 }
 
+/** The journal once it has taken no request for `quietMs` (at most `timeoutMs` of waiting). */
+async function journalQuiet(origin: string, quietMs = 2000, timeoutMs = 30_000): Promise<JournalEntry[]> {
+  const started = Date.now();
+  let journal = (await control(origin, "GET", "journal")) as JournalEntry[];
+  let since = Date.now();
+  while (Date.now() - since < quietMs && Date.now() - started < timeoutMs) {
+    await new Promise((r) => setTimeout(r, 250));
+    const now = (await control(origin, "GET", "journal")) as JournalEntry[];
+    if (now.length !== journal.length) since = Date.now();
+    journal = now;
+  }
+  return journal;
+}
+
 /** Signs the demo shopper in within `profile`, then shows the home once more and counts its requests. */
 async function signInAndCount(appUrl: string, sandboxOrigin: string, chromium: string, profile: string): Promise<string> {
   const context = await playwrightChromium.launchPersistentContext(profile, {
@@ -64,12 +78,14 @@ async function signInAndCount(appUrl: string, sandboxOrigin: string, chromium: s
     await page.getByRole("button", { name: `No soy ${DEMO_EMAIL}` }).waitFor();
     await page.keyboard.type(DEMO_PIN, { delay: 30 });
     await page.getByRole("heading", { name: "Explora las categorías" }).waitFor({ timeout: 30_000 });
+    // The first showing's idle work (the in-store merchants, the logos) ends before the journal is
+    // cleared, or its requests would be counted as the next showing's.
+    await journalQuiet(sandboxOrigin);
     // A fresh showing of the home, signed in: the start-up and the home, counted from the journal.
     await control(sandboxOrigin, "DELETE", "journal");
     await page.reload();
     await page.getByRole("heading", { name: "Explora las categorías" }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2000);
-    const journal = ((await control(sandboxOrigin, "GET", "journal")) as JournalEntry[]).filter(isBackendRequest);
+    const journal = (await journalQuiet(sandboxOrigin)).filter(isBackendRequest);
     const parts: string[] = [];
     let counted = 0;
     for (const [need, matches] of NEEDS) {
@@ -142,12 +158,7 @@ export async function benchHome(): Promise<void> {
       await waitForDevtools(port);
       const runs: LighthouseFigures[] = [];
       for (let n = 1; n <= RUNS; n++) runs.push(await lighthouseAt(stack.appUrl, port, dir, n));
-      const m = (pick: (f: LighthouseFigures) => number) => median(runs.map(pick));
-      console.log(
-        `Lighthouse on the home tab, signed in (mobile, median of ${RUNS}): performance ${m((f) => f.score).toFixed(0)}, ` +
-          `LCP ${(m((f) => f.lcpMs) / 1000).toFixed(2)} s, TBT ${m((f) => f.tbtMs).toFixed(0)} ms, ` +
-          `CLS ${m((f) => f.cls).toFixed(3)}, JavaScript transferred ${(m((f) => f.scriptBytes) / 1000).toFixed(1)} kB`,
-      );
+      console.log(describeRuns("the home tab, signed in", runs));
     } finally {
       browser?.kill();
       await stopStack(stack);

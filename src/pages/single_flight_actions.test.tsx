@@ -42,6 +42,7 @@ import { PhoneFormPage, SEND_FAILED } from "./sign_up/phone/phone_form_page";
 import { ValidatePhoneArguments } from "./sign_up/phone/validate_phone_arguments";
 import { VALIDATE_PHONE_TEXTS, ValidatePhonePage } from "./sign_up/phone/validate_phone_page";
 import { setupSignUp } from "./sign_up/sign_up_test_support";
+import { DialogExtension } from "../common_widgets/dialog_extension";
 import { WishlistFavoriteButton } from "../common_widgets/wishlist/wishlist_favorite_button";
 import { WishlistProductWidget } from "../common_widgets/wishlist/wishlist_product_widget";
 import { setupWishlist, type WishlistHarness } from "../common_widgets/wishlist/wishlist_test_support";
@@ -1057,15 +1058,15 @@ describe("wishlist changes under faults", () => {
     const user = slow ? userEvent.setup({ delay: null }) : app.user;
     await row.tap(user);
     if (fault === "double tap" || slow) await row.again(user);
+    // The request is held before the clock moves on: one sent after the 31 s went by (a panel that
+    // closes first, on a busy machine) would be held 30 s of real time, past the case's waits.
+    if (slow || fault === LEAVING) await waitFor(() => expect(h.requests().some((r) => r.method === row.method && r.path === row.path)).toBe(true), { timeout: 5000 });
     if (slow) {
       expect(screen.getAllByLabelText("Cargando").length).toBeGreaterThan(0);
       await act(() => vi.advanceTimersByTimeAsync(31_000));
       vi.useRealTimers();
     }
-    if (fault === LEAVING) {
-      await waitFor(() => expect(h.requests().some((r) => r.method === row.method && r.path === row.path)).toBe(true));
-      await leaveIfAsked(fault, app);
-    }
+    await leaveIfAsked(fault, app);
     const want = row.expected[fault];
     if (want.sees) expect(await screen.findByText(want.sees)).toBeVisible();
     else await waitFor(() => expect(h.requests().at(-1)?.method).toBe("GET"));
@@ -1080,6 +1081,9 @@ describe("wishlist changes under faults", () => {
       sees: want.sees ? `"${want.sees}"` : fault === LEAVING ? "nothing (screen gone)" : "nothing",
       kept: `${want.changed ? "changed" : "unchanged"}; app list = backend list`,
     });
+    // The action has ended and its preloader has closed: a case that ended with the preloader's
+    // close still waiting would close the next case's preloader when its wait is over.
+    await waitFor(() => expect(DialogExtension.isShowing).toBe(false));
   });
 });
 

@@ -1,9 +1,9 @@
-import { screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../../testing/render_with_app";
 import { BorderCard } from "../containers/cards";
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from "../containers/sliver_grid_delegate_with_fixed_cross_axis_count_and_fixed_height";
-import { fitFontSize } from "./auto_size_text";
+import { AutoSizeText, fitFontSize } from "./auto_size_text";
 import { BrivelaTab } from "./brivela_tab";
 import { ExpandableInformationWidget } from "./expandable_information_widget";
 
@@ -19,6 +19,51 @@ describe("fitFontSize", () => {
     const size = fitFontSize(start, min, (s) => (tried.push(s), s <= fitsAt));
     expect(size).toBe(expected);
     expect(tried.every((s, i) => i === 0 || tried[i - 1] - s === 1)).toBe(true);
+  });
+});
+
+describe("AutoSizeText", () => {
+  // jsdom lays nothing out: a text is as wide as its letters at half its size each, in a 100 px box.
+  function measureText() {
+    vi.spyOn(Element.prototype, "clientWidth", "get").mockReturnValue(100);
+    vi.spyOn(Element.prototype, "scrollWidth", "get").mockImplementation(function (this: Element) {
+      return Math.ceil((this.textContent ?? "").length * parseFloat((this as HTMLElement).style.fontSize) * 16 * 0.5);
+    });
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  const reports: Array<() => void> = [];
+  class ScriptedObserver {
+    constructor(private readonly report: () => void) {}
+    observe() {
+      reports.push(this.report);
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+
+  it.each([
+    ["fits at its own size", "Descuentos", 16],
+    ["shrinks until it fits", "Descuentos online", 11],
+    ["stops at its minimum", "Descuentos online de temporada", 10],
+  ])("%s, fitted when the observer reports or in a layout effect without one", (_, text, expected) => {
+    measureText();
+    const fallback = render(<AutoSizeText text={text} fontSize={16} minFontSize={10} />);
+    expect(fallback.container.querySelector("[data-font-size]")).toHaveAttribute("data-font-size", String(expected));
+    fallback.unmount();
+
+    vi.stubGlobal("ResizeObserver", ScriptedObserver);
+    const { container } = render(<AutoSizeText text={text} fontSize={16} minFontSize={10} />);
+    const el = container.querySelector<HTMLElement>("[data-font-size]")!;
+    const writes: string[] = [];
+    new MutationObserver((records) => writes.push(...records.map(() => el.style.fontSize))).observe(el, { attributeFilter: ["style"] });
+    act(() => reports.splice(0).forEach((report) => report()));
+    expect(el).toHaveAttribute("data-font-size", String(expected));
+    expect(el.style.fontSize).toBe(`${expected / 16}rem`);
+    // A text that fits at the size it is drawn at is left as it is: no style written, no layout forced.
+    if (expected === 16) expect(writes).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useState, type ReactNode } from "react";
+import { createContext, createElement, useContext, useDeferredValue, useMemo, useState, type ReactNode } from "react";
 import { useQuery, type QueryKey, type UseQueryResult } from "@tanstack/react-query";
 
 let showings = 0;
@@ -43,12 +43,19 @@ export const ONCE_PER_SHOWING = {
  * showing ends, so the next showing loads afresh and two showings never lend each other answers.
  */
 export function useScreenLoad<T>(resource: QueryKey, load: () => Promise<T>, { enabled = true }: ScreenLoadOptions = {}): UseQueryResult<T> {
-  return useQuery({
+  const query = useQuery({
     queryKey: useShowingKey(resource),
     queryFn: load,
     enabled,
     ...ONCE_PER_SHOWING,
   });
+  // The answer is drawn as a transition: the screen first redraws as it was, then draws the answer
+  // in slices that yield to the browser, rather than in one long task. The result is handed on only
+  // when the load's state changed, so a redraw for another reason draws once, as before.
+  const { status, fetchStatus, data, error, dataUpdatedAt, errorUpdatedAt } = query;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the fields listed are what the result says
+  const changed = useMemo(() => query, [status, fetchStatus, data, error, dataUpdatedAt, errorUpdatedAt]);
+  return useDeferredValue(changed);
 }
 
 /** Whether the load has been started at least once (a disabled load that never ran has not). */
