@@ -52,6 +52,11 @@ function kept(rule: string, target: string, checks: { data?: unknown }[]): boole
   );
 }
 
+/** Serious and critical findings fail a journey; lesser ones are not judged. */
+function judged(impact: string | null | undefined): boolean {
+  return impact === "serious" || impact === "critical";
+}
+
 /**
  * Waits for the screen's entrance (slides, fades) to end and for content marked busy (under a
  * loading veil) to be ready, so half-drawn colours are not judged.
@@ -121,7 +126,13 @@ export class ScreenChecks {
       for (let again = 0; again < 2 && (await animating(this.page)); again++) result = await this.analyze();
       // A colour read while a fade runs in script (no animation to wait for) is read again a moment
       // later; only a pair that is still there is judged.
-      const contrast = (r: typeof result) => new Set(r.violations.filter((v) => v.id === "color-contrast").flatMap((v) => v.nodes.map((n) => n.target.map(String).join(" "))));
+      // Only a pair that would be judged is worth the wait: not a minor one, nor one the design keeps.
+      const contrast = (r: typeof result) =>
+        new Set(
+          r.violations
+            .filter((v) => v.id === "color-contrast" && judged(v.impact))
+            .flatMap((v) => v.nodes.map((n) => n.target.map(String).join(" ")).filter((target, i) => !kept(v.id, target, v.nodes[i].any))),
+        );
       const firstContrast = contrast(result);
       let lasting = firstContrast;
       if (firstContrast.size > 0) {
@@ -131,7 +142,7 @@ export class ScreenChecks {
         lasting = new Set([...firstContrast].filter((t) => second.has(t)));
       }
       for (const v of result.violations) {
-        if (v.impact !== "serious" && v.impact !== "critical") continue;
+        if (!judged(v.impact)) continue;
         for (const node of v.nodes) {
           const target = node.target.map(String).join(" ");
           if (kept(v.id, target, node.any)) continue;
