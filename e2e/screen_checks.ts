@@ -113,8 +113,25 @@ export class ScreenChecks {
     if (this.stopped) return;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
+      this.timer = undefined;
       this.running = this.running.then(() => this.check(name));
     }, SETTLE_MS);
+  }
+
+  /**
+   * Resolves once no check is waiting or running: a check runs in the page and holds its main
+   * thread for a moment, which would slow a journey that times its typing.
+   */
+  async idle(): Promise<void> {
+    for (;;) {
+      if (this.timer !== undefined) {
+        await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+        continue;
+      }
+      const running = this.running;
+      await running;
+      if (running === this.running && this.timer === undefined) return;
+    }
   }
 
   private async check(screen: string): Promise<void> {

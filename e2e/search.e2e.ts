@@ -10,8 +10,8 @@ test.use({ seed: "demo" });
 
 const ABOVE_200 = "price:172.41379310344828 TO 86206.89655172414";
 
-test("typed word → suggestions → results filtered by price and store → the term in the history", async ({ page, sandbox }) => {
-  await openSearch(page, sandbox);
+test("typed word → suggestions → results filtered by price and store → the term in the history", async ({ page, sandbox, screenChecks }) => {
+  await openSearch(page, sandbox, screenChecks);
   // The box opens with one search for the empty text.
   await expect.poll(async () => (await pageQueries(sandbox)).map((q) => [q.query, q.ruleContexts])).toEqual([["", ["initial_search"]]]);
 
@@ -68,8 +68,8 @@ test("typed word → suggestions → results filtered by price and store → the
   await expect(page.getByPlaceholder(SEARCH_HINT)).toHaveValue("número");
 });
 
-test("a failing search shows the error view, its retry brings the results", async ({ page, sandbox }) => {
-  await openSearch(page, sandbox);
+test("a failing search shows the error view, its retry brings the results", async ({ page, sandbox, screenChecks }) => {
+  await openSearch(page, sandbox, screenChecks);
   await page.getByPlaceholder(SEARCH_HINT).pressSequentially("sartén", { delay: 40 });
   await expect.poll(async () => (await pageQueries(sandbox)).filter((q) => q.page === 0).map((q) => q.query)).toEqual(["", "sartén"]);
   await expect(page.getByRole("button", { name: "Licuadora 600W", exact: true })).toHaveCount(0);

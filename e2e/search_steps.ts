@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import type { JournalEntry, SandboxControl } from "./fixtures";
 import { expect } from "./fixtures";
 import { logInToSettledHome } from "./home_steps";
+import type { ScreenChecks } from "./screen_checks";
 
 export const SEARCH_PATH = "/1/indexes/*/queries";
 export const SEARCH_HINT = "🔍 ¿Qué estás buscando?";
@@ -18,13 +19,15 @@ export interface SentQuery {
 }
 
 /** The demo shopper signed in, on the search box opened from the home's search entry. */
-export async function openSearch(page: Page, sandbox: SandboxControl): Promise<void> {
+export async function openSearch(page: Page, sandbox: SandboxControl, checks?: ScreenChecks): Promise<void> {
   await logInToSettledHome(page, sandbox);
   await page.getByRole("tabpanel").getByRole("button", { name: "¿Qué necesitas #brivelar?" }).click();
   await expect(page.getByPlaceholder(SEARCH_HINT)).toBeFocused();
-  // The box's first search answered and drawn, so typing is not slowed by it.
+  // The box's first search answered and drawn, so typing is not slowed by it; nor by the box's
+  // screen check, for journeys that count the searches typed letter by letter.
   await expect.poll(async () => (await pageQueries(sandbox)).length).toBeGreaterThan(0);
   await page.waitForLoadState("networkidle");
+  await checks?.idle();
 }
 
 /** On the search box: submits `term` and waits until the results page has asked for it and settled. */

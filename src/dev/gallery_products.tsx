@@ -43,9 +43,9 @@ const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => res
 
 /**
  * The wishlist of the gallery, kept in memory and started from the sandbox's seed. It stands in
- * for the service's four operations without being one, since a service needs the signed-in backend.
+ * for the service's operations without being one, since a service needs the signed-in backend.
  */
-class GalleryWishlist implements Pick<WishlistService, "getAndUpdateWishlist" | "create" | "update" | "remove"> {
+class GalleryWishlist implements Pick<WishlistService, "getAndUpdateWishlist" | "create" | "createOrRaise" | "update" | "updateOrRaise" | "remove"> {
   private items = WISHLIST_JSON.map((item) => ("product" in item ? { ...item, product: localPictures(item.product) } : { ...item })) as Array<Record<string, unknown>>;
   private nextId = 900;
 
@@ -66,6 +66,14 @@ class GalleryWishlist implements Pick<WishlistService, "getAndUpdateWishlist" | 
     if (item) item.quantity = quantity;
     await this.getAndUpdateWishlist(context);
     return item !== undefined;
+  }
+
+  createOrRaise(dto: CreateWishlistItemDTO, context: WishlistContext): Promise<WishlistCreateResponse> {
+    return this.create(dto, context);
+  }
+
+  async updateOrRaise(context: WishlistContext, id: number, quantity: number): Promise<void> {
+    if (!(await this.update(context, id, quantity))) throw new Error(`No saved item ${id}`);
   }
 
   async remove(id: number): Promise<boolean> {
