@@ -8,8 +8,9 @@ import { followSignInService } from "./core/session";
 import { createStyleCache } from "./core/style_cache";
 import { MyApp } from "./my_app";
 
-// The drawing half of the start-up (React's renderer, the material controls, the route table), a
-// chunk of its own: it downloads beside the set-up and is evaluated in a task of its own.
+// The drawing half of the start-up (React's renderer, the material controls, the route table). A
+// build puts it in the set-up's file; the set-up asks for it a task later, so it is evaluated in a
+// task of its own.
 
 export function draw(container: HTMLElement): Root {
   const states = processAppStates();

@@ -1,17 +1,15 @@
-import { preloadLikelyScreen, preloadStartRoute } from "./config/start_screens";
+import { preloadLikelyScreen } from "./config/start_screens";
 import { lastRunSignedIn } from "./platform/start_hint";
 
 // The launch view is drawn by the HTML itself; the app's code is asked for once that first paint
-// is on screen, so nothing competes with it, and all of it in one wave: the set-up, the drawing
-// half, the splash's set-up and the likely first screen. A hidden page paints no frame: the timer
-// starts it then.
+// is on screen, so nothing competes with it: the set-up, whose file also holds the drawing half and
+// the splash's set-up (the set-up asks for those itself, a task apart), and the likely first screen.
+// A hidden page paints no frame: the timer starts it then.
 let started = false;
 function start(): void {
   if (started) return;
   started = true;
   const startUp = import("./start_up");
-  import("./draw").catch(() => undefined);
-  preloadStartRoute();
   preloadLikelyScreen(lastRunSignedIn());
   void startUp.then(({ main }) => main(document.getElementById("root")!));
 }

@@ -62,11 +62,15 @@ describe("start-up", () => {
     errorReports.override(reports);
     const container = document.body.appendChild(document.createElement("div"));
     const root = await main(container);
-    expect(root).toBeDefined();
-    await vi.waitFor(() => expect(captured).toEqual([failure]));
-    expect(reports.started).toHaveLength(1);
-    act(() => root!.unmount());
-    container.remove();
+    try {
+      expect(root).toBeDefined();
+      // The app drawn meanwhile goes on with its splash, which may record failures of its own.
+      await vi.waitFor(() => expect(captured.filter((error) => error === failure)).toHaveLength(1));
+      expect(reports.started).toHaveLength(1);
+    } finally {
+      act(() => root?.unmount());
+      container.remove();
+    }
   });
 
   it("ends the start-up at a step that throws and hands the failure to the recorder", async () => {

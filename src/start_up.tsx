@@ -1,6 +1,6 @@
 import type { Root } from "react-dom/client";
 import { Environment } from "./config/environment";
-import { preloadLikelyScreen, preloadStartRoute } from "./config/start_screens";
+import { nextTask, preloadLikelyScreen, preloadStartRoute } from "./config/start_screens";
 import { ExceptionRecorder, stackOf } from "./core/exception_recorder";
 import { FrameworkErrors, installGlobalErrorHandlers, recordFrameworkError } from "./core/framework_errors";
 import { DefaultFirebaseOptions } from "./firebase_options";
@@ -30,14 +30,15 @@ function signedIn(): boolean {
 export async function main(container: HTMLElement): Promise<Root | undefined> {
   installGlobalErrorHandlers();
   try {
-    // The drawing half and the splash's set-up download together, while the session is restored.
-    const drawing = import("./draw");
+    // The drawing half and then the splash's set-up are asked for while the session is restored,
+    // each a task after the set-up's own work, so each is evaluated in a task of its own.
+    const drawing = nextTask().then(() => import("./draw"));
     drawing.catch(() => undefined);
     void orientation.get().lockPortrait();
     initializeFirebase(DefaultFirebaseOptions.currentPlatform);
     // A session kept from an earlier run is restored before any screen asks who is signed in.
     const sessionRestored = auth.get().authStateReady();
-    preloadStartRoute();
+    void drawing.then(nextTask).then(preloadStartRoute, () => undefined);
     await sessionRestored;
     // The restored session tells which screen the start-up most likely ends on: it downloads now,
     // beside the set-up, rather than after it.

@@ -5,6 +5,15 @@ export const loadSplashSetUp = () => import("../pages/splash/splash_set_up");
 export const loadOnboarding = () => import("../pages/onboarding/onboarding_page");
 export const loadRoot = () => import("../pages/root/root_page");
 
+/**
+ * Settles in a later task. In a build the start-up's parts share one file, and each part is
+ * evaluated when it is first asked for: asked for a task apart, they are evaluated in tasks of
+ * their own rather than in one long one, and the browser can paint and answer in between.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Starts downloading what the first route needs next, before anything is drawn. */
 export function preloadStartRoute(): void {
   loadSplashSetUp().catch(() => undefined);

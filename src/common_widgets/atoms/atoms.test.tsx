@@ -20,6 +20,21 @@ describe("fitFontSize", () => {
     expect(size).toBe(expected);
     expect(tried.every((s, i) => i === 0 || tried[i - 1] - s === 1)).toBe(true);
   });
+
+  // A guess changes how many sizes are tried, never the size chosen.
+  it.each([
+    ["a guess just under the size that fits", 16, 10, 13, 12.4, 13, [12, 13, 14]],
+    ["a guess over it", 16, 10, 13, 14.2, 13, [14, 13]],
+    ["a guess right on it", 16, 10, 13, 13, 13, [13, 14]],
+    ["a guess past the start", 16, 10, 20, 30, 16, [16]],
+    ["a guess under the minimum, nothing fitting", 16, 10, 4, 2, 10, [10]],
+    ["a guess under the minimum, the minimum fitting", 16, 10, 11, 2, 11, [10, 11, 12]],
+  ])("%s", (_, start, min, fitsAt, guess, expected, tries) => {
+    const tried: number[] = [];
+    expect(fitFontSize(start, min, (s) => (tried.push(s), s <= fitsAt), guess)).toBe(expected);
+    expect(fitFontSize(start, min, (s) => s <= fitsAt)).toBe(expected);
+    expect(tried).toEqual(tries);
+  });
 });
 
 describe("AutoSizeText", () => {
@@ -35,10 +50,13 @@ describe("AutoSizeText", () => {
     vi.restoreAllMocks();
   });
   const reports: Array<() => void> = [];
+  const made: ScriptedObserver[] = [];
   class ScriptedObserver {
-    constructor(private readonly report: () => void) {}
-    observe() {
-      reports.push(this.report);
+    constructor(readonly report: (entries: Array<{ target: Element }>) => void) {
+      made.push(this);
+    }
+    observe(target: Element) {
+      reports.push(() => this.report([{ target }]));
     }
     unobserve() {}
     disconnect() {}
@@ -64,6 +82,29 @@ describe("AutoSizeText", () => {
     expect(el.style.fontSize).toBe(`${expected / 16}rem`);
     // A text that fits at the size it is drawn at is left as it is: no style written, no layout forced.
     if (expected === 16) expect(writes).toEqual([]);
+  });
+
+  it("fits texts reported together, each to its own size", () => {
+    measureText();
+    vi.stubGlobal("ResizeObserver", ScriptedObserver);
+    const texts: Array<[string, number]> = [
+      ["Descuentos", 16],
+      ["Descuentos online", 11],
+      ["Descuentos online de temporada", 10],
+      ["Tiendas", 16],
+    ];
+    const { container } = render(
+      <>
+        {texts.map(([text]) => (
+          <AutoSizeText key={text} text={text} fontSize={16} minFontSize={10} />
+        ))}
+      </>,
+    );
+    const targets = reports.splice(0).length;
+    expect(targets).toBe(texts.length);
+    // One observer serves every text, so one report can name them all.
+    act(() => made.at(-1)!.report([...container.querySelectorAll("[data-font-size]")].map((target) => ({ target }))));
+    expect([...container.querySelectorAll("[data-font-size]")].map((el) => Number(el.getAttribute("data-font-size")))).toEqual(texts.map(([, size]) => size));
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { imageCache, type ImageCache, type ImageProgress } from "../../platform/image_cache";
 import { renderWithApp } from "../../testing/render_with_app";
@@ -33,6 +33,7 @@ describe("ImageWithLoadingWidget", () => {
     URL.revokeObjectURL = () => undefined;
     renderWithApp(<ImageWithLoadingWidget url="https://img.example/a.png" alt="Producto" />);
     expect(screen.getByRole("progressbar")).not.toHaveAttribute("aria-valuenow");
+    await waitFor(() => expect(cache.urls).toHaveLength(1));
     act(() => cache.progress?.({ loaded: 25, total: 100 }));
     expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "25");
     await act(async () => cache.settle?.resolve(new Blob(["x"], { type: "image/png" })));
@@ -44,7 +45,17 @@ describe("ImageWithLoadingWidget", () => {
     const cache = new ControlledCache();
     imageCache.override(cache);
     renderWithApp(<ImageWithLoadingWidget url="https://img.example/missing.png" />);
+    await waitFor(() => expect(cache.urls).toHaveLength(1));
     await act(async () => cache.settle?.reject(new Error("image answered 404")));
     expect(screen.getByRole("img", { name: "No se pudo cargar la imagen" })).toBeInTheDocument();
+  });
+
+  it("asks nothing for a picture gone before its turn to ask", async () => {
+    const cache = new ControlledCache();
+    imageCache.override(cache);
+    const { unmount } = renderWithApp(<ImageWithLoadingWidget url="https://img.example/a.png" />);
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(cache.urls).toEqual([]);
   });
 });

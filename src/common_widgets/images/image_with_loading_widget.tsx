@@ -42,21 +42,26 @@ export function ImageWithLoadingWidget({ url, fit, alt = "", placeholder = true 
     const abort = new AbortController();
     let objectUrl: string | undefined;
     setState({ kind: "loading" });
-    imageCache
-      .get()
-      .load(url, (progress) => setState({ kind: "loading", progress }), abort.signal)
-      .then(
-        (blob) => {
-          if (abort.signal.aborted) return;
-          objectUrl = URL.createObjectURL(blob);
-          setState({ kind: "loaded", src: objectUrl });
-        },
-        (error: unknown) => {
-          if (abort.signal.aborted) return;
-          setState(error instanceof TypeError ? { kind: "direct" } : { kind: "failed" });
-        },
-      );
+    // Each picture asks for its bytes in a task of its own: a screen drawn with dozens of pictures
+    // does not start all their downloads in the one task that draws it.
+    const asking = setTimeout(() =>
+      imageCache
+        .get()
+        .load(url, (progress) => setState({ kind: "loading", progress }), abort.signal)
+        .then(
+          (blob) => {
+            if (abort.signal.aborted) return;
+            objectUrl = URL.createObjectURL(blob);
+            setState({ kind: "loaded", src: objectUrl });
+          },
+          (error: unknown) => {
+            if (abort.signal.aborted) return;
+            setState(error instanceof TypeError ? { kind: "direct" } : { kind: "failed" });
+          },
+        ),
+    );
     return () => {
+      clearTimeout(asking);
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
