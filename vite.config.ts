@@ -159,7 +159,15 @@ const START_UP_GROUPS: Array<{ name: string; roots: (info: ModuleGraph) => strin
     roots: () => ["start_up.tsx", "draw.tsx", "pages/splash/splash_set_up.ts", "pages/onboarding/onboarding_page.tsx"].map(srcFile),
   },
   // The search client is loaded at the home's first search, so it travels with the tab shell.
-  { name: "home", roots: (info) => [srcFile("pages/root/root_page.tsx"), ...(info(srcFile("platform/search.common.ts"))?.dynamicallyImportedIds ?? [])] },
+  // The tab shell's marker module rides in the same file, so the entry can download it early.
+  {
+    name: "home",
+    roots: (info) => [
+      srcFile("pages/root/root_page.tsx"),
+      srcFile("pages/root/tab_shell_file.ts"),
+      ...(info(srcFile("platform/search.common.ts"))?.dynamicallyImportedIds ?? []),
+    ],
+  },
 ];
 
 type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;

@@ -1,18 +1,17 @@
 import { CacheProvider } from "@emotion/react";
-import { startTransition } from "react";
+import { startTransition, type ComponentType } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import "./fonts.css";
 import { AppStatesProvider, processAppStates } from "./core/app_states";
 import { FrameworkErrorBoundary } from "./core/framework_errors";
 import { followSignInService } from "./core/session";
 import { createStyleCache } from "./core/style_cache";
-import { MyApp } from "./my_app";
 
-// The drawing half of the start-up (React's renderer, the material controls, the route table). A
-// build puts it in the set-up's file; the set-up asks for it a task later, so it is evaluated in a
-// task of its own.
+// The drawing half of the start-up: React's renderer and the app-wide states, around the app's own
+// component (the material controls, the route table). A build puts both in the set-up's file; the
+// set-up asks for each a task apart, so each is evaluated in a task of its own.
 
-export function draw(container: HTMLElement): Root {
+export function draw(container: HTMLElement, App: ComponentType): Root {
   const states = processAppStates();
   followSignInService(states);
   const root = createRoot(container);
@@ -23,7 +22,7 @@ export function draw(container: HTMLElement): Root {
       <CacheProvider value={styles}>
         <FrameworkErrorBoundary>
           <AppStatesProvider states={states}>
-            <MyApp />
+            <App />
           </AppStatesProvider>
         </FrameworkErrorBoundary>
       </CacheProvider>,

@@ -30,15 +30,16 @@ function signedIn(): boolean {
 export async function main(container: HTMLElement): Promise<Root | undefined> {
   installGlobalErrorHandlers();
   try {
-    // The drawing half and then the splash's set-up are asked for while the session is restored,
-    // each a task after the set-up's own work, so each is evaluated in a task of its own.
+    // The renderer, the app's component and then the splash's set-up are asked for while the
+    // session is restored, each a task after the one before, so each is evaluated in a task of its own.
     const drawing = nextTask().then(() => import("./draw"));
-    drawing.catch(() => undefined);
+    const app = drawing.then(nextTask).then(() => import("./my_app"));
+    app.catch(() => undefined);
     void orientation.get().lockPortrait();
     initializeFirebase(DefaultFirebaseOptions.currentPlatform);
     // A session kept from an earlier run is restored before any screen asks who is signed in.
     const sessionRestored = auth.get().authStateReady();
-    void drawing.then(nextTask).then(preloadStartRoute, () => undefined);
+    void app.then(nextTask).then(preloadStartRoute, () => undefined);
     await sessionRestored;
     // The restored session tells which screen the start-up most likely ends on: it downloads now,
     // beside the set-up, rather than after it.
@@ -56,8 +57,8 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
     });
     const reportsReady = errorReports.get().start({ dsn: Environment.sentryDSN, tracesSampleRate: 1.0 });
     for (const ready of [analyticsReady, reportsReady]) ready.catch((error: unknown) => void ExceptionRecorder.captureException(error, stackOf(error)));
-    const { draw } = await drawing;
-    return draw(container);
+    const [{ draw }, { MyApp }] = await Promise.all([drawing, app]);
+    return draw(container, MyApp);
   } catch (error) {
     void ExceptionRecorder.captureException(error, stackOf(error));
     return undefined;

@@ -19,6 +19,14 @@ export function preloadStartRoute(): void {
   loadSplashSetUp().catch(() => undefined);
 }
 
+/**
+ * Starts downloading the tab shell's file, for a visit that likely starts signed in, before the
+ * start-up knows it; the tab shell is evaluated only once the start-up asks for it.
+ */
+export function downloadTabShell(): void {
+  import("../pages/root/tab_shell_file").catch(() => undefined);
+}
+
 /** Starts loading the screen the start-up most likely ends on, so it is there when chosen. */
 export function preloadLikelyScreen(signedIn: boolean): void {
   (signedIn ? loadRoot() : loadOnboarding()).catch(() => undefined);
