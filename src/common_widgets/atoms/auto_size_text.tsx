@@ -130,14 +130,11 @@ export function AutoSizeText({
   const ref = useRef<HTMLElement>(null);
   const [size, setSize] = useState(() => Math.max(fontSize, minFontSize));
   // What the observer's callback fits to: this drawing's limits and the size it drew.
-  const limits = useRef({ fontSize, minFontSize, drawn: size });
+  const limits = useRef({ fontSize, minFontSize, drawn: size, oneLine: maxLines === 1 });
   const observer = useRef<ResizeObserver | null>(null);
   const fittedWidth = useRef<number | undefined>(undefined);
-  const oneLine = maxLines === 1;
-  const lines = useRef(oneLine);
-  lines.current = oneLine;
   useLayoutEffect(() => {
-    limits.current = { fontSize, minFontSize, drawn: size };
+    limits.current = { fontSize, minFontSize, drawn: size, oneLine: maxLines === 1 };
   });
 
   useLayoutEffect(() => {
@@ -151,11 +148,11 @@ export function AutoSizeText({
         const width = el.clientWidth;
         if (width === fittedWidth.current) return undefined;
         fittedWidth.current = width;
-        const { fontSize: start, minFontSize: min, drawn } = limits.current;
+        const { fontSize: start, minFontSize: min, drawn, oneLine } = limits.current;
         const scrollWidth = el.scrollWidth;
         if (drawn === Math.max(Math.floor(start), min) && !overflows(el)) return undefined;
         // On one line the text's width goes with its size: the overflow tells where to start.
-        return fitSteps(start, min, lines.current && scrollWidth > 0 ? (drawn * width) / scrollWidth : undefined);
+        return fitSteps(start, min, oneLine && scrollWidth > 0 ? (drawn * width) / scrollWidth : undefined);
       },
       fitted: (size) => {
         limits.current.drawn = size;
