@@ -2,6 +2,7 @@ import type { Root } from "react-dom/client";
 import { Environment } from "./config/environment";
 import { nextTask, preloadLikelyScreen, preloadStartRoute } from "./config/start_screens";
 import { ExceptionRecorder, stackOf } from "./core/exception_recorder";
+import { readyFontFaces } from "./core/font_faces";
 import { FrameworkErrors, installGlobalErrorHandlers, recordFrameworkError } from "./core/framework_errors";
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { segmentClient } from "./platform/analytics";
@@ -45,6 +46,8 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
     // beside the set-up, rather than after it.
     const restoredSignedIn = signedIn();
     preloadLikelyScreen(restoredSignedIn);
+    // The home draws most of the faces at once; a signed-out visit asks only for those it draws.
+    if (restoredSignedIn) void drawing.then(() => readyFontFaces(), () => undefined);
     rememberSignedIn(restoredSignedIn);
     FrameworkErrors.onError = recordFrameworkError;
     Environment.load();
