@@ -1,11 +1,7 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
+import { keyframes } from "@emotion/react";
+import type { CSSProperties } from "react";
 import { AppColors } from "../../utils/app_colors";
-
-/** MUI draws its stroke in a 44-unit box; this gives a stroke of `stroke` pixels at `size`. */
-export function thicknessFor(size: number, stroke: number): number {
-  return (stroke * 44) / size;
-}
 
 export interface SpinnerProps {
   color?: string;
@@ -14,16 +10,34 @@ export interface SpinnerProps {
   label?: string;
 }
 
+const turn = keyframes`to { transform: rotate(360deg); }`;
+
+// One element, its ring drawn by its own background: a screen of pictures adds and removes dozens
+// of spinners while it loads, and every element added or removed costs the browser a layout object.
+const RING = {
+  display: "block",
+  flexShrink: 0,
+  width: 18,
+  height: 18,
+  borderRadius: "50%",
+  // The arc's length comes from the element's --arc; the mask keeps a stroke of 2 of the disc.
+  background: "conic-gradient(currentColor var(--arc), transparent 0)",
+  mask: "radial-gradient(farthest-side, transparent calc(100% - 2.5px), #000 calc(100% - 2px))",
+} as const;
+const SPINNING = { ...RING, "--arc": "0.7turn", animation: `${turn} 1.4s linear infinite` } as const;
+
 /** The app's small spinner: 18 × 18, stroke 2. */
 export function SmallSpinner({ color = AppColors.darkGrey, value, label = "Cargando" }: SpinnerProps) {
+  const spinning = value === undefined;
   return (
-    <CircularProgress
-      size={18}
-      thickness={thicknessFor(18, 2)}
-      variant={value === undefined ? "indeterminate" : "determinate"}
-      value={value === undefined ? undefined : value * 100}
+    <Box
+      component="span"
+      role="progressbar"
       aria-label={label}
-      sx={{ color, display: "block" }}
+      aria-valuenow={spinning ? undefined : Math.round(value * 100)}
+      sx={spinning ? SPINNING : RING}
+      // Colour and fraction go in the element's own style, so each spinner shares the same rule.
+      style={{ color, ...(spinning ? null : { "--arc": `${value}turn` }) } as CSSProperties}
     />
   );
 }

@@ -57,29 +57,25 @@ const PENDING_ROW = { visibility: "hidden" } as const;
 export function AlgoliaHomeProductsWidget({ user, title, pageTitle, ruleContext, featuredOnly, discountsOnly, answer }: ProductsRowProps) {
   const screen = useScreenContext();
   const hits = answer && "page" in answer ? answer.page.items : [];
-  if (answer === undefined) {
-    return (
-      <Box aria-hidden inert sx={PENDING_ROW}>
-        <ScrollingRowWidget title={title} onTap={() => undefined}>
-          <Box sx={{ height: featuredOnly ? 290 : 400 }} />
-        </ScrollingRowWidget>
-      </Box>
-    );
-  }
-  if (hits.length === 0) return null;
+  const pending = answer === undefined;
+  if (!pending && hits.length === 0) return null;
+  // The pending row and the answered one are the same elements: the answer only fills the row in.
   return (
-    <ScrollingRowWidget
-      title={title}
-      onTap={() =>
-        void screen.navigator.push(
-          <AlgoliaProductsPage query="" user={user} isSearch={false} featuredOnly={featuredOnly} discountsOnly={discountsOnly} title={pageTitle} ruleContext={ruleContext} />,
-        )
-      }
-    >
-      <Box sx={{ height: featuredOnly ? 290 : 400, boxSizing: "border-box", py: "24px" }}>
-        <AlgoliaHomeProductsRow user={user} featuredOnly={featuredOnly} hits={hits} />
-      </Box>
-    </ScrollingRowWidget>
+    <Box aria-hidden={pending || undefined} inert={pending} sx={pending ? PENDING_ROW : undefined}>
+      <ScrollingRowWidget
+        title={title}
+        onTap={() => {
+          if (pending) return;
+          void screen.navigator.push(
+            <AlgoliaProductsPage query="" user={user} isSearch={false} featuredOnly={featuredOnly} discountsOnly={discountsOnly} title={pageTitle} ruleContext={ruleContext} />,
+          );
+        }}
+      >
+        <Box sx={{ height: featuredOnly ? 290 : 400, boxSizing: "border-box", py: "24px" }}>
+          {pending ? null : <AlgoliaHomeProductsRow user={user} featuredOnly={featuredOnly} hits={hits} />}
+        </Box>
+      </ScrollingRowWidget>
+    </Box>
   );
 }
 
