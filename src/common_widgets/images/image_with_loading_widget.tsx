@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
+import { registerRunStateReset } from "../../core/run_state";
 import { imageCache, type ImageProgress } from "../../platform/image_cache";
 import { AppColors } from "../../utils/app_colors";
 import { Icon } from "../atoms/icons";
@@ -24,6 +25,34 @@ export function progressValue(progress: ImageProgress | undefined): number | und
   return progress.loaded / progress.total;
 }
 
+// Pictures waiting for their turn to ask for their bytes, one a task. A screen drawn with dozens of
+// pictures sets one timer for the lot from its drawing, and each turn sets the next.
+const turns: Array<() => void> = [];
+let turnTimer: ReturnType<typeof setTimeout> | undefined;
+
+function nextTurn(): void {
+  turnTimer = undefined;
+  const run = turns.shift();
+  if (turns.length > 0) turnTimer = setTimeout(nextTurn);
+  run?.();
+}
+
+/** Runs `run` in a task of its own, after the pictures already waiting; the answer takes it back. */
+function awaitTurn(run: () => void): () => void {
+  turns.push(run);
+  turnTimer ??= setTimeout(nextTurn);
+  return () => {
+    const at = turns.indexOf(run);
+    if (at >= 0) turns.splice(at, 1);
+  };
+}
+
+registerRunStateReset(() => {
+  turns.length = 0;
+  if (turnTimer !== undefined) clearTimeout(turnTimer);
+  turnTimer = undefined;
+});
+
 type State =
   | { kind: "loading"; progress?: ImageProgress }
   | { kind: "loaded"; src: string }
@@ -44,7 +73,7 @@ export function ImageWithLoadingWidget({ url, fit, alt = "", placeholder = true 
     setState({ kind: "loading" });
     // Each picture asks for its bytes in a task of its own: a screen drawn with dozens of pictures
     // does not start all their downloads in the one task that draws it.
-    const asking = setTimeout(() =>
+    const cancelTurn = awaitTurn(() =>
       imageCache
         .get()
         .load(url, (progress) => setState({ kind: "loading", progress }), abort.signal)
@@ -61,7 +90,7 @@ export function ImageWithLoadingWidget({ url, fit, alt = "", placeholder = true 
         ),
     );
     return () => {
-      clearTimeout(asking);
+      cancelTurn();
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };

@@ -74,7 +74,8 @@ describe("merchant cards", () => {
         <SmallMerchantCard merchant={m} width={74} height={74} />
       </>,
     );
-    if (shows === "img") expect(await screen.findAllByRole("img", { name: "Tienda La Esquina" })).toHaveLength(3);
+    // The pictures ask for their bytes a task apart: wait for all three, not the first.
+    if (shows === "img") await waitFor(() => expect(screen.getAllByRole("img", { name: "Tienda La Esquina" })).toHaveLength(3));
     else expect(screen.getAllByText("Tienda La Esquina")).toHaveLength(3);
     expect(download).not.toHaveBeenCalled();
   });

@@ -45,7 +45,8 @@ export const ONCE_PER_SHOWING = {
 export function useScreenLoad<T>(resource: QueryKey, load: () => Promise<T>, { enabled = true }: ScreenLoadOptions = {}): UseQueryResult<T> {
   const query = useQuery({
     queryKey: useShowingKey(resource),
-    queryFn: load,
+    // The load starts a microtask later, on a short stack, rather than inside the drawing's effects.
+    queryFn: () => Promise.resolve().then(load),
     enabled,
     ...ONCE_PER_SHOWING,
   });
