@@ -1,7 +1,8 @@
 /**
- * Asks for every font face the page declares and has not loaded yet, one a task apart. A face is
- * otherwise loaded, and decoded, inside the first layout that needs it: the home's first layout would
- * decode all of them at once. Each face's answer is decoded in a task of its own instead.
+ * Asks for every font face the page declares and has not loaded yet. A face is otherwise asked for,
+ * and decoded, inside the first layout that needs it: the home's first layout would do that for all
+ * of them at once. Asked for before, each is decoded when its bytes arrive; one the browser already
+ * holds is decoded in the task that asks, so each is asked for in a task of its own.
  */
 export function readyFontFaces(fonts: FontFaceSet | undefined = typeof document === "undefined" ? undefined : document.fonts): void {
   if (!fonts) return;

@@ -26,21 +26,25 @@ export function progressValue(progress: ImageProgress | undefined): number | und
 }
 
 // Pictures waiting for their turn to ask for their bytes, one a task. A screen drawn with dozens of
-// pictures sets one timer for the lot from its drawing, and each turn sets the next.
+// pictures sets one timer from its drawing; the first turn sets one for each picture still waiting,
+// all at once, so none waits behind a chain of timers (which browsers slow down).
 const turns: Array<() => void> = [];
-let turnTimer: ReturnType<typeof setTimeout> | undefined;
+let timers = 0;
 
 function nextTurn(): void {
-  turnTimer = undefined;
+  timers = Math.max(0, timers - 1);
   const run = turns.shift();
-  if (turns.length > 0) turnTimer = setTimeout(nextTurn);
+  for (; timers < turns.length; timers++) setTimeout(nextTurn);
   run?.();
 }
 
-/** Runs `run` in a task of its own, after the pictures already waiting; the answer takes it back. */
+/** Runs `run` in a task of its own, after the pictures already waiting; the returned function takes it back. */
 function awaitTurn(run: () => void): () => void {
   turns.push(run);
-  turnTimer ??= setTimeout(nextTurn);
+  if (timers === 0) {
+    timers = 1;
+    setTimeout(nextTurn);
+  }
   return () => {
     const at = turns.indexOf(run);
     if (at >= 0) turns.splice(at, 1);
@@ -49,8 +53,7 @@ function awaitTurn(run: () => void): () => void {
 
 registerRunStateReset(() => {
   turns.length = 0;
-  if (turnTimer !== undefined) clearTimeout(turnTimer);
-  turnTimer = undefined;
+  timers = 0;
 });
 
 type State =

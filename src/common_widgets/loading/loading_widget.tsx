@@ -20,7 +20,7 @@ const RING = {
   width: 18,
   height: 18,
   borderRadius: "50%",
-  // The arc's length comes from the element's --arc; the mask keeps a stroke of 2 of the disc.
+  // The arc's length comes from the element's --arc; the mask keeps a ring 2px wide of the disc.
   background: "conic-gradient(currentColor var(--arc), transparent 0)",
   mask: "radial-gradient(farthest-side, transparent calc(100% - 2.5px), #000 calc(100% - 2px))",
 } as const;
@@ -29,6 +29,8 @@ const SPINNING = { ...RING, "--arc": "0.7turn", animation: `${turn} 1.4s linear 
 /** The app's small spinner: 18 × 18, stroke 2. */
 export function SmallSpinner({ color = AppColors.darkGrey, value, label = "Cargando" }: SpinnerProps) {
   const spinning = value === undefined;
+  // Colour and fraction go in the element's own style, so every spinner shares the same rule.
+  const style: CSSProperties & { "--arc"?: string } = { color, ...(spinning ? null : { "--arc": `${value}turn` }) };
   return (
     <Box
       component="span"
@@ -36,8 +38,7 @@ export function SmallSpinner({ color = AppColors.darkGrey, value, label = "Carga
       aria-label={label}
       aria-valuenow={spinning ? undefined : Math.round(value * 100)}
       sx={spinning ? SPINNING : RING}
-      // Colour and fraction go in the element's own style, so each spinner shares the same rule.
-      style={{ color, ...(spinning ? null : { "--arc": `${value}turn` }) } as CSSProperties}
+      style={style}
     />
   );
 }

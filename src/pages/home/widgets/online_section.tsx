@@ -59,7 +59,8 @@ export function AlgoliaHomeProductsWidget({ user, title, pageTitle, ruleContext,
   const hits = answer && "page" in answer ? answer.page.items : [];
   const pending = answer === undefined;
   if (!pending && hits.length === 0) return null;
-  // The pending row and the answered one are the same elements: the answer only fills the row in.
+  // The pending row and the answered one are the same elements: the answer only fills the row in,
+  // so the home's first showing does not take one row's elements away to add another's.
   return (
     <Box aria-hidden={pending || undefined} inert={pending} sx={pending ? PENDING_ROW : undefined}>
       <ScrollingRowWidget
