@@ -45,7 +45,9 @@ export const ONCE_PER_SHOWING = {
 export function useScreenLoad<T>(resource: QueryKey, load: () => Promise<T>, { enabled = true }: ScreenLoadOptions = {}): UseQueryResult<T> {
   const query = useQuery({
     queryKey: useShowingKey(resource),
-    // The load starts a microtask later, on a short stack, rather than inside the drawing's effects.
+    // The load starts a microtask later, still in the same task, but on a short stack: a browser that
+    // records each timer and request with the stack that set it (its performance tools do) records
+    // a few frames, not the drawing's whole depth.
     queryFn: () => Promise.resolve().then(load),
     enabled,
     ...ONCE_PER_SHOWING,
