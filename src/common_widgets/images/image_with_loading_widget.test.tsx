@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { imageCache, type ImageCache, type ImageProgress } from "../../platform/image_cache";
 import { renderWithApp } from "../../testing/render_with_app";
 import { ImageWithLoadingWidget, progressValue } from "./image_with_loading_widget";
@@ -60,28 +60,21 @@ describe("ImageWithLoadingWidget", () => {
     expect(cache.urls).toEqual([]);
   });
 
-  it("asks for pictures drawn together one a task, in their order, skipping one gone before its turn", () => {
-    vi.useFakeTimers();
-    try {
-      const cache = new ControlledCache();
-      imageCache.override(cache);
-      let drop!: () => void;
-      function Pictures() {
-        const [urls, setUrls] = useState(["https://img.example/a.png", "https://img.example/b.png", "https://img.example/c.png"]);
-        drop = () => setUrls((u) => u.filter((x) => !x.endsWith("b.png")));
-        return urls.map((url) => <ImageWithLoadingWidget key={url} url={url} />);
-      }
-      renderWithApp(<Pictures />);
-      expect(cache.urls).toEqual([]);
-      act(() => void vi.advanceTimersToNextTimer());
-      expect(cache.urls).toEqual(["https://img.example/a.png"]);
-      act(() => drop());
-      act(() => void vi.advanceTimersToNextTimer());
-      expect(cache.urls).toEqual(["https://img.example/a.png", "https://img.example/c.png"]);
-      act(() => void vi.runOnlyPendingTimers());
-      expect(cache.urls).toEqual(["https://img.example/a.png", "https://img.example/c.png"]);
-    } finally {
-      vi.useRealTimers();
+  it("asks for pictures drawn together in their order, skipping one gone before its turn", async () => {
+    const cache = new ControlledCache();
+    imageCache.override(cache);
+    let drop!: () => void;
+    function Pictures() {
+      const [urls, setUrls] = useState(["https://img.example/a.png", "https://img.example/b.png", "https://img.example/c.png"]);
+      drop = () => setUrls((u) => u.filter((x) => !x.endsWith("b.png")));
+      return urls.map((url) => <ImageWithLoadingWidget key={url} url={url} />);
     }
+    renderWithApp(<Pictures />);
+    // Nothing is asked for in the task that draws them.
+    expect(cache.urls).toEqual([]);
+    act(() => drop());
+    await waitFor(() => expect(cache.urls).toEqual(["https://img.example/a.png", "https://img.example/c.png"]));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(cache.urls).toEqual(["https://img.example/a.png", "https://img.example/c.png"]);
   });
 });

@@ -25,26 +25,35 @@ export function progressValue(progress: ImageProgress | undefined): number | und
   return progress.loaded / progress.total;
 }
 
-// Pictures waiting for their turn to ask for their bytes, one a task. A screen drawn with dozens of
-// pictures sets one timer from its drawing; the first turn sets one for each picture still waiting,
-// all at once, so none waits behind a chain of timers (which browsers slow down).
+// Pictures waiting for their turn to ask for their bytes, one a task, each turn after the one
+// before, so the first pictures drawn are the first asked for. The turns come as messages: browsers
+// slow a chain of timers (4 ms a step after five, once a second on a hidden page), not messages.
 const turns: Array<() => void> = [];
-let timers = 0;
+let turnDue = false;
+const channel = typeof MessageChannel === "undefined" ? undefined : new MessageChannel();
+if (channel) {
+  channel.port1.onmessage = nextTurn;
+  // Under Node (the tests) a port that listens would keep the process running.
+  (channel.port1 as { unref?: () => void }).unref?.();
+}
+
+function askTurn(): void {
+  turnDue = true;
+  if (channel) channel.port2.postMessage(null);
+  else setTimeout(nextTurn);
+}
 
 function nextTurn(): void {
-  timers = Math.max(0, timers - 1);
+  turnDue = false;
   const run = turns.shift();
-  for (; timers < turns.length; timers++) setTimeout(nextTurn);
+  if (turns.length > 0) askTurn();
   run?.();
 }
 
 /** Runs `run` in a task of its own, after the pictures already waiting; the returned function takes it back. */
 function awaitTurn(run: () => void): () => void {
   turns.push(run);
-  if (timers === 0) {
-    timers = 1;
-    setTimeout(nextTurn);
-  }
+  if (!turnDue) askTurn();
   return () => {
     const at = turns.indexOf(run);
     if (at >= 0) turns.splice(at, 1);
@@ -53,7 +62,7 @@ function awaitTurn(run: () => void): () => void {
 
 registerRunStateReset(() => {
   turns.length = 0;
-  timers = 0;
+  turnDue = false;
 });
 
 type State =
