@@ -77,7 +77,8 @@ describe("the credit scoring", () => {
     const h = await setupCredit();
     const messages = await quietMessages();
     h.credit.answer = "hang";
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
+    // The clock moves only when the test moves it: a loaded machine must not reach 60 s early.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const scoring = scoringOf().score();
     await vi.advanceTimersByTimeAsync(CREDIT_DATA_TIMEOUT_MS - 1);
     let settled = false;
