@@ -5,7 +5,7 @@ import { lazyScreen as screen } from "../core/navigation/lazy_screen";
 
 import { loadOnboarding, loadRoot } from "./start_screens";
 
-export { loadSplashSetUp, preloadLikelyScreen, preloadStartRoute } from "./start_screens";
+export { loadSplashSetUp, nextTask, preloadLikelyScreen, preloadStartRoute } from "./start_screens";
 
 
 // Start-up and update

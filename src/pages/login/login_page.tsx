@@ -2,6 +2,7 @@ import { useState } from "react";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { LoadingScreen } from "../../common_widgets/loading/loading_widget";
+import { nextTask } from "../../config/screens";
 import { queryKeys } from "../../common_widgets/screen/query_keys";
 import { useScreenLoad } from "../../common_widgets/screen/use_screen_load";
 import { ExceptionRecorder, stackOf } from "../../core/exception_recorder";
@@ -16,11 +17,9 @@ const fadeIn = keyframes`
   to { opacity: 1; }
 `;
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** The remembered e-mail, or null; a failed read (the store, or the registry not filled yet) is reported and counts as none. */
 async function readRememberedEmail(): Promise<string | null> {
-  await nextTurn();
+  await nextTask();
   try {
     return (await getIt.get(SeedInformationService).readValue(SeedServiceKey.email)) ?? null;
   } catch (e) {

@@ -41,8 +41,6 @@ const safelyLogged = (): boolean => signedInUser() !== null;
 /** The set-up's code, asked for early by the start-up. */
 export const loadSplashSetUp = Screens.loadSplashSetUp;
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** A screen load's state as the first-screen rule reads it; undefined while the load was never started. */
 function loadState<D, T>(query: UseQueryResult<D>, value: (data: D) => T): LoadState<T> | undefined {
   if (!hasStarted(query)) return undefined;
@@ -57,7 +55,7 @@ async function setUpFirstScreen(): Promise<FirstScreenFacts> {
   // The set-up's code and the likely first screen load while the launch view shows.
   const setUp = loadSplashSetUp();
   Screens.preloadLikelyScreen(safelyLogged());
-  await nextTurn();
+  await Screens.nextTask();
   const facts = await (await setUp).prepareFirstScreen();
   // Its failure is read by the screen's load of it, a moment later; it is not a stray rejection.
   facts.userLoad.catch(() => undefined);
