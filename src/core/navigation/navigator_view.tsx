@@ -49,7 +49,8 @@ export function useBackGuard(allowBack: BackGuard): void {
   useEffect(() => {
     latest.current = allowBack;
   });
-  useEffect(() => route?.addBackGuard(() => latest.current()), [route]);
+  // In place when the screen is drawn, not an effect later: a back pressed as it first shows is refused too.
+  useLayoutEffect(() => route?.addBackGuard(() => latest.current()), [route]);
 }
 
 const BARRIER_COLOR = "rgba(0, 0, 0, 0.54)";
