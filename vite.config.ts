@@ -145,8 +145,8 @@ function pages() {
 const assetFileNames = (asset: { names?: string[] }) => (asset.names?.includes(UNHASHED_ASSET) ? "assets/[name][extname]" : "assets/[name]-[hash][extname]");
 
 // The start-up in three files rather than dozens, each one round trip on a slow phone link: what
-// the entry itself imports (with the module-preload polyfill); what the start-up, the drawing half,
-// the app's component, the splash's set-up and the onboarding reach; what the tab shell and the
+// the entry itself imports (with the module-preload polyfill); what the start-up, the material base,
+// the drawing half, the app's component, the splash's set-up and the onboarding reach; what the tab shell and the
 // search client reach.
 // Each group is what its roots reach by static imports, less what an earlier group holds; whatever
 // none reaches keeps the automatic chunks. The entry stays a chunk no other imports, as the gallery
@@ -157,7 +157,7 @@ const START_UP_GROUPS: Array<{ name: string; roots: (info: ModuleGraph) => strin
   { name: "entry", roots: (info) => [PRELOAD_POLYFILL, BUNDLER_RUNTIME, ...(info(srcFile("main.tsx"))?.importedIds ?? [])] },
   {
     name: "start",
-    roots: () => ["start_up.tsx", "draw.tsx", "my_app.tsx", "pages/splash/splash_set_up.ts", "pages/onboarding/onboarding_page.tsx"].map(srcFile),
+    roots: () => ["start_up.tsx", "core/material_base.ts", "draw.tsx", "my_app.tsx", "pages/splash/splash_set_up.ts", "pages/onboarding/onboarding_page.tsx"].map(srcFile),
   },
   // The search client is loaded at the home's first search, so it travels with the tab shell.
   // The tab shell's marker module rides in the same file, so the entry can download it early.

@@ -31,9 +31,15 @@ function signedIn(): boolean {
 export async function main(container: HTMLElement): Promise<Root | undefined> {
   installGlobalErrorHandlers();
   try {
-    // The renderer, the app's component and then the splash's set-up are asked for while the
-    // session is restored, each a task after the one before, so each is evaluated in a task of its own.
-    const drawing = nextTask().then(() => import("./draw"));
+    // This file's evaluation and the set-up's first steps are a task apart.
+    await nextTask();
+    // The material base, the renderer, the app's component and then the splash's set-up are asked
+    // for while the session is restored, each a task after the one before, so each is evaluated in a
+    // task of its own.
+    const drawing = nextTask()
+      .then(() => import("./core/material_base"))
+      .then(nextTask)
+      .then(() => import("./draw"));
     const app = drawing.then(nextTask).then(() => import("./my_app"));
     app.catch(() => undefined);
     void orientation.get().lockPortrait();
