@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
-import { registerRunStateReset } from "../../core/run_state";
+import { awaitTurn } from "../../core/turns";
 import { imageCache, type ImageProgress } from "../../platform/image_cache";
 import { AppColors } from "../../utils/app_colors";
 import { Icon } from "../atoms/icons";
@@ -24,46 +24,6 @@ export function progressValue(progress: ImageProgress | undefined): number | und
   if (progress.loaded > progress.total) return undefined;
   return progress.loaded / progress.total;
 }
-
-// Pictures waiting for their turn to ask for their bytes, one a task, each turn after the one
-// before, so the first pictures drawn are the first asked for. The turns come as messages: browsers
-// slow a chain of timers (4 ms a step after five, once a second on a hidden page), not messages.
-const turns: Array<() => void> = [];
-let turnDue = false;
-const channel = typeof MessageChannel === "undefined" ? undefined : new MessageChannel();
-if (channel) {
-  channel.port1.onmessage = nextTurn;
-  // Under Node (the tests) a port that listens would keep the process running.
-  (channel.port1 as { unref?: () => void }).unref?.();
-}
-
-function askTurn(): void {
-  turnDue = true;
-  if (channel) channel.port2.postMessage(null);
-  else setTimeout(nextTurn);
-}
-
-function nextTurn(): void {
-  turnDue = false;
-  const run = turns.shift();
-  if (turns.length > 0) askTurn();
-  run?.();
-}
-
-/** Runs `run` in a task of its own, after the pictures already waiting; the returned function takes it back. */
-function awaitTurn(run: () => void): () => void {
-  turns.push(run);
-  if (!turnDue) askTurn();
-  return () => {
-    const at = turns.indexOf(run);
-    if (at >= 0) turns.splice(at, 1);
-  };
-}
-
-registerRunStateReset(() => {
-  turns.length = 0;
-  turnDue = false;
-});
 
 type State =
   | { kind: "loading"; progress?: ImageProgress }

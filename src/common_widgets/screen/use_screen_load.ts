@@ -1,5 +1,6 @@
 import { createContext, createElement, useContext, useDeferredValue, useMemo, useState, type ReactNode } from "react";
 import { useQuery, type QueryKey, type UseQueryResult } from "@tanstack/react-query";
+import { inTurn } from "../../core/turns";
 
 let showings = 0;
 
@@ -45,10 +46,10 @@ export const ONCE_PER_SHOWING = {
 export function useScreenLoad<T>(resource: QueryKey, load: () => Promise<T>, { enabled = true }: ScreenLoadOptions = {}): UseQueryResult<T> {
   const query = useQuery({
     queryKey: useShowingKey(resource),
-    // The load starts a microtask later, still in the same task, but on a short stack: a browser that
-    // records each timer and request with the stack that set it (its performance tools do) records
-    // a few frames, not the drawing's whole depth.
-    queryFn: () => Promise.resolve().then(load),
+    // Each load starts in a task of its own, in the order asked: a screen's dozen loads do not all
+    // build their requests in the task that drew it, and each starts on a short stack (a browser
+    // that records each timer and request with the stack that set it records a few frames).
+    queryFn: () => inTurn(load),
     enabled,
     ...ONCE_PER_SHOWING,
   });
