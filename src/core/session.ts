@@ -270,5 +270,10 @@ export async function deleteAccount(states: AppStates): Promise<AccountDeletionO
     await ExceptionRecorder.captureException(error, stackOf(error));
     return String(error).includes(PENDING_INSTALLMENTS_REFUSAL) ? { kind: "pendingInstallments" } : { kind: "failed", error };
   }
+  return signOutAfterDeletion(states);
+}
+
+/** The sign-out that follows a deletion; a failed one leaves the account deleted but still signed in. */
+export async function signOutAfterDeletion(states: AppStates): Promise<AccountDeletionOutcome> {
   return (await signOut(states)) ? { kind: "deleted" } : { kind: "deletedStillSignedIn" };
 }

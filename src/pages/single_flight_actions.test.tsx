@@ -58,7 +58,7 @@ import { ProfilePage } from "./profile/profile_page";
 import { setupProfile } from "./profile/profile_test_support";
 import { deferred } from "../testing/deferred";
 import { stubPagerGlobals } from "../common_widgets/carousel_slider/pager_test_support";
-import { DeleteAccountPage } from "./settings/delete_account_page";
+import { DELETION_UNKNOWN_TEXT, DeleteAccountPage } from "./settings/delete_account_page";
 // Orders
 import { setupOrders } from "../common_widgets/orders/orders_test_support";
 import { OrderDetailsLoaderPage as MyOrderDetailsLoaderPage } from "./orders/order_details_loader_page";
@@ -1216,6 +1216,8 @@ const DELETION_CUSTOMER = SPLASH_CUSTOMERS["splash-up-to-date"];
 const ACCOUNT_DELETED: Expected = { sees: "", routes: ["delete", "/onBoardingPage"], kept: { [SeedServiceKey.email]: DELETION_CUSTOMER.email } };
 const DELETION_FAILED: Expected = { sees: "Eliminar cuenta", routes: ["delete"], kept: { [SeedServiceKey.email]: DELETION_CUSTOMER.email } };
 const ACCOUNT_DELETED_AWAY: Expected = { sees: "", routes: ["left"], kept: ACCOUNT_DELETED.kept };
+// Only the account's DELETED status proves a deletion: the page stays, told it is unknown, still signed in.
+const DELETION_UNKNOWN: Expected = { sees: RECHECK_LABEL, routes: ["delete"], kept: ACCOUNT_DELETED.kept };
 
 const DELETION_ROW: Omit<ActionRow, "expected"> & { expected: Record<MoneyFaultName, Expected> } = {
   name: "the account deletion",
@@ -1231,8 +1233,9 @@ const DELETION_ROW: Omit<ActionRow, "expected"> & { expected: Record<MoneyFaultN
     "malformed body": ACCOUNT_DELETED,
     "dropped answer": DELETION_FAILED,
     "30 s delay": ACCOUNT_DELETED,
-    // The account went though its answer did not come: the account's read says so.
-    "answer lost after acting": ACCOUNT_DELETED,
+    // The account went though its answer did not come, and the account's read finds none: a missing
+    // account is no deletion the backend defines.
+    "answer lost after acting": DELETION_UNKNOWN,
     // The deletion and its sign-out end; nothing opens over the screen the person went to.
     "leaving the screen": ACCOUNT_DELETED_AWAY,
   },
@@ -1252,13 +1255,19 @@ describe("settings single-flight actions under faults", () => {
     if (want.sees) expect(await screen.findByRole("button", { name: want.sees }, { timeout: 5000 })).toBeVisible();
     const sent = h.requests().filter((r) => r.method === DELETION_ROW.method && r.path === DELETION_ROW.path);
     expect(sent).toHaveLength(1);
-    // Signed out exactly when the account went.
-    const deleted = want !== DELETION_FAILED;
+    const unknown = want === DELETION_UNKNOWN;
+    // Unknown: the notice stands where the deletion's button was.
+    if (unknown) {
+      expect(screen.getByText(DELETION_UNKNOWN_TEXT)).toBeVisible();
+      expect(screen.queryByRole("button", { name: "Eliminar cuenta" })).toBeNull();
+    }
+    // Signed out exactly when the account is known to have gone.
+    const deleted = want !== DELETION_FAILED && !unknown;
     expect(h.auth.currentUser() === null).toBe(deleted);
     // The sandbox answers a garbled body in place of acting on it.
-    if (fault !== "malformed body") expect(h.sandbox.state.users.has(DELETION_CUSTOMER.uid)).toBe(!deleted);
+    if (fault !== "malformed body") expect(h.sandbox.state.users.has(DELETION_CUSTOMER.uid)).toBe(want === DELETION_FAILED);
     for (const [key, value] of Object.entries(want.kept)) expect(h.secure.entries.get(key)).toBe(value);
-    measured("account deletion", fault, { requests: sent.length, done: deleted, sees: deleted ? (fault === LEAVING ? "deleted, signed out; nothing opened" : "deleted: onboarding") : "\"Eliminar cuenta\" again", kept: keptText(want.kept) });
+    measured("account deletion", fault, { requests: sent.length, done: unknown ? "unknown" : deleted, sees: unknown ? `"${DELETION_UNKNOWN_TEXT}"` : deleted ? (fault === LEAVING ? "deleted, signed out; nothing opened" : "deleted: onboarding") : "\"Eliminar cuenta\" again", kept: keptText(want.kept) });
   });
 });
 

@@ -6,14 +6,15 @@ import { PrimaryButton } from "../../common_widgets/buttons/primary_button";
 import { TertiaryButton } from "../../common_widgets/buttons/tertiary_button";
 import { LoadingWidget } from "../../common_widgets/loading/loading_widget";
 import { DefaultPage } from "../../common_widgets/pages/default_page";
-import { useSingleFlight } from "../../common_widgets/screen/use_single_flight";
+import { OutcomeUnknownNotice } from "../../common_widgets/screen/outcome_unknown_notice";
+import { OUTCOME_UNKNOWN, useSingleFlight, type ReadOutcome } from "../../common_widgets/screen/use_single_flight";
 import { CantDeleteAccount, OnBoardingPage } from "../../config/screens";
 import { useAppStates } from "../../core/app_states";
 import { useNavigator } from "../../core/navigation";
-import { deleteAccount, signOut, type AccountDeletionOutcome } from "../../core/session";
+import { deleteAccount, signOutAfterDeletion, type AccountDeletionOutcome } from "../../core/session";
 import { getIt } from "../../core/get_it";
 import type { AppStates } from "../../core/app_states";
-import { BrivelaError } from "../../models/brivela_error/brivela_error";
+import { UserStatus, type User } from "../../models/users/user";
 import { UserService } from "../../services/user_service";
 import { AppColors } from "../../utils/app_colors";
 
@@ -28,15 +29,24 @@ export function AccountStepWidget({ text }: { text: string }) {
   return <TickLine text={text} tickColor={AppColors.white} boxColor={AppColors.darkGrey} />;
 }
 
-/** After the deletion's answer was lost: an account the backend no longer knows was deleted, and is signed out of. */
-async function findDeletedAccount(states: AppStates): Promise<{ value: AccountDeletionOutcome } | undefined> {
+export const DELETION_UNKNOWN_TEXT = "No pudimos confirmar si tu cuenta se eliminó. Antes de intentarlo de nuevo, toca «Consultar de nuevo» en unos minutos.";
+
+/**
+ * After the deletion's answer was lost: only the account's own DELETED status proves it went, and
+ * its sign-out follows; any other status proves it did not. A missing account proves neither.
+ */
+async function findDeletedAccount(states: AppStates): Promise<ReadOutcome<AccountDeletionOutcome>> {
+  let user: User;
   try {
-    await getIt.get(UserService).getUser({ fromBackend: true });
-    return undefined;
-  } catch (e) {
-    if (!(e instanceof BrivelaError && e.statusCode === 404)) throw e;
+    user = await getIt.get(UserService).getUser({ fromBackend: true });
+  } catch {
+    // A 404 is no deletion the backend defines, and any other failure reads nothing.
+    return OUTCOME_UNKNOWN;
   }
-  return { value: (await signOut(states)) ? { kind: "deleted" } : { kind: "deletedStillSignedIn" } };
+  // An account without a status holds nothing to decide on.
+  if (user.status === undefined) return OUTCOME_UNKNOWN;
+  if (user.status !== UserStatus.DELETED) return undefined;
+  return { value: await signOutAfterDeletion(states) };
 }
 
 /**
@@ -59,6 +69,8 @@ export function DeleteAccountPage() {
       if (outcome.kind === "deleted") void navigator.push(<OnBoardingPage />, { name: "/onBoardingPage", kind: "page" });
       else if (outcome.kind === "pendingInstallments") void navigator.push(<CantDeleteAccount />, { kind: "page" });
     },
+    // The notice that the outcome is unknown stands in the button's place.
+    showUnknown: () => undefined,
   });
   return (
     <DefaultPage
@@ -79,13 +91,17 @@ export function DeleteAccountPage() {
           <Box sx={{ flex: 1 }} />
           {/* The two buttons 8 apart, outside the column's own gaps. */}
           <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-            <Box sx={{ height: 57, display: "flex", flexDirection: "column", justifyContent: "center" }}>
-              {deletion.busy ? (
-                <LoadingWidget />
-              ) : (
-                <TertiaryButton label="Eliminar cuenta" backgroundColor={AppColors.errorRed} borderColor={AppColors.lightBorder} textColor={AppColors.darkGrey} onPressed={() => deletion.run()} />
-              )}
-            </Box>
+            {deletion.unknown && !deletion.busy ? (
+              <OutcomeUnknownNotice text={DELETION_UNKNOWN_TEXT} flight={deletion} />
+            ) : (
+              <Box sx={{ height: 57, display: "flex", flexDirection: "column", justifyContent: "center" }}>
+                {deletion.busy ? (
+                  <LoadingWidget />
+                ) : (
+                  <TertiaryButton label="Eliminar cuenta" backgroundColor={AppColors.errorRed} borderColor={AppColors.lightBorder} textColor={AppColors.darkGrey} onPressed={() => deletion.run()} />
+                )}
+              </Box>
+            )}
             <PrimaryButton label="Seguir en Brivela" fullWidth onPressed={() => void navigator.pushNamedAndRemoveUntil("/appNavigation", () => false)} />
           </Box>
         </Box>

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Fault } from "../../../sandbox/faults";
+import { RECHECK_LABEL } from "../../common_widgets/screen/outcome_unknown_notice";
 import { redrawable } from "../../common_widgets/screen/redraw_test_support";
 import { createAppStates } from "../../core/app_states";
 import { SeedServiceKey } from "../../core/seed_information_service";
-import { User } from "../../models/users/user";
+import { User, UserStatus } from "../../models/users/user";
 import { RecordingSegmentClient, segmentClient } from "../../platform/analytics";
 import { teardownBackendHarness } from "../../testing/backend_harness";
 import { DEMO_SHOPPER_EMAIL, DEMO_SHOPPER_JSON } from "../../testing/fixtures/demo_shopper";
@@ -12,7 +14,7 @@ import { renderWithApp } from "../../testing/render_with_app";
 import { setupLogin, type LoginHarness } from "../login/login_test_support";
 import { signedInCustomer } from "../sign_up/personal_data/sign_up_test_support";
 import { CantDeleteAccount } from "./cant_delete_account";
-import { DeleteAccountPage } from "./delete_account_page";
+import { DELETION_UNKNOWN_TEXT, DeleteAccountPage } from "./delete_account_page";
 import { accountRows, MyAccountPage, NAME_PENDING } from "./my_account_page";
 import { SecurityAndPrivacyPage } from "./security_and_privacy_page";
 
@@ -201,6 +203,54 @@ describe("DeleteAccountPage", () => {
     act(() => void app.navigator.push(<DeleteAccountPage />, { name: "delete" }));
     await app.user.click(await screen.findByRole("button", { name: "Seguir en Brivela" }));
     await waitFor(() => expect(routeNames(app)).toEqual(["/appNavigation"]));
+  });
+});
+
+// After the deletion's answer is lost, the account's read decides: its DELETED status is done,
+// another status is not done, and a missing account or a failed read is unknown.
+const ACCOUNT_PATH = `/users/${UP_TO_DATE.uid}`;
+const DELETED_ACCOUNT = { ...UP_TO_DATE.json, status: UserStatus.DELETED };
+type ReadFault = Omit<Fault, "method" | "path">;
+type Told = "deleted" | "offered again" | "unknown";
+
+/** What the page shows for a decision, and whether it signed out. */
+async function expectTold(app: ReturnType<typeof renderWithApp>, h: LoginHarness, told: Told): Promise<void> {
+  if (told === "deleted") await waitFor(() => expect(routeNames(app)).toEqual(["delete", "/onBoardingPage"]));
+  else {
+    if (told === "unknown") expect(await screen.findByText(DELETION_UNKNOWN_TEXT)).toBeVisible();
+    else expect(await screen.findByRole("button", { name: "Eliminar cuenta" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Eliminar cuenta" }) === null).toBe(told === "unknown");
+    expect(screen.queryByRole("button", { name: RECHECK_LABEL }) === null).toBe(told !== "unknown");
+    expect(routeNames(app)).toEqual(["delete"]);
+  }
+  expect(h.auth.currentUser() === null).toBe(told === "deleted");
+}
+
+describe("DeleteAccountPage, its answer lost", () => {
+  it.each<[string, ReadFault, ReadFault[], Told[]]>([
+    ["the account read answers status DELETED", { dropAfter: true }, [{ body: DELETED_ACCOUNT }], ["deleted"]],
+    ["the account read answers another status", { drop: true }, [], ["offered again"]],
+    ["the account read answers 404", { dropAfter: true }, [], ["unknown"]],
+    ["the account read answers 500", { dropAfter: true }, [{ status: 500 }], ["unknown"]],
+    ["the account read's connection drops", { dropAfter: true }, [{ drop: true }], ["unknown"]],
+    ["read again, status DELETED", { dropAfter: true }, [{ status: 500 }, { body: DELETED_ACCOUNT }], ["unknown", "deleted"]],
+    ["read again, another status", { drop: true }, [{ status: 500 }], ["unknown", "offered again"]],
+    ["read again, still 404", { dropAfter: true }, [], ["unknown", "unknown"]],
+  ])("%s", async (_, deletion, reads, told) => {
+    const h = await signedInCustomer("splash-up-to-date");
+    h.sandbox.script({ method: "DELETE", path: ACCOUNT_PATH, ...deletion, times: 1 });
+    // The newest script answers first: scripted backwards, the reads answer in their order.
+    for (const read of [...reads].reverse()) h.sandbox.script({ method: "GET", path: ACCOUNT_PATH, ...read, times: 1 });
+    const accountReads = () => h.requests().filter((r) => r.method === "GET" && r.path.startsWith(`${ACCOUNT_PATH}?`)).length;
+    const app = renderWithApp(<DeleteAccountPage />, { route: "delete" });
+    await app.user.click(screen.getByRole("button", { name: "Eliminar cuenta" }));
+    for (const [i, decision] of told.entries()) {
+      // "Consultar de nuevo" only reads the account again.
+      if (i > 0) await app.user.click(screen.getByRole("button", { name: RECHECK_LABEL }));
+      await waitFor(() => expect(accountReads()).toBe(i + 1));
+      await expectTold(app, h, decision);
+    }
+    expect(h.requests().filter((r) => r.method === "DELETE")).toHaveLength(1);
   });
 });
 
