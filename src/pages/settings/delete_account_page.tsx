@@ -33,7 +33,7 @@ export const DELETION_UNKNOWN_TEXT = "No pudimos confirmar si tu cuenta se elimi
 
 /**
  * After the deletion's answer was lost: only the account's own DELETED status proves it went, and
- * its sign-out follows; any other status proves it did not. A missing account proves neither.
+ * its sign-out follows; any other status, or none, proves it did not. A missing account proves neither.
  */
 async function findDeletedAccount(states: AppStates): Promise<ReadOutcome<AccountDeletionOutcome>> {
   let user: User;
@@ -43,8 +43,7 @@ async function findDeletedAccount(states: AppStates): Promise<ReadOutcome<Accoun
     // A 404 is no deletion the backend defines, and any other failure reads nothing.
     return OUTCOME_UNKNOWN;
   }
-  // An account without a status holds nothing to decide on.
-  if (user.status === undefined) return OUTCOME_UNKNOWN;
+  // The account is still there, with or without a status.
   if (user.status !== UserStatus.DELETED) return undefined;
   return { value: await signOutAfterDeletion(states) };
 }

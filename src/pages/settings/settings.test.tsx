@@ -207,9 +207,10 @@ describe("DeleteAccountPage", () => {
 });
 
 // After the deletion's answer is lost, the account's read decides: its DELETED status is done,
-// another status is not done, and a missing account or a failed read is unknown.
+// another status or none is not done, and a missing account or a failed read is unknown.
 const ACCOUNT_PATH = `/users/${UP_TO_DATE.uid}`;
 const DELETED_ACCOUNT = { ...UP_TO_DATE.json, status: UserStatus.DELETED };
+const ACCOUNT_WITHOUT_STATUS = { ...UP_TO_DATE.json, status: undefined };
 type ReadFault = Omit<Fault, "method" | "path">;
 type Told = "deleted" | "offered again" | "unknown";
 
@@ -230,6 +231,7 @@ describe("DeleteAccountPage, its answer lost", () => {
   it.each<[string, ReadFault, ReadFault[], Told[]]>([
     ["the account read answers status DELETED", { dropAfter: true }, [{ body: DELETED_ACCOUNT }], ["deleted"]],
     ["the account read answers another status", { drop: true }, [], ["offered again"]],
+    ["the account read answers no status", { drop: true }, [{ body: ACCOUNT_WITHOUT_STATUS }], ["offered again"]],
     ["the account read answers 404", { dropAfter: true }, [], ["unknown"]],
     ["the account read answers 500", { dropAfter: true }, [{ status: 500 }], ["unknown"]],
     ["the account read's connection drops", { dropAfter: true }, [{ drop: true }], ["unknown"]],
