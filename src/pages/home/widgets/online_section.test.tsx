@@ -32,13 +32,14 @@ describe("a product row of the home", () => {
     let give!: (answer: RowAnswer) => void;
     const { container } = renderWithApp(<Pending onAnswer={(g) => (give = g)} />);
     const section = container.querySelector("section[aria-label='Descuentos online']")!;
-    expect(section.closest("[aria-hidden='true'][inert]")).not.toBeNull();
+    // Unseen, it is out of what is read out and of what can be tapped.
+    expect(section).not.toBeVisible();
     expect(screen.queryByRole("region", { name: "Descuentos online" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Ver más" })).toBeNull();
 
     act(() => give(withHits(3)));
     expect(screen.getByRole("region", { name: "Descuentos online" })).toBe(section);
-    expect(section.closest("[aria-hidden]")).toBeNull();
-    expect(section.closest("[inert]")).toBeNull();
+    expect(section).toBeVisible();
   });
 
   it.each([

@@ -50,7 +50,10 @@ interface ProductsRowProps {
   answer: RowAnswer | undefined;
 }
 
-/** Keeps a row's room, unseen, while its search runs, so what is below does not jump when it arrives. */
+/**
+ * Keeps a row's room, unseen, while its search runs, so what is below does not jump when it arrives.
+ * An unseen row can be neither read out, focused nor tapped, so the answer changes only its class.
+ */
 const PENDING_ROW = { visibility: "hidden" } as const;
 
 /** One row of product cards from the latest answer; a failed or empty answer hides the row. */
@@ -62,7 +65,7 @@ export function AlgoliaHomeProductsWidget({ user, title, pageTitle, ruleContext,
   // The pending row and the answered one are the same elements: the answer only fills the row in,
   // so the home's first showing does not take one row's elements away to add another's.
   return (
-    <Box aria-hidden={pending || undefined} inert={pending} sx={pending ? PENDING_ROW : undefined}>
+    <Box sx={pending ? PENDING_ROW : undefined}>
       <ScrollingRowWidget
         title={title}
         onTap={() => {
