@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import useEmblaCarousel from "embla-carousel-react";
+import { useCarousel } from "./use_carousel";
 import { useEffect, useLayoutEffect, useReducer, useRef } from "react";
 import { AppColors } from "../../utils/app_colors";
 import { cssOf, poppins } from "../atoms/text_style";
@@ -27,7 +27,7 @@ export function FiniteCarouselSlider({ slides, onFinish }: FiniteCarouselSliderP
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const show = useRef<SlideShow>(null);
   if (show.current === null || show.current.count !== slides.length) show.current = new SlideShow(slides.length);
-  const [viewport, pager] = useEmblaCarousel({ loop: false, duration: 20 });
+  const [viewport, pager] = useCarousel({ loop: false, duration: 20 });
   const finish = useRef(onFinish);
   useLayoutEffect(() => {
     finish.current = onFinish;

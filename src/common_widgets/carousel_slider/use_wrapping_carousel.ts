@@ -1,4 +1,4 @@
-import useEmblaCarousel from "embla-carousel-react";
+import { useCarousel } from "./use_carousel";
 import { useEffect, useState } from "react";
 
 /**
@@ -7,7 +7,7 @@ import { useEffect, useState } from "react";
  */
 export function useWrappingCarousel(count: number) {
   const several = count > 1;
-  const [viewport, carousel] = useEmblaCarousel({ loop: several, watchDrag: several, startIndex: 0 });
+  const [viewport, carousel] = useCarousel({ loop: several, watchDrag: several, startIndex: 0 });
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     if (!carousel) return;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCarousel } from "../../common_widgets/carousel_slider/use_carousel";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import useEmblaCarousel from "embla-carousel-react";
 import { AssetImage } from "../../common_widgets/atoms/asset_image";
 import { AutoSizeText } from "../../common_widgets/atoms/auto_size_text";
 import { Icon } from "../../common_widgets/atoms/icons";
@@ -76,7 +76,7 @@ function FooterWidget() {
 export function OnBoardingPage() {
   const states = useAppStates();
   const [index, setIndex] = useState(0);
-  const [viewport, pager] = useEmblaCarousel({ loop: false, duration: 30, startIndex: 0 });
+  const [viewport, pager] = useCarousel({ loop: false, duration: 30, startIndex: 0 });
   const indexRef = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const count = ONBOARDING_STEPS.length;
