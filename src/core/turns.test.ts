@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetRunState } from "./run_state";
 import { awaitTurn, inTurn } from "./turns";
 
@@ -42,5 +42,19 @@ describe("turns", () => {
     takeBack();
     await last;
     expect(ran).toEqual(["first", "last"]);
+  });
+
+  it.each([
+    ["before it is asked for", true],
+    ["while it waits for its turn", false],
+  ])("never starts work whose signal aborts %s, and refuses it with the signal's reason", async (_, abortFirst) => {
+    const work = vi.fn(async () => 1);
+    const abort = new AbortController();
+    if (abortFirst) abort.abort(new Error("gone"));
+    const settled = inTurn(work, abort.signal).catch((error: Error) => error.message);
+    if (!abortFirst) abort.abort(new Error("gone"));
+    expect(await settled).toBe("gone");
+    await task();
+    expect(work).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
 import { registerRunStateReset } from "./run_state";
 
-// Work waiting for a task of its own, one a task, each turn after the one before, so what a screen
-// asks for first starts first and no drawing starts dozens of downloads in the one task that
-// draws it. The turns come as messages: browsers slow a chain of timers (4 ms a step after five,
-// once a second on a hidden page), not messages.
+// Work waiting for a task of its own, one a task, each turn after the one before, in the order
+// asked, so no drawing starts dozens of loads and downloads in the one task that draws it. The
+// turns come as messages: browsers slow a chain of timers (4 ms a step after five, once a second
+// on a hidden page), not messages.
 const turns: Array<() => void> = [];
 let turnDue = false;
 const channel = typeof MessageChannel === "undefined" ? undefined : new MessageChannel();
@@ -36,16 +36,29 @@ export function awaitTurn(run: () => void): () => void {
   };
 }
 
-/** Starts `work` in its turn; settles as it does. */
-export function inTurn<T>(work: () => Promise<T>): Promise<T> {
+/**
+ * Starts `work` in its turn; settles as it does. Work whose `signal` aborts before its turn never
+ * starts, and is refused with the signal's reason; once started, it runs to its end.
+ */
+export function inTurn<T>(work: () => Promise<T>, signal?: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    awaitTurn(() => {
+    if (signal?.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const onAbort = () => {
+      takeBack();
+      reject(signal?.reason);
+    };
+    const takeBack = awaitTurn(() => {
+      signal?.removeEventListener("abort", onAbort);
       try {
         work().then(resolve, reject);
       } catch (error) {
         reject(error);
       }
     });
+    signal?.addEventListener("abort", onAbort, { once: true });
   });
 }
 

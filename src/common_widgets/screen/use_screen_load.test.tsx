@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { focusManager, onlineManager } from "@tanstack/react-query";
 import { describe, expect, it, vi } from "vitest";
+import { awaitTurn } from "../../core/turns";
 import { renderWithApp } from "../../testing/render_with_app";
 import { queryKeys } from "./query_keys";
 import { redrawable } from "./redraw_test_support";
@@ -54,5 +55,35 @@ describe("useScreenLoad", () => {
     act(() => void navigator.push(<Greeting load={load} />));
     expect(await screen.findByText("Hola, Eva")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it("starts a screen's loads each in a task of its own, in the order asked, once each", async () => {
+    const started: string[] = [];
+    // What a load leaves for the end of its task runs before the next load starts.
+    const load = (name: string) => async () => {
+      started.push(name);
+      queueMicrotask(() => started.push(`${name}'s task ends`));
+      return name;
+    };
+    function TwoParts() {
+      const first = useScreenLoad(["first"], load("first"));
+      const second = useScreenLoad(["second"], load("second"));
+      return <p>{first.data && second.data ? "listo" : "cargando"}</p>;
+    }
+    renderWithApp(<TwoParts />);
+    expect(started).toEqual([]);
+    expect(await screen.findByText("listo")).toBeVisible();
+    expect(started).toEqual(["first", "first's task ends", "second", "second's task ends"]);
+  });
+
+  it("a load whose screen went before its turn never starts", async () => {
+    const load = vi.fn(async () => "Ana");
+    // Work asked for earlier holds the turn while the screen goes.
+    const earlier = new Promise<void>((resolve) => awaitTurn(resolve));
+    const { unmount } = renderWithApp(<Greeting load={load} />);
+    unmount();
+    await earlier;
+    await settle();
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -48,8 +48,9 @@ export function useScreenLoad<T>(resource: QueryKey, load: () => Promise<T>, { e
     queryKey: useShowingKey(resource),
     // Each load starts in a task of its own, in the order asked: a screen's dozen loads do not all
     // build their requests in the task that drew it, and each starts on a short stack (a browser
-    // that records each timer and request with the stack that set it records a few frames).
-    queryFn: () => inTurn(load),
+    // that records each timer and request with the stack that set it records a few frames). A load
+    // whose screen went, or that a retry replaced, before its turn never starts.
+    queryFn: ({ signal }) => inTurn(load, signal),
     enabled,
     ...ONCE_PER_SHOWING,
   });
