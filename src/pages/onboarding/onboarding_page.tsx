@@ -121,6 +121,8 @@ export function OnBoardingPage() {
 
   useEffect(() => {
     if (!pager) return;
+    // The pager comes a drawing after the page: a tap or an advance meanwhile moved only the dots.
+    if (indexRef.current !== pager.selectedScrollSnap()) pager.scrollTo(indexRef.current, true);
     const onSelect = () => select(pager.selectedScrollSnap());
     pager.on("select", onSelect);
     return () => void pager.off("select", onSelect);
