@@ -90,7 +90,7 @@ export function DeleteAccountPage() {
           <Box sx={{ flex: 1 }} />
           {/* The two buttons 8 apart, outside the column's own gaps. */}
           <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-            {deletion.unknown && !deletion.busy ? (
+            {deletion.unknown ? (
               <OutcomeUnknownNotice text={DELETION_UNKNOWN_TEXT} flight={deletion} />
             ) : (
               <Box sx={{ height: 57, display: "flex", flexDirection: "column", justifyContent: "center" }}>
