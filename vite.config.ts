@@ -145,9 +145,9 @@ function pages() {
 const assetFileNames = (asset: { names?: string[] }) => (asset.names?.includes(UNHASHED_ASSET) ? "assets/[name][extname]" : "assets/[name]-[hash][extname]");
 
 // The start-up in three files rather than dozens, each one round trip on a slow phone link: what
-// the entry itself imports (with the module-preload polyfill); what the start-up, the material base,
-// the drawing half, the app's component, the splash's set-up and the onboarding reach; what the tab shell and the
-// search client reach.
+// the entry itself imports (with the module-preload polyfill); what the start-up, the material
+// base, the drawing half, the app's component, the splash's set-up and the onboarding reach; what
+// the tab shell and the search client reach.
 // Each group is what its roots reach by static imports, less what an earlier group holds; whatever
 // none reaches keeps the automatic chunks. The entry stays a chunk no other imports, as the gallery
 // page shares these modules and must not run the app's start-up.
